@@ -1,0 +1,48 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM-only packages (msw's dependencies, Iterable) need Babel as well.
+const esmPackages = [
+  'rettime',
+  '@open-draft/deferred-promise',
+  'until-async',
+  '@iterable/react-native-sdk',
+  'react-native-parsed-text',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-youtube-iframe',
+  'react-native-web-webview',
+  'react-native-webview',
+  'react-native-branch',
+  'react-native-background-fetch',
+  'lottie-react-native',
+  '@shopify/flash-list',
+  '@amplitude',
+  '@bugsnag',
+  'axios-case-converter',
+];
+
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
+  setupFiles: ['./test/setup-env.ts'],
+  setupFilesAfterEnv: ['./test/setup.ts'],
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': babelTransform,
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  testEnvironmentOptions: {
+    customExportConditions: [''],
+  },
+};

@@ -1,0 +1,10 @@
+import { CONFIG } from './config';
+
+describe('build configuration', () => {
+  it('points at the local back end by default and has no secrets', () => {
+    expect(CONFIG.API).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    expect(CONFIG.OAUTH_SERVER).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    expect(CONFIG.AMPLITUDE_API_KEY).toBe('');
+    expect(CONFIG.IS_DETOX).toBe(false);
+  });
+});

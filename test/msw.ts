@@ -1,0 +1,13 @@
+import { setupServer } from 'msw/node';
+
+/**
+ * One HTTP fake per test file: `const server = useMswServer()` at the top of a describe block,
+ * then `server.use(http.get(...))` per test. Unhandled requests fail the test.
+ */
+export function useMswServer() {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return server;
+}
