@@ -1,0 +1,4 @@
+export * from './storageKeys';
+export * from './queryKeys';
+export * from './app';
+export * from './analytics';

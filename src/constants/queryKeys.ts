@@ -1,0 +1,23 @@
+/**
+ * Keys under which the query cache holds server data. A feature that changes the data refetches
+ * or invalidates its key. Feature-specific keys live beside their features.
+ */
+
+/** The account record. */
+export const ACCOUNT_DATA_QUERY = 'accountDataQuery';
+/** The member's favourite brands; refetched after a favourite changes. */
+export const FAVORITE_BRANDS_QUERY = 'favoriteBrands';
+/** The gift-card catalogue of the rewards tab; refetched after a redemption. */
+export const REWARDS_GIFT_CARDS_QUERY = 'rewardsGiftCards';
+/** The weekly receipt limit; refetched after a submission and after a weekly-limit page view. */
+export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
+
+export const QUERY_KEYS = Object.freeze({
+  ACCOUNT_DATA_QUERY,
+  FAVORITE_BRANDS_QUERY,
+  REWARDS_GIFT_CARDS_QUERY,
+  WEEKLY_RECEIPT_LIMIT_KEY,
+} as const);
+
+export type QueryKeyName = keyof typeof QUERY_KEYS;
+export type SharedQueryKey = (typeof QUERY_KEYS)[QueryKeyName];
