@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from './render';
-import { useMswServer } from './msw';
+import { startMswServer } from './msw';
 
-const server = useMswServer();
+const server = startMswServer();
 
 describe('test harness', () => {
   it('renders inside the shared providers and fakes HTTP', async () => {

@@ -14,3 +14,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-branch', () => require('./mocks/react-native-branch'));
+jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
+jest.mock('lottie-react-native', () => require('./mocks/lottie-react-native'));
+jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));

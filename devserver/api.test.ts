@@ -1,0 +1,342 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer, readSettings } from './index';
+import { bearer, DEMO, get, signIn, startTestServer, type TestServer } from './testSupport';
+
+interface Offer {
+  id: string;
+  type: string;
+  activated: boolean;
+  brand?: { id: string; favorite: boolean; logo: string };
+}
+
+describe('REST back end', () => {
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.app.close());
+  beforeEach(async () => {
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    token = (await signIn(server.app)).access_token;
+  });
+
+  it('answers the member record only for the member’s own id', async () => {
+    const own = await get(server.app, `/api/users/${DEMO.id}`, token);
+    assert.equal(own.statusCode, 200);
+    assert.deepEqual(Object.keys(own.json()).sort(), [
+      'confirmed_email',
+      'email',
+      'feature_flags',
+      'first_name',
+      'id',
+      'last_name',
+      'signup_date',
+      'was_pending_user',
+    ]);
+    assert.equal((await get(server.app, '/api/users/1002', token)).statusCode, 404);
+  });
+
+  it('serves the landing slides before sign-in, with pictures on the requested host', async () => {
+    const page = await server.app.inject({
+      method: 'GET',
+      url: '/api/public/app-pages/public-pre-signup-v3',
+      headers: { host: '127.0.0.1:8787' },
+    });
+    assert.equal(page.statusCode, 200);
+    const [first] = page.json().widgets;
+    assert.equal(first.id, 'public-pre-signup-v3-splash');
+    assert.equal(first.items[0].headline, 'Shop better.\\nGet rewarded.');
+    const picture = first.items[0].background_image as string;
+    assert.equal(picture, 'http://127.0.0.1:8787/api/public/images/slide-background-1.svg');
+    const image = await get(server.app, new URL(picture).pathname);
+    assert.equal(image.statusCode, 200);
+    assert.match(String(image.headers['content-type']), /svg/);
+
+    for (const name of ['nothing', 'constructor', '__proto__']) {
+      assert.equal((await get(server.app, `/api/public/app-pages/${name}`)).statusCode, 404);
+    }
+  });
+
+  it('answers metadata with the minimum app versions, without sign-in', async () => {
+    const metadata = await get(server.app, '/api/metadata');
+    assert.equal(metadata.statusCode, 200);
+    assert.deepEqual(metadata.json().minimum_app_versions, { android: '1.0.0', ios: '1.0.0' });
+  });
+
+  it('filters offers by type and time, with the member’s activations and favourites', async () => {
+    const special = (
+      await get(server.app, '/api/offers?types=limited_time_offer,bundled_offer', token)
+    ).json<Offer[]>();
+    assert.ok(special.length > 0);
+    assert.ok(special.every((offer) => offer.type !== 'everyday_offer'));
+    assert.equal(special.find((offer) => offer.id === 'o-lto-fizz')?.activated, true);
+
+    const everyday = (await get(server.app, '/api/offers?types=everyday_offer', token)).json<
+      Offer[]
+    >();
+    assert.deepEqual(
+      everyday.filter((offer) => offer.brand?.favorite).map((offer) => offer.brand?.id),
+      ['b-oatfield', 'b-brightleaf'],
+    );
+
+    const archive = (await get(server.app, '/api/offers?expired=true', token)).json<Offer[]>();
+    assert.deepEqual(
+      archive.map((offer) => offer.id),
+      ['o-lto-brightleaf-old'],
+    );
+    assert.equal((await get(server.app, '/api/offers?types=coupon', token)).statusCode, 400);
+    assert.equal((await get(server.app, '/api/offers?date=2026-02-30', token)).statusCode, 400);
+  });
+
+  it('activates an offer once; expired and sold-out offers are refused', async () => {
+    const activate = (id: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: `/api/offers/${id}/activations`,
+        headers: bearer(token),
+        payload: { upc: '012345678905' },
+      });
+    const first = await activate('o-lto-crisps');
+    assert.equal(first.statusCode, 201);
+    assert.equal(first.json().activated, true);
+    assert.equal((await activate('o-lto-crisps')).statusCode, 409);
+    assert.equal((await activate('o-lto-brightleaf-old')).json().errors[0].code, 'offer-expired');
+    assert.equal((await activate('o-lto-greenpod')).json().errors[0].code, 'offer-sold-out');
+    assert.equal((await activate('o-missing')).statusCode, 404);
+
+    const removed = await server.app.inject({
+      method: 'DELETE',
+      url: '/api/offers/o-lto-crisps/activations',
+      headers: bearer(token),
+    });
+    assert.equal(removed.statusCode, 204);
+    const mine = (await get(server.app, '/api/offers?activated=true', token)).json<Offer[]>();
+    assert.ok(!mine.some((offer) => offer.id === 'o-lto-crisps'));
+  });
+
+  it('pages transactions newest first and filters them by type and channel', async () => {
+    const page = (query: string) =>
+      get(server.app, `/api/transactions?${query}`, token).then((answer) =>
+        answer.json<{ id: string; type: string; channel?: string; timestamp: string }[]>(),
+      );
+    const all = await page('page_number=1&page_size=50');
+    const times = all.map((transaction) => Date.parse(transaction.timestamp));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+
+    const [newestPoints] = await page('type=p&page_number=1&page_size=1');
+    assert.equal(newestPoints.type, 'p');
+    assert.equal(
+      (await page('type=p&page_number=2&page_size=1'))[0].id,
+      all.filter((t) => t.type === 'p')[1].id,
+    );
+
+    const digital = await page('type=p&receipt_channel=digital');
+    assert.ok(
+      digital.length > 0 && digital.every((transaction) => transaction.channel === 'digital'),
+    );
+    const adjustmentsAndBonuses = await page('types=a,b');
+    assert.deepEqual([...new Set(adjustmentsAndBonuses.map((t) => t.type))].sort(), ['a', 'b']);
+    assert.equal((await get(server.app, '/api/transactions?page_size=0', token)).statusCode, 400);
+  });
+
+  it('redeems points for a gift card that is approved after its review', async () => {
+    const redeem = (payload: Record<string, unknown>) =>
+      server.app.inject({
+        method: 'PUT',
+        url: '/api/account/points',
+        headers: bearer(token),
+        payload,
+      });
+    const answer = await redeem({ denomination_id: 'd-mm-10' });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.json().current_balance, 1350);
+    const [reward] = answer.json().rewards;
+    assert.equal(reward.status, 'processing');
+    assert.equal(reward.code, undefined);
+
+    server.clock.advance(6);
+    const approved = (await get(server.app, `/api/rewards/${reward.id}`, token)).json();
+    assert.equal(approved.status, 'approved');
+    assert.match(approved.code, /^QM-/);
+
+    const tooMuch = await redeem({ denomination_id: 'd-mm-25' });
+    assert.equal(tooMuch.statusCode, 422);
+    assert.equal(tooMuch.json().errors[0].code, 'insufficient-points');
+    const account = (await get(server.app, '/api/account', token)).json();
+    assert.equal(account.current_balance, 1350);
+  });
+
+  it('reports the weekly paper-receipt status', async () => {
+    const status = (await get(server.app, '/api/paper-receipt-status', token)).json();
+    assert.equal(status.weekly_limit, 7);
+    assert.equal(status.unlock, null);
+    assert.equal(status.receipts_remaining, 7 - status.transactions.length);
+  });
+
+  it('lists digital retailers with the member’s connection status only where connected', async () => {
+    const retailers = (await get(server.app, '/api/retailers', token)).json<
+      Record<string, unknown>[]
+    >();
+    assert.deepEqual(
+      retailers.map((retailer) => retailer.status),
+      ['connected', undefined, undefined],
+    );
+  });
+
+  it('takes app-event uploads of a signed-in member only', async () => {
+    const events = [{ type: 'app-opened', at: '2026-03-04T10:00:00.000Z' }];
+    const upload = (headers: Record<string, string>, payload: unknown) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/app-events',
+        headers,
+        payload: payload as Record<string, unknown>,
+      });
+    assert.equal((await upload({}, { events })).statusCode, 401);
+    assert.equal((await upload(bearer(token), { events: 'nope' })).statusCode, 400);
+    assert.equal((await upload(bearer(token), { events })).statusCode, 204);
+    const stored = (await get(server.app, '/__test/app-events')).json();
+    assert.deepEqual(
+      stored.map((entry: { events: unknown }) => entry.events),
+      [events],
+    );
+  });
+
+  it('answers unknown back-end paths with the error shape', async () => {
+    const answer = await server.app.inject({ method: 'POST', url: '/api/account' });
+    assert.equal(answer.statusCode, 404);
+    assert.deepEqual(answer.json(), {
+      errors: [{ message: 'Not found', code: 'not-found' }],
+      message: 'Not found',
+    });
+  });
+});
+
+describe('browser access', () => {
+  let server: TestServer;
+  let webApp: string;
+
+  before(async () => {
+    webApp = mkdtempSync(join(tmpdir(), 'quillmarsh-web-'));
+    writeFileSync(join(webApp, 'index.html'), '<!doctype html><title>Quillmarsh</title>');
+    writeFileSync(join(webApp, 'app.js'), 'console.log(1)');
+    server = await startTestServer({
+      staticDir: webApp,
+      corsOrigins: ['http://192.168.0.5:8081'],
+      testRoutes: false,
+    });
+  });
+  after(async () => {
+    await server.app.close();
+    rmSync(webApp, { recursive: true, force: true });
+  });
+
+  it('answers CORS for loopback and configured origins only', async () => {
+    const preflight = (origin: string) =>
+      server.app.inject({
+        method: 'OPTIONS',
+        url: '/api/account',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+    for (const origin of [
+      'http://localhost:8081',
+      'http://127.0.0.1:19006',
+      'http://192.168.0.5:8081',
+    ]) {
+      const answer = await preflight(origin);
+      assert.equal(answer.statusCode, 204, origin);
+      assert.equal(answer.headers['access-control-allow-origin'], origin);
+      assert.match(
+        String(answer.headers['access-control-allow-headers']),
+        /quillmarsh-device-token/,
+      );
+    }
+    for (const origin of ['https://evil.example', 'http://localhost.evil.example', 'null']) {
+      const answer = await preflight(origin);
+      assert.equal(answer.statusCode, 403, origin);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined);
+    }
+    const simple = await server.app.inject({
+      method: 'GET',
+      url: '/api/metadata',
+      headers: { origin: 'https://evil.example' },
+    });
+    assert.equal(simple.headers['access-control-allow-origin'], undefined);
+  });
+
+  it('refuses requests addressed to another host name', async () => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/api/metadata',
+      headers: { host: 'rebound.example:8787' },
+    });
+    assert.equal(answer.statusCode, 403);
+    assert.equal(answer.json().errors[0].code, 'unknown-host');
+  });
+
+  it('serves the web app with its index page for client-side routes', async () => {
+    const script = await get(server.app, '/app.js');
+    assert.equal(script.statusCode, 200);
+    for (const route of ['/', '/sign-in', '/account/retailers']) {
+      const page = await get(server.app, route);
+      assert.equal(page.statusCode, 200, route);
+      assert.match(page.body, /<title>Quillmarsh<\/title>/);
+      assert.equal(page.headers['cache-control'], 'no-cache');
+    }
+    assert.equal((await get(server.app, '/missing.js')).statusCode, 404);
+    const api = await get(server.app, '/api/nothing');
+    assert.equal(api.statusCode, 404);
+    assert.equal(api.json().message, 'Not found');
+  });
+
+  it('has no test routes unless started for tests', async () => {
+    assert.equal(
+      (await server.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode,
+      404,
+    );
+  });
+});
+
+describe('settings', () => {
+  it('reads the DEVSERVER_* environment', () => {
+    assert.deepEqual(readSettings({}).port, 8787);
+    const settings = readSettings({
+      DEVSERVER_PORT: '9000',
+      DEVSERVER_TEST_ROUTES: 'true',
+      DEVSERVER_ACCESS_TOKEN_TTL: '5',
+      DEVSERVER_CORS_ORIGINS: 'http://a.test:1, http://b.test:2',
+    });
+    assert.equal(settings.port, 9000);
+    assert.equal(settings.options.testRoutes, true);
+    assert.equal(settings.options.accessTokenTtlSeconds, 5);
+    assert.deepEqual(settings.options.corsOrigins, ['http://a.test:1', 'http://b.test:2']);
+    assert.throws(() => readSettings({ DEVSERVER_PORT: 'eighty' }), /DEVSERVER_PORT/);
+    assert.throws(
+      () => readSettings({ DEVSERVER_ACCESS_TOKEN_TTL: '-1' }),
+      /DEVSERVER_ACCESS_TOKEN_TTL/,
+    );
+  });
+
+  it('refuses a short signing key, a weak demo password and a missing web app folder', async () => {
+    await assert.rejects(buildServer({ signingKey: 'short' }), /at least 32 characters/);
+    await assert.rejects(buildServer({ demoPassword: 'password' }), /demo password/);
+    await assert.rejects(
+      buildServer({ staticDir: join(tmpdir(), 'no-such-folder') }),
+      /does not exist/,
+    );
+  });
+});

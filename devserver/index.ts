@@ -1,0 +1,124 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { extname } from 'node:path';
+
+import { DevServerContext } from './context';
+import { errorBody, HTTP_STATUS } from './errors';
+import { IMAGES_DIR } from './fixtures';
+import {
+  installAssetAddresses,
+  installErrorHandler,
+  installRequestGuards,
+  pathOf,
+  SERVER_PATH,
+} from './http';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthServerRoutes } from './routes/authServer';
+import { registerContentRoutes } from './routes/content';
+import { registerEarningsRoutes } from './routes/earnings';
+import { registerOfferRoutes } from './routes/offers';
+import { registerTestRoutes } from './routes/testing';
+import { registerTokenRoutes } from './routes/token';
+import { resolveOptions, type DevServerOptions } from './settings';
+
+export { DEMO_MEMBER_EMAIL } from './state';
+export {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_PORT,
+  HOST,
+  readSettings,
+  type DevServerOptions,
+} from './settings';
+
+/** Where each role is mounted; the app's default API and OAUTH_SERVER point here. */
+export const API_PREFIX = '/api';
+export const OAUTH_PREFIX = '/oauth';
+export const TEST_PREFIX = '/__test';
+const IMAGES_PATH = `${API_PREFIX}/public/images`;
+const BODY_LIMIT = 1024 * 1024;
+
+/**
+ * The local back end: the REST back end under "/api", the authorisation server under "/oauth",
+ * optionally the test routes under "/__test" and a built web app under "/". Not listening yet:
+ * tests call `inject`, `main.ts` calls `listen`.
+ */
+export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const settings = resolveOptions(options);
+  const ctx = await DevServerContext.create(settings);
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: settings.logger
+      ? {
+          level: 'info',
+          // Paths only: query strings may hold one-time tokens.
+          serializers: {
+            req: (request: { method?: string; url?: string }) => ({
+              method: request.method,
+              url: pathOf(request.url ?? ''),
+            }),
+          },
+        }
+      : false,
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+  installRequestGuards(app, settings);
+  installErrorHandler(app);
+  installAssetAddresses(app, IMAGES_PATH);
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const webAppRoute =
+      settings.staticDir !== undefined &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVER_PATH.test(path) &&
+      extname(path) === '';
+    if (webAppRoute) {
+      // Client-side routes of the web app all start from its index page.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply
+      .code(HTTP_STATUS.NOT_FOUND)
+      .send(errorBody([{ message: 'Not found', code: 'not-found' }]));
+  });
+
+  await app.register(
+    async (api) => {
+      registerTokenRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerOfferRoutes(api, ctx);
+      registerEarningsRoutes(api, ctx);
+      registerContentRoutes(api, ctx);
+      await api.register(fastifyStatic, {
+        root: IMAGES_DIR,
+        prefix: '/public/images/',
+        decorateReply: false,
+        maxAge: '1h',
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (oauth) => registerAuthServerRoutes(oauth, ctx), {
+    prefix: OAUTH_PREFIX,
+  });
+  if (settings.testRoutes) {
+    await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
+  }
+  if (settings.staticDir !== undefined) {
+    await app.register(fastifyStatic, {
+      root: settings.staticDir,
+      prefix: '/',
+      index: 'index.html',
+      setHeaders: (reply, filePath) => {
+        if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      },
+    });
+  }
+  return app;
+}

@@ -1,0 +1,352 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import type { DevServerContext } from '../context';
+import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
+import { findMemberByEmail, type Member } from '../state';
+import { bodyRecord, isRecord, isValidEmail, normaliseEmail, type JsonRecord } from '../validate';
+import { rewardView } from './earnings';
+
+const MAX_NAME_LENGTH = 100;
+const MAX_TICKET_LENGTH = 5000;
+/** A redeemed gift card is reviewed for a few seconds before it is approved. */
+export const REWARD_REVIEW_MS = 5000;
+
+export function accountRecord(member: Member): JsonRecord {
+  return {
+    id: member.id,
+    email: member.email,
+    first_name: member.first_name,
+    last_name: member.last_name,
+    status: member.status,
+    current_balance: member.current_balance,
+    lifetime_points: member.lifetime_points,
+    enrollment_code: member.enrollment_code,
+    referral_code: member.referral_code,
+    onboarding_completed: member.onboarding_completed,
+    confirmed_email: member.confirmed_email,
+    signup_date: member.signup_date,
+  };
+}
+
+export function userRecord(member: Member): JsonRecord {
+  return {
+    id: member.id,
+    email: member.email,
+    first_name: member.first_name,
+    last_name: member.last_name,
+    confirmed_email: member.confirmed_email,
+    signup_date: member.signup_date,
+    was_pending_user: member.was_pending_user,
+    feature_flags: member.feature_flags,
+  };
+}
+
+function nameField(body: JsonRecord, name: string, label: string): string | undefined {
+  if (!(name in body)) return undefined;
+  const value = body[name];
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw badRequest(`${label} is required`, name, 'required');
+  }
+  if (value.length > MAX_NAME_LENGTH) {
+    throw badRequest(`${label} must be at most ${MAX_NAME_LENGTH} characters`, name, 'too-long');
+  }
+  return value.trim();
+}
+
+/** A preference body sent unchanged by the app: any JSON object or list. */
+function preferenceBody(body: unknown): unknown {
+  if (!isRecord(body) && !Array.isArray(body)) {
+    throw badRequest('The request body must be a JSON object or list', undefined, 'invalid-body');
+  }
+  return body;
+}
+
+function findDenomination(
+  catalog: JsonRecord[],
+  denominationId: string,
+): { item: JsonRecord; denomination: JsonRecord } | undefined {
+  for (const item of catalog) {
+    const denominations = Array.isArray(item.denominations) ? item.denominations : [];
+    for (const denomination of denominations) {
+      if (isRecord(denomination) && String(denomination.id) === denominationId) {
+        return { item, denomination };
+      }
+    }
+  }
+  return undefined;
+}
+
+interface Channel {
+  name: string;
+  message_types: JsonRecord[];
+}
+
+function channelsOf(preferences: JsonRecord): Channel[] {
+  return Array.isArray(preferences.channels) ? (preferences.channels as Channel[]) : [];
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  // A blocked or closed member still reads the account: its status is how the app learns it.
+  app.get('/account', async (request) => accountRecord(ctx.member(request, true)));
+
+  app.get('/metadata', async () => ctx.state.metadata);
+
+  app.post('/logout', async (request, reply) => {
+    const { sessionId } = ctx.tokens.authenticate(ctx.bearerToken(request));
+    ctx.tokens.revokeSession(sessionId);
+    return reply.code(HTTP_STATUS.NO_CONTENT).send();
+  });
+
+  app.get<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const member = ctx.member(request);
+    if (request.params.id !== member.id) throw notFound('User');
+    return userRecord(member);
+  });
+
+  app.patch<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const member = ctx.member(request);
+    if (request.params.id !== member.id) throw notFound('User');
+    const body = bodyRecord(request.body);
+    const unknown = Object.keys(body).filter(
+      (key) => !['first_name', 'last_name', 'email'].includes(key),
+    );
+    if (unknown.length > 0) {
+      throw new ApiError(
+        HTTP_STATUS.BAD_REQUEST,
+        unknown.map((key): ErrorEntry => ({
+          message: `${key} cannot be changed`,
+          property: key,
+          code: 'unknown-field',
+        })),
+      );
+    }
+    const firstName = nameField(body, 'first_name', 'First name');
+    const lastName = nameField(body, 'last_name', 'Last name');
+    let email: string | undefined;
+    if ('email' in body) {
+      if (typeof body.email !== 'string' || !isValidEmail(normaliseEmail(body.email))) {
+        throw badRequest('Please enter a valid email address', undefined, 'invalid-email');
+      }
+      email = normaliseEmail(body.email);
+      const owner = findMemberByEmail(ctx.state, email);
+      if (owner && owner.id !== member.id) {
+        throw new ApiError(HTTP_STATUS.CONFLICT, {
+          message: 'Oops! An account with this email already exists',
+          property: 'email',
+          code: 'email-taken',
+        });
+      }
+    }
+    if (firstName !== undefined) member.first_name = firstName;
+    if (lastName !== undefined) member.last_name = lastName;
+    if (email !== undefined && email !== member.email) {
+      ctx.state.memberIdsByEmail.delete(member.email);
+      ctx.state.memberIdsByEmail.set(email, member.id);
+      member.email = email;
+      member.confirmed_email = false;
+    }
+    return userRecord(member);
+  });
+
+  app.post('/account/cancel', async (request) => {
+    const member = ctx.member(request);
+    bodyRecord(request.body);
+    member.status = 'closed';
+    ctx.tokens.revokeMember(member.id);
+    return { status: member.status };
+  });
+
+  app.get('/account/shopping-day-preferences', async (request) => {
+    return ctx.member(request).shopping_day_preferences;
+  });
+
+  app.put('/account/shopping-day-preferences', async (request) => {
+    const member = ctx.member(request);
+    if (!Array.isArray(request.body)) {
+      throw badRequest('The request body must be a list of preferences', undefined, 'invalid-body');
+    }
+    const days = Array.isArray(ctx.state.onboarding.shopping_days)
+      ? (ctx.state.onboarding.shopping_days as JsonRecord[])
+      : [];
+    const chosen = request.body.map((preference: unknown) => {
+      const id = isRecord(preference) ? preference.id : preference;
+      const day = days.find((entry) => entry.id === id);
+      if (!day) throw badRequest(`Unknown shopping day ${String(id)}`, 'id', 'invalid');
+      return day;
+    });
+    member.shopping_day_preferences = chosen;
+    return chosen;
+  });
+
+  app.put('/account/category-preferences', async (request) => {
+    const member = ctx.member(request);
+    member.category_preferences = preferenceBody(request.body);
+    return member.category_preferences;
+  });
+
+  app.put('/account/brand-preferences', async (request) => {
+    const member = ctx.member(request);
+    member.brand_preferences = preferenceBody(request.body);
+    return member.brand_preferences;
+  });
+
+  app.put('/account/onboarding', async (request) => {
+    const member = ctx.member(request);
+    const body = bodyRecord(request.body);
+    if (typeof body.version !== 'number') {
+      throw badRequest('version is required', 'version', 'required');
+    }
+    member.onboarding = { ...body, completed_at: ctx.nowIso() };
+    member.onboarding_completed = true;
+    return accountRecord(member);
+  });
+
+  // Redeems points for a gift card or a donation of the catalogue.
+  app.put('/account/points', async (request) => {
+    const member = ctx.member(request);
+    const body = bodyRecord(request.body);
+    const rawId = body.denomination_id;
+    if (typeof rawId !== 'string' && typeof rawId !== 'number') {
+      throw badRequest('denomination_id is required', 'denomination_id', 'required');
+    }
+    const quantity = body.quantity ?? 1;
+    if (
+      typeof quantity !== 'number' ||
+      !Number.isInteger(quantity) ||
+      quantity < 1 ||
+      quantity > 10
+    ) {
+      throw badRequest('quantity must be a whole number from 1 to 10', 'quantity', 'invalid');
+    }
+    const found = findDenomination(ctx.state.rewardsCatalog, String(rawId));
+    if (!found) throw notFound('Denomination');
+    const points = Number(found.denomination.points) * quantity;
+    if (!Number.isFinite(points) || points <= 0) throw notFound('Denomination');
+    if (points > member.current_balance) {
+      throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+        message: 'You don’t have enough points for this reward yet',
+        code: 'insufficient-points',
+      });
+    }
+    member.current_balance -= points;
+    const now = ctx.now();
+    const created = Array.from({ length: quantity }, () => {
+      const reward: JsonRecord = {
+        id: randomUUID(),
+        status: 'processing',
+        archive: false,
+        brand: found.item.brand,
+        denomination: found.denomination,
+        redeemed_at: new Date(now).toISOString(),
+        approve_at: now + REWARD_REVIEW_MS,
+      };
+      member.rewards.unshift(reward);
+      member.transactions.unshift({
+        id: randomUUID(),
+        type: 'r',
+        status: 'processed',
+        points: Number(found.denomination.points),
+        timestamp: new Date(now).toISOString(),
+        reward_id: reward.id,
+        amount: found.denomination.amount,
+        description: found.item.name,
+      });
+      return reward;
+    });
+    return {
+      current_balance: member.current_balance,
+      rewards: created.map((reward) => rewardView(reward, now)),
+    };
+  });
+
+  app.post('/account/support-ticket', async (request, reply) => {
+    const member = ctx.member(request);
+    const body = bodyRecord(request.body);
+    const texts = Object.values(body).filter((value) => typeof value === 'string');
+    if (texts.every((text) => text.trim() === '')) {
+      throw badRequest('Please tell us how we can help', 'message', 'required');
+    }
+    if (texts.some((text) => text.length > MAX_TICKET_LENGTH)) {
+      throw badRequest(
+        `Messages must be at most ${MAX_TICKET_LENGTH} characters`,
+        'message',
+        'too-long',
+      );
+    }
+    const ticket = { ...body, id: randomUUID(), status: 'open', created_at: ctx.nowIso() };
+    member.support_tickets.push(ticket);
+    return reply.code(HTTP_STATUS.CREATED).send({
+      id: ticket.id,
+      status: ticket.status,
+      created_at: ticket.created_at,
+    });
+  });
+
+  app.get('/account/referral-status', async (request) => {
+    const member = ctx.member(request);
+    const referred = [...ctx.state.members.values()].filter(
+      (other) => other.enrollment_code !== null && other.enrollment_code === member.referral_code,
+    ).length;
+    return {
+      referral_code: member.referral_code,
+      program_active: false,
+      referred_friends: referred,
+    };
+  });
+
+  app.get('/account/notification-preferences', async (request) => {
+    return ctx.member(request).notification_preferences;
+  });
+
+  // Only the `enabled` switches change; channels and message types are the server's.
+  app.put('/account/notification-preferences', async (request) => {
+    const member = ctx.member(request);
+    const body = bodyRecord(request.body);
+    if (!Array.isArray(body.channels)) {
+      throw badRequest('channels must be a list', 'channels', 'invalid');
+    }
+    const next: JsonRecord = structuredClone(member.notification_preferences);
+    const channels = channelsOf(next);
+    for (const sent of body.channels as unknown[]) {
+      const channel = isRecord(sent)
+        ? channels.find((entry) => entry.name === sent.name)
+        : undefined;
+      if (!isRecord(sent) || !channel || !Array.isArray(sent.message_types)) {
+        throw badRequest('Unknown notification channel', 'channels', 'invalid');
+      }
+      for (const sentType of sent.message_types as unknown[]) {
+        const type = isRecord(sentType)
+          ? channel.message_types.find((entry) => entry.id === sentType.id)
+          : undefined;
+        if (!isRecord(sentType) || !type || typeof sentType.enabled !== 'boolean') {
+          throw badRequest('Unknown notification type', 'message_types', 'invalid');
+        }
+        type.enabled = sentType.enabled;
+      }
+    }
+    member.notification_preferences = next;
+    return next;
+  });
+
+  const onboardingList = (name: string): unknown[] => {
+    const list = ctx.state.onboarding[name];
+    return Array.isArray(list) ? list : [];
+  };
+  const lists: [string, string][] = [
+    ['/onboarding/category-preferences', 'categories'],
+    ['/onboarding/brand-preferences', 'brands'],
+    ['/onboarding/shopping-day-preferences', 'shopping_days'],
+  ];
+  for (const [path, name] of lists) {
+    app.get(path, async (request) => {
+      ctx.member(request);
+      return onboardingList(name);
+    });
+  }
+  // Offers waiting for a member who joined through learn & earn.
+  app.get('/onboarding/pending-offers', async (request) => {
+    const member = ctx.member(request);
+    return member.was_pending_user ? onboardingList('pending_offers') : [];
+  });
+}

@@ -1,0 +1,335 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DevServerContext } from '../context';
+import { ApiError, badRequest, forbidden, HTTP_STATUS, type ErrorEntry } from '../errors';
+import type { MemberFixture } from '../fixtures';
+import { hashPassword, verifyPassword } from '../passwords';
+import {
+  findMemberByEmail,
+  issueOneTimeToken,
+  newMember,
+  redeemOneTimeToken,
+  type Member,
+} from '../state';
+import {
+  bodyRecord,
+  isRecord,
+  isStrongPassword,
+  isValidEmail,
+  normaliseEmail,
+  PASSWORD_RULE_MESSAGE,
+  requiredString,
+  type JsonRecord,
+} from '../validate';
+
+export const CREDENTIALS_ERROR = 'Invalid email/password combination';
+export const TEMPORARILY_BLOCKED_MESSAGE =
+  'Your account has been temporarily blocked after too many failed sign-in attempts. Please try again later or reset your password.';
+const INVALID_RESET_TOKEN_MESSAGE =
+  'This password reset link is invalid or has expired. Please request a new one.';
+
+const RESET_TOKEN_TTL_MS = 60 * 60 * 1000;
+const CONFIRMATION_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+const MAX_NAME_LENGTH = 100;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_PASSWORD_LENGTH = 128;
+const REGISTRATION_FIELDS = new Set([
+  'first_name',
+  'last_name',
+  'email',
+  'password',
+  'enrollment_code',
+]);
+const MAX_ATTRIBUTION_FIELDS = 20;
+
+// A member that does not exist still costs one hash check, so the answer time does not tell
+// which addresses are registered.
+let dummyHash: Promise<string> | undefined;
+const getDummyHash = (): Promise<string> => (dummyHash ??= hashPassword(randomUUID()));
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function checkPasswordLength(password: string): void {
+  if (password.length > MAX_PASSWORD_LENGTH) {
+    throw badRequest(`Password must be at most ${MAX_PASSWORD_LENGTH} characters`, 'password');
+  }
+}
+
+/** The enrolment code of a registration: a text, or a record with `code`, or nothing. */
+function enrollmentCodeText(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'string') return value.trim() || undefined;
+  if (isRecord(value) && typeof value.code === 'string') return value.code.trim() || undefined;
+  throw badRequest('enrollment_code must be a text', 'enrollment_code', 'invalid-enrollment-code');
+}
+
+export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  const sendConfirmation = (request: FastifyRequest, member: Member): void => {
+    const token = issueOneTimeToken(
+      ctx.state.confirmationTokens,
+      member.id,
+      ctx.now() + CONFIRMATION_TOKEN_TTL_MS,
+    );
+    ctx.state.outbox.push({
+      kind: 'confirm-email',
+      to: member.email,
+      token,
+      link: `${origin(request)}/oauth/confirm-email?token=${encodeURIComponent(token)}`,
+      sent_at: ctx.nowIso(),
+    });
+  };
+
+  /** Looks an enrolment code up; `type` narrows the search when given. */
+  const checkEnrollmentCode = (code: string, property: string, type?: string) => {
+    const found = ctx.state.enrollmentCodes.find(
+      (entry) =>
+        entry.code.toLowerCase() === code.toLowerCase() &&
+        (type === undefined || entry.type === type),
+    );
+    if (!found) {
+      return {
+        message: 'Oops! That code isn’t valid',
+        property,
+        code: 'invalid-enrollment-code',
+      } satisfies ErrorEntry;
+    }
+    const owner = found.owner_id ? ctx.state.members.get(found.owner_id) : undefined;
+    if (found.owner_id && owner?.status !== 'ok') {
+      return {
+        message: 'Oops! That code is no longer valid',
+        property,
+        code: 'user-ineligible',
+      } satisfies ErrorEntry;
+    }
+    return found;
+  };
+
+  app.post('/auth', async (request) => {
+    const body = bodyRecord(request.body);
+    const email = normaliseEmail(requiredString(body, 'email', 'Email'));
+    const password = requiredString(body, 'password', 'Password');
+    checkPasswordLength(password);
+    const member = findMemberByEmail(ctx.state, email);
+    const now = ctx.now();
+    if (member && member.locked_until > now) {
+      throw new ApiError(
+        HTTP_STATUS.TOO_MANY_REQUESTS,
+        { message: TEMPORARILY_BLOCKED_MESSAGE, code: 'temporarily-blocked' },
+        { 'retry-after': String(Math.ceil((member.locked_until - now) / 1000)) },
+      );
+    }
+    const matches = await verifyPassword(password, member?.password_hash || (await getDummyHash()));
+    if (!member || !matches) {
+      if (member) {
+        member.failed_sign_ins += 1;
+        if (member.failed_sign_ins >= ctx.options.maxFailedSignIns) {
+          member.failed_sign_ins = 0;
+          member.locked_until = now + ctx.options.lockoutSeconds * 1000;
+        }
+      }
+      throw new ApiError(HTTP_STATUS.UNAUTHORIZED, {
+        message: CREDENTIALS_ERROR,
+        code: 'invalid-credentials',
+      });
+    }
+    member.failed_sign_ins = 0;
+    // Only someone who knows the password learns that the account is blocked.
+    if (member.status === 'blocked') throw forbidden();
+    return { token: await ctx.tokens.signAssertion(member.id) };
+  });
+
+  app.post('/register', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const problems: ErrorEntry[] = [];
+    const text = (name: string, label: string, max: number): string => {
+      const value = body[name];
+      if (typeof value !== 'string' || value.trim() === '') {
+        problems.push({ message: `${label} is required`, property: name, code: 'required' });
+        return '';
+      }
+      if (value.length > max) {
+        problems.push({
+          message: `${label} must be at most ${max} characters`,
+          property: name,
+          code: 'too-long',
+        });
+      }
+      return value;
+    };
+    const firstName = text('first_name', 'First name', MAX_NAME_LENGTH).trim();
+    const lastName = text('last_name', 'Last name', MAX_NAME_LENGTH).trim();
+    const email = normaliseEmail(text('email', 'Email', MAX_EMAIL_LENGTH));
+    const password = text('password', 'Password', MAX_PASSWORD_LENGTH);
+    // The app reads `property` "email" as "already registered", so a malformed address is
+    // reported without it.
+    if (email !== '' && !isValidEmail(email)) {
+      problems.push({ message: 'Oops! Please enter a valid email address', code: 'invalid-email' });
+    }
+    if (password !== '' && !isStrongPassword(password)) {
+      problems.push({
+        message: PASSWORD_RULE_MESSAGE,
+        property: 'password',
+        code: 'weak-password',
+      });
+    }
+    const code = enrollmentCodeText(body.enrollment_code);
+    const enrollment =
+      code === undefined ? undefined : checkEnrollmentCode(code, 'enrollment_code');
+    if (enrollment && 'message' in enrollment) problems.push(enrollment);
+    if (problems.length > 0) throw new ApiError(HTTP_STATUS.BAD_REQUEST, problems);
+    if (findMemberByEmail(ctx.state, email)) {
+      throw new ApiError(HTTP_STATUS.CONFLICT, {
+        message: 'Oops! An account with this email already exists',
+        property: 'email',
+        code: 'email-taken',
+      });
+    }
+
+    const attribution: JsonRecord = {};
+    for (const [key, value] of Object.entries(body)) {
+      if (REGISTRATION_FIELDS.has(key) || typeof value !== 'string') continue;
+      if (Object.keys(attribution).length >= MAX_ATTRIBUTION_FIELDS) break;
+      attribution[key] = value;
+    }
+    const newMemberFlags = ctx.state.onboarding.new_member_feature_flags;
+    const fixture: MemberFixture = {
+      id: randomUUID(),
+      email,
+      first_name: firstName,
+      last_name: lastName,
+      status: 'ok',
+      confirmed_email: false,
+      signup_date: ctx.nowIso(),
+      was_pending_user: false,
+      feature_flags: Array.isArray(newMemberFlags) ? newMemberFlags.map(String) : [],
+      current_balance: 0,
+      lifetime_points: 0,
+      enrollment_code: enrollment && !('message' in enrollment) ? enrollment.code : null,
+      referral_code: randomUUID().slice(0, 8).toUpperCase(),
+      onboarding_completed: false,
+      favorite_brand_ids: [],
+      activated_offer_ids: [],
+      offer_redemptions: {},
+      retailer_connections: {},
+      shopping_day_preferences: [],
+      category_preferences: null,
+      brand_preferences: null,
+    };
+    const member = newMember(
+      fixture,
+      await hashPassword(password),
+      {
+        transactions: {},
+        rewards: { catalog: [], redeemed: {} },
+        notificationPreferences: ctx.state.defaultNotificationPreferences,
+      },
+      ctx.nowIso(),
+    );
+    member.attribution = attribution;
+    // Two registrations of one address may overlap while the password is hashed.
+    if (findMemberByEmail(ctx.state, email)) {
+      throw new ApiError(HTTP_STATUS.CONFLICT, {
+        message: 'Oops! An account with this email already exists',
+        property: 'email',
+        code: 'email-taken',
+      });
+    }
+    ctx.state.members.set(member.id, member);
+    ctx.state.memberIdsByEmail.set(email, member.id);
+    sendConfirmation(request, member);
+    return reply.code(HTTP_STATUS.CREATED).send({
+      id: member.id,
+      email: member.email,
+      first_name: member.first_name,
+      last_name: member.last_name,
+      confirmed_email: member.confirmed_email,
+    });
+  });
+
+  // The answer is the same whether or not the address belongs to an account.
+  app.post('/forgot-password', async (request) => {
+    const body = bodyRecord(request.body);
+    const email = normaliseEmail(requiredString(body, 'email', 'Email'));
+    if (!isValidEmail(email))
+      throw badRequest('Please enter a valid email address', undefined, 'invalid-email');
+    const member = findMemberByEmail(ctx.state, email);
+    if (member && member.status === 'ok') {
+      const token = issueOneTimeToken(
+        ctx.state.resetTokens,
+        member.id,
+        ctx.now() + RESET_TOKEN_TTL_MS,
+      );
+      ctx.state.outbox.push({
+        kind: 'reset-password',
+        to: member.email,
+        token,
+        link: `${ctx.options.appLinkPrefix}/reset_password?token=${encodeURIComponent(token)}`,
+        sent_at: ctx.nowIso(),
+      });
+    }
+    return {};
+  });
+
+  app.post('/reset-password', async (request) => {
+    const body = bodyRecord(request.body);
+    const token = requiredString(body, 'token', 'Token');
+    const password = requiredString(body, 'password', 'Password');
+    checkPasswordLength(password);
+    // A refused password leaves the link usable for a second try.
+    if (!isStrongPassword(password)) {
+      throw badRequest(PASSWORD_RULE_MESSAGE, 'password', 'weak-password');
+    }
+    const memberId = redeemOneTimeToken(ctx.state.resetTokens, token, ctx.now());
+    const member = memberId === undefined ? undefined : ctx.state.members.get(memberId);
+    if (!member || member.status !== 'ok') {
+      throw badRequest(INVALID_RESET_TOKEN_MESSAGE, 'token', 'invalid-token');
+    }
+    member.password_hash = await hashPassword(password);
+    member.failed_sign_ins = 0;
+    member.locked_until = 0;
+    return {};
+  });
+
+  app.post('/resend-email-confirmation', async (request) => {
+    const body = bodyRecord(request.body);
+    const email = normaliseEmail(requiredString(body, 'email', 'Email'));
+    const member = findMemberByEmail(ctx.state, email);
+    if (member && member.status === 'ok' && !member.confirmed_email) {
+      sendConfirmation(request, member);
+    }
+    return {};
+  });
+
+  app.get('/confirm-email', async (request) => {
+    const query = request.query as JsonRecord;
+    const token = typeof query.token === 'string' ? query.token : '';
+    const memberId = token
+      ? redeemOneTimeToken(ctx.state.confirmationTokens, token, ctx.now())
+      : undefined;
+    const member = memberId === undefined ? undefined : ctx.state.members.get(memberId);
+    if (!member) {
+      throw badRequest(
+        'This confirmation link is invalid or has expired',
+        'token',
+        'invalid-token',
+      );
+    }
+    member.confirmed_email = true;
+    return { confirmed_email: true };
+  });
+
+  app.post('/validate-enrollment-code', async (request) => {
+    const body = bodyRecord(request.body);
+    const type = requiredString(body, 'type', 'Type');
+    if (type !== 'qm' && type !== 'raf') {
+      throw badRequest('type must be "qm" or "raf"', 'type', 'invalid');
+    }
+    const code = requiredString(body, 'code', 'Code').trim();
+    const found = checkEnrollmentCode(code, 'code', type);
+    if ('message' in found) throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, found);
+    return { valid: true, type: found.type, code: found.code };
+  });
+}

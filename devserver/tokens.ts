@@ -1,0 +1,242 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+
+import { HTTP_STATUS, OAuthError, unauthorized } from './errors';
+
+export const JWT_BEARER_GRANT = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
+export const REFRESH_TOKEN_GRANT = 'refresh_token';
+
+const ISSUER = 'quillmarsh-auth';
+const AUDIENCE = 'quillmarsh-api';
+/** The sign-in token of "/auth" is exchanged right away; it lives five minutes. */
+const ASSERTION_TTL_SECONDS = 5 * 60;
+const MINIMUM_KEY_LENGTH = 32;
+
+/** The answer of "/oauth2/token"; `created_at` and `expires_in` are in seconds. */
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'Bearer';
+  created_at: number;
+  expires_in: number;
+}
+
+interface Session {
+  memberId: string;
+  clientId: string;
+  revoked: boolean;
+}
+
+interface AccessTokenEntry {
+  sessionId: string;
+  expiresAt: number;
+}
+
+interface RefreshTokenEntry {
+  sessionId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface TokenServiceOptions {
+  /** HMAC key of the sign-in token; at least 32 characters. A random key when absent. */
+  signingKey?: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  now: () => number;
+}
+
+/** Tokens are kept by their SHA-256 digest, so the tables never hold a usable token. */
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
+}
+
+function opaqueToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+const invalidGrant = (description: string): OAuthError =>
+  new OAuthError(HTTP_STATUS.BAD_REQUEST, 'invalid_grant', description);
+
+export function signingKeyBytes(signingKey: string | undefined): Uint8Array {
+  if (signingKey === undefined) return new Uint8Array(randomBytes(MINIMUM_KEY_LENGTH));
+  if (signingKey.length < MINIMUM_KEY_LENGTH) {
+    throw new Error(`The signing key must be at least ${MINIMUM_KEY_LENGTH} characters long`);
+  }
+  return new TextEncoder().encode(signingKey);
+}
+
+/**
+ * Sign-in tokens, access tokens and rotating refresh tokens. Every token grant opens a session;
+ * a refresh replaces the session's refresh token, and presenting a replaced refresh token again
+ * ends the whole session (both its access and refresh tokens), since it means the token leaked.
+ */
+export class TokenService {
+  private readonly key: Uint8Array;
+  private readonly now: () => number;
+  private readonly refreshTokenTtlSeconds: number;
+  private accessTokenTtl: number;
+  private sessions = new Map<string, Session>();
+  private accessTokens = new Map<string, AccessTokenEntry>();
+  private refreshTokens = new Map<string, RefreshTokenEntry>();
+  private usedAssertions = new Map<string, number>();
+
+  constructor(options: TokenServiceOptions) {
+    this.key = signingKeyBytes(options.signingKey);
+    this.now = options.now;
+    this.accessTokenTtl = options.accessTokenTtlSeconds;
+    this.refreshTokenTtlSeconds = options.refreshTokenTtlSeconds;
+  }
+
+  get accessTokenTtlSeconds(): number {
+    return this.accessTokenTtl;
+  }
+
+  /** Applies to tokens issued from now on. */
+  setAccessTokenTtl(seconds: number): void {
+    this.accessTokenTtl = seconds;
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  /** The signed token that "/auth" answers: its subject is the member id. */
+  async signAssertion(memberId: string): Promise<string> {
+    const issuedAt = this.nowSeconds();
+    return new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(memberId)
+      .setIssuer(ISSUER)
+      .setAudience(AUDIENCE)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + ASSERTION_TTL_SECONDS)
+      .setJti(randomUUID())
+      .sign(this.key);
+  }
+
+  /** Verifies a sign-in token and answers its member id; each token is exchanged once. */
+  async redeemAssertion(assertion: string): Promise<string> {
+    let subject: string | undefined;
+    let jti: string | undefined;
+    let expiresAt = 0;
+    try {
+      const { payload } = await jwtVerify(assertion, this.key, {
+        issuer: ISSUER,
+        audience: AUDIENCE,
+        algorithms: ['HS256'],
+        currentDate: new Date(this.now()),
+        requiredClaims: ['sub', 'jti', 'exp'],
+      });
+      subject = payload.sub;
+      jti = payload.jti;
+      expiresAt = (payload.exp ?? 0) * 1000;
+    } catch (error) {
+      if (error instanceof joseErrors.JWTExpired) throw invalidGrant('The assertion has expired');
+      throw invalidGrant('The assertion is not valid');
+    }
+    if (!subject || !jti) throw invalidGrant('The assertion is not valid');
+    this.forgetSpentAssertions();
+    if (this.usedAssertions.has(jti)) throw invalidGrant('The assertion has already been used');
+    this.usedAssertions.set(jti, expiresAt);
+    return subject;
+  }
+
+  private forgetSpentAssertions(): void {
+    const now = this.now();
+    for (const [jti, expiresAt] of this.usedAssertions) {
+      if (expiresAt <= now) this.usedAssertions.delete(jti);
+    }
+  }
+
+  /** Opens a session and answers its first tokens. */
+  openSession(memberId: string, clientId: string): TokenAnswer {
+    const sessionId = randomUUID();
+    this.sessions.set(sessionId, { memberId, clientId, revoked: false });
+    return this.issue(sessionId);
+  }
+
+  private issue(sessionId: string): TokenAnswer {
+    const now = this.now();
+    const accessToken = opaqueToken();
+    const refreshToken = opaqueToken();
+    this.accessTokens.set(digest(accessToken), {
+      sessionId,
+      expiresAt: now + this.accessTokenTtl * 1000,
+    });
+    this.refreshTokens.set(digest(refreshToken), {
+      sessionId,
+      expiresAt: now + this.refreshTokenTtlSeconds * 1000,
+      used: false,
+    });
+    return {
+      access_token: accessToken,
+      refresh_token: refreshToken,
+      token_type: 'Bearer',
+      created_at: Math.floor(now / 1000),
+      expires_in: this.accessTokenTtl,
+    };
+  }
+
+  /** Exchanges a refresh token for new tokens; the presented token can never be used again. */
+  refresh(refreshToken: string, clientId: string): { memberId: string; answer: TokenAnswer } {
+    const entry = this.refreshTokens.get(digest(refreshToken));
+    if (!entry) throw invalidGrant('The refresh token is not valid');
+    const session = this.sessions.get(entry.sessionId);
+    if (!session || session.revoked) throw invalidGrant('The refresh token has been revoked');
+    if (entry.used) {
+      this.revokeSession(entry.sessionId);
+      throw invalidGrant('The refresh token has already been used');
+    }
+    if (entry.expiresAt <= this.now()) throw invalidGrant('The refresh token has expired');
+    if (session.clientId !== clientId) {
+      throw invalidGrant('The refresh token was issued to another client');
+    }
+    entry.used = true;
+    return { memberId: session.memberId, answer: this.issue(entry.sessionId) };
+  }
+
+  /** The member and session of a live access token; 401 otherwise. */
+  authenticate(accessToken: string): { memberId: string; sessionId: string } {
+    const entry = this.accessTokens.get(digest(accessToken));
+    const session = entry ? this.sessions.get(entry.sessionId) : undefined;
+    if (!entry || !session || session.revoked) {
+      throw unauthorized('The access token is not valid', 'invalid_token');
+    }
+    if (entry.expiresAt <= this.now()) {
+      throw unauthorized('The access token has expired', 'invalid_token');
+    }
+    return { memberId: session.memberId, sessionId: entry.sessionId };
+  }
+
+  /** Ends a session: its access and refresh tokens stop working at once. */
+  revokeSession(sessionId: string): void {
+    const session = this.sessions.get(sessionId);
+    if (!session) return;
+    session.revoked = true;
+    for (const [key, entry] of this.accessTokens) {
+      if (entry.sessionId === sessionId) this.accessTokens.delete(key);
+    }
+  }
+
+  revokeMember(memberId: string): void {
+    for (const [sessionId, session] of this.sessions) {
+      if (session.memberId === memberId) this.revokeSession(sessionId);
+    }
+  }
+
+  /** Makes every current access token expired (refresh tokens stay valid). */
+  expireAccessTokens(): void {
+    const now = this.now();
+    for (const entry of this.accessTokens.values())
+      entry.expiresAt = Math.min(entry.expiresAt, now);
+  }
+
+  reset(accessTokenTtlSeconds: number): void {
+    this.sessions = new Map();
+    this.accessTokens = new Map();
+    this.refreshTokens = new Map();
+    this.usedAssertions = new Map();
+    this.accessTokenTtl = accessTokenTtlSeconds;
+  }
+}

@@ -1,0 +1,34 @@
+import type { AxiosResponse } from 'axios';
+
+import { OfferLocalStorage } from '../utils/localRecords';
+import { apiPath, del, get, post } from './client';
+import type { ActivationRequest, Offer, OffersQuery, PendingOffer } from './offers.types';
+
+/**
+ * GET /offers. Every successful answer also refreshes the offline copy of activated offers, in
+ * the background: the answer does not wait for that write, and a failed write is not reported.
+ */
+export async function getOffers(params?: OffersQuery): Promise<AxiosResponse<Offer[]>> {
+  const response = await get<Offer[]>('/offers', { params });
+  const { data } = response;
+  if (Array.isArray(data)) {
+    OfferLocalStorage.syncActivatedOffers(data).catch(() => undefined);
+  }
+  return { ...response, data };
+}
+
+export function getOffer({ id }: { id: string }) {
+  return get<Offer>(apiPath`/offers/${id}`);
+}
+
+export function addActivation({ id, ...body }: ActivationRequest) {
+  return post(apiPath`/offers/${id}/activations`, body);
+}
+
+export function removeActivation(id: string) {
+  return del(apiPath`/offers/${id}/activations`);
+}
+
+export function getPendingOffers() {
+  return get<PendingOffer[]>('/onboarding/pending-offers');
+}

@@ -1,0 +1,10 @@
+import { apiPath, get } from './client';
+import type { Transaction, TransactionsQuery } from './transactions.types';
+
+export function getTransactions(params?: TransactionsQuery) {
+  return get<Transaction[]>('/transactions', { params });
+}
+
+export function getTransaction(id: string) {
+  return get<Transaction>(apiPath`/transactions/${id}`);
+}

@@ -1,0 +1,148 @@
+import React from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { TestMatchers } from '../../utils/testMatchers';
+import { Text } from '../Text';
+import { Colors, type FontKey } from '../theme';
+
+export interface RadioButtonProps<V> {
+  selected: boolean;
+  value: V;
+  label: string;
+  onSelect: (value: V) => void;
+  labelFirst?: boolean;
+  labelFont?: FontKey;
+  labelStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const IS_IOS = Platform.OS === 'ios';
+
+/** The iOS selection mark. */
+function SelectionMark() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
+      <Path
+        d="M4.5 10.5l3.5 3.5 7.5-8"
+        stroke={Colors.secondary}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function Circle({ selected }: { selected: boolean }) {
+  if (!selected) {
+    return <View style={[styles.disc, styles.unselected]} />;
+  }
+  if (IS_IOS) {
+    return (
+      <View style={styles.disc}>
+        <SelectionMark />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.disc, styles.selected]}>
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
+/** A radio circle with its label; the whole row and the circle each select `value`. */
+export function RadioButton<V>({
+  selected,
+  value,
+  label,
+  onSelect,
+  labelFirst = false,
+  labelFont = 'pnRegular',
+  labelStyle,
+  containerStyle,
+  buttonContainerStyle,
+}: RadioButtonProps<V>) {
+  const select = () => onSelect(value);
+  const circle = (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      activeOpacity={0.5}
+      style={buttonContainerStyle}
+      onPress={select}
+    >
+      <Circle selected={selected} />
+    </TouchableOpacity>
+  );
+  const text = (
+    <Text
+      font={labelFont}
+      style={[styles.label, labelFirst ? styles.labelBefore : styles.labelAfter, labelStyle]}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={`${TestMatchers.Global.button(label)}-${selected ? 'selected' : 'unselected'}`}
+      style={[styles.row, containerStyle]}
+      onPress={select}
+    >
+      {labelFirst ? text : circle}
+      {labelFirst ? circle : text}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  disc: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.grey8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unselected: {
+    borderWidth: 1,
+    borderColor: Colors.grey9,
+  },
+  selected: {
+    borderWidth: 2,
+    borderColor: Colors.secondary,
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.secondary,
+  },
+  label: {
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  labelBefore: {
+    marginRight: 7,
+  },
+  labelAfter: {
+    marginLeft: 7,
+  },
+});
+
+export default RadioButton;

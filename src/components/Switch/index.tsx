@@ -1,0 +1,42 @@
+import React from 'react';
+import { Platform, Switch as NativeSwitch } from 'react-native';
+
+import { selectionVibration } from '../../utils/helpers';
+import { Colors } from '../theme';
+
+export interface SwitchProps {
+  value: boolean;
+  /** Called after the haptic tick when the user flips the switch; flip `value` here. */
+  onChange: () => void;
+  testID?: string;
+}
+
+const IS_IOS = Platform.OS === 'ios';
+
+const TRACK_COLOR = {
+  false: Colors.grey6,
+  true: IS_IOS ? Colors.secondary : Colors.secondaryOpa38,
+};
+
+/**
+ * The platform's on/off switch with a haptic tick. It never changes `value` itself: the caller
+ * flips its own state in `onChange`.
+ */
+export function Switch({ value, onChange, testID }: SwitchProps) {
+  const thumbColor = IS_IOS || !value ? Colors.white : Colors.secondary;
+  return (
+    <NativeSwitch
+      testID={testID}
+      value={value}
+      trackColor={TRACK_COLOR}
+      thumbColor={thumbColor}
+      ios_backgroundColor={Colors.grey6}
+      onValueChange={() => {
+        selectionVibration();
+        onChange();
+      }}
+    />
+  );
+}
+
+export default Switch;

@@ -1,0 +1,94 @@
+import { createContext, useContext } from 'react';
+
+import type { BlockedAccountStatus } from '../../api/client';
+import type { AccountRecord } from '../AccountProvider/context';
+import type { UserSession } from '../../utils/userSession';
+
+export type { UserSession } from '../../utils/userSession';
+
+/**
+ * The user record of GET "/users/{id}", with the fields the app shell reads. The back end sends
+ * more; extend this where the users family's types are declared.
+ */
+export interface UserRecord {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  confirmedEmail?: boolean;
+  signupDate?: string;
+  wasPendingUser?: boolean;
+  /** Names of the feature flags that are on for the member. */
+  featureFlags?: string[];
+}
+
+/** An enrolment (referral) code entered at sign-up, with where it came from. */
+export interface EnrollmentCodeRecord {
+  code: string;
+  source: string;
+  /** The code's kind ("raf" for refer a friend, "qm"), when known. */
+  type?: string;
+}
+
+export interface SignUpDetails {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  enrollmentCode?: EnrollmentCodeRecord | null;
+}
+
+/**
+ * What `signIn` answers: nothing on success (and when a call answered without a body), "blocked"
+ * when the authorisation server refuses the member, or the account's status when it is blocked.
+ */
+export type SignInResult = BlockedAccountStatus | undefined;
+
+export interface UserContextValue {
+  /** The signed-in member's session, or none while signed out. */
+  user: UserSession | undefined;
+  /** The account record cached from the last run; none after sign-out. */
+  cachedAccount: AccountRecord | undefined;
+  /**
+   * Signs in with an e-mail and password. `showLoader` (true when not given) shows the loading
+   * layer during the call; `onSignedIn` receives the user record before the session is published.
+   */
+  signIn: (
+    email: string,
+    password: string,
+    showLoader?: boolean,
+    onSignedIn?: (user: UserRecord) => unknown,
+  ) => Promise<SignInResult>;
+  /** Registers and signs the new member in; true on success. */
+  signUp: (details: SignUpDetails) => Promise<boolean>;
+  /** Signs out (with the server logout unless `skipLogout`); never fails. */
+  signOut: (skipLogout?: boolean) => Promise<void>;
+  /** Ends the session locally at once, without waiting for the clean-up. */
+  clearSession: () => void;
+  /** Reads the user record again and answers whether the e-mail address is confirmed. */
+  checkIfEmailHasBeenVerified: () => Promise<boolean>;
+  /** Lays the fields over the current session; nothing happens while signed out. */
+  mergeUser: (fields: Partial<UserSession>) => void;
+}
+
+const resolveNothing = async (): Promise<undefined> => undefined;
+
+/** What `useUser` yields outside a `UserProvider`: nobody signed in, operations that do nothing. */
+export const EMPTY_USER_CONTEXT: UserContextValue = Object.freeze({
+  user: undefined,
+  cachedAccount: undefined,
+  signIn: resolveNothing,
+  signUp: async () => false,
+  signOut: async () => {},
+  clearSession: () => {},
+  checkIfEmailHasBeenVerified: async () => false,
+  mergeUser: () => {},
+});
+
+export const UserContext = createContext<UserContextValue>(EMPTY_USER_CONTEXT);
+UserContext.displayName = 'UserContext';
+
+/** The member's session and the sign-in operations; outside a `UserProvider` an empty context. */
+export function useUser(): UserContextValue {
+  return useContext(UserContext);
+}

@@ -1,0 +1,134 @@
+/**
+ * Rules for digital retailers: the two lists of the digital-retailers screen, the order in which
+ * the retailer queue pulls orders, the counter of how often the member has seen a connected
+ * retailer, and the statuses under which a connection is updated rather than created.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { DigitalRetailer, RetailerConnectionStatus } from '../api/retailers.types';
+import { LAST_SUCCESSFUL_ORDER_PULL_PREFIX } from '../constants/storageKeys';
+import { ensure2ItemsPerRow } from './helpers';
+import { getLocallyStoredNumber } from './userSession';
+
+dayjs.extend(customParseFormat);
+
+export type { DigitalRetailer } from '../api/retailers.types';
+
+/** Query key of the back-end-connected retailers whose connection is pending. */
+export const RETAILER_PENDING_CONNECTION_QUERY = 'retailerPendingConnection';
+/** Local-storage key of the seen counter. */
+export const NUMBER_CONNECTED_RETAILER_SEEN = 'com.quillmarsh.NUMBER_CONNECTED_RETAILER_SEEN';
+/** Statuses for which the connect screen updates the existing connection instead of creating one. */
+export const updatableRetailerConnectionStatuses: readonly RetailerConnectionStatus[] = [
+  'invalid',
+  'broken',
+];
+
+const MAX_CONNECTED_RETAILER_SEEN = 2;
+/** How the retailer queue writes the time of a successful pull. */
+const LAST_PULL_FORMAT = 'MM/DD/YYYY HH:mm';
+
+/** Fills the last row of a two-column grid. */
+export interface RetailerPlaceholder {
+  id: 'placeholder';
+}
+
+export type RetailerGridItem = DigitalRetailer | RetailerPlaceholder;
+
+export interface DigitalRetailersTab {
+  id: 'myRetailers' | 'allRetailers';
+  name: string;
+  data: RetailerGridItem[];
+}
+
+export interface DigitalRetailersTabsData {
+  data: [DigitalRetailersTab, DigitalRetailersTab];
+}
+
+const PLACEHOLDER: RetailerPlaceholder = { id: 'placeholder' };
+
+export function isRetailerPlaceholder(item: RetailerGridItem): item is RetailerPlaceholder {
+  return item.id === PLACEHOLDER.id && !('name' in item);
+}
+
+/**
+ * "My retailers" (connections present and not deleted) and "All retailers", each in input order
+ * and padded with a placeholder when its length is odd.
+ */
+export function formatDigitalRetailersTabsData(
+  retailers: DigitalRetailer[],
+): DigitalRetailersTabsData {
+  const connected = retailers.filter(
+    (retailer) => retailer.status && retailer.status !== 'deleted',
+  );
+  return {
+    data: [
+      {
+        id: 'myRetailers',
+        name: 'My retailers',
+        data: ensure2ItemsPerRow<RetailerGridItem>(connected, { ...PLACEHOLDER }),
+      },
+      {
+        id: 'allRetailers',
+        name: 'All retailers',
+        data: ensure2ItemsPerRow<RetailerGridItem>([...retailers], { ...PLACEHOLDER }),
+      },
+    ],
+  };
+}
+
+/**
+ * The stored time of the last successful pull. The queue writes "MM/DD/YYYY HH:mm"; the test-build
+ * settings sheet stores ISO times, so both are read. Anything unreadable counts as never pulled.
+ */
+function parseLastPull(value: string | null | undefined): number | undefined {
+  if (!value) return undefined;
+  const local = dayjs(value, LAST_PULL_FORMAT, true);
+  if (local.isValid()) return local.valueOf();
+  const iso = dayjs(value);
+  return iso.isValid() ? iso.valueOf() : undefined;
+}
+
+/**
+ * Orders the list for the retailer queue, in place: never-pulled retailers first, then the
+ * longest-unpulled. When the stored times cannot be read the list keeps its order.
+ */
+export async function sortRetailersByPullReceiptFrom<T extends Pick<DigitalRetailer, 'id'>>(
+  retailers: T[],
+): Promise<T[]> {
+  let entries: readonly (readonly [string, string | null])[];
+  try {
+    entries = await AsyncStorage.multiGet(
+      retailers.map((retailer) => `${LAST_SUCCESSFUL_ORDER_PULL_PREFIX}${retailer.id}`),
+    );
+  } catch {
+    return retailers;
+  }
+  const lastPull = new Map<string, number | undefined>(
+    entries.map(([key, value]) => [key, parseLastPull(value)]),
+  );
+  const timeOf = (retailer: T) =>
+    lastPull.get(`${LAST_SUCCESSFUL_ORDER_PULL_PREFIX}${retailer.id}`);
+
+  return retailers.sort((a, b) => {
+    const timeA = timeOf(a);
+    const timeB = timeOf(b);
+    if (timeA === undefined) return timeB === undefined ? 0 : -1;
+    if (timeB === undefined) return 1;
+    return timeA - timeB;
+  });
+}
+
+/** How often the member has seen a connected retailer (0 when missing or unreadable). */
+export function getNumberConnectedRetailersSeen(): Promise<number> {
+  return getLocallyStoredNumber(NUMBER_CONNECTED_RETAILER_SEEN)();
+}
+
+/** Counts one more sighting of a connected retailer; the counter stops at 2. */
+export async function incrementNumberConnectedRetailersSeen(): Promise<void> {
+  const seen = await getNumberConnectedRetailersSeen();
+  if (seen >= MAX_CONNECTED_RETAILER_SEEN) return;
+  await AsyncStorage.setItem(NUMBER_CONNECTED_RETAILER_SEEN, String(seen + 1));
+}

@@ -1,0 +1,11 @@
+/** Link data of an attribution event: the "~…" and "$…" keys of the link. */
+export type BranchLinkData = Record<string, unknown>;
+
+/** One event of the attribution service's link subscription. */
+export interface BranchLinkEvent {
+  params?: BranchLinkData | null;
+  error?: string | null;
+  uri?: string;
+}
+
+export type BranchLinkListener = (event: BranchLinkEvent) => void;

@@ -1,0 +1,36 @@
+import { Animated } from 'react-native';
+
+export interface TimingCall {
+  value: Animated.Value | Animated.ValueXY;
+  config: Animated.TimingAnimationConfig;
+}
+
+/**
+ * Replaces `Animated.timing` for one test: every animation is recorded and jumps to its end as soon
+ * as it starts, so the drawn styles show where an animation lands. Native-driven animations do not
+ * move the drawn values under jest otherwise.
+ */
+export function jumpTimingAnimations() {
+  const calls: TimingCall[] = [];
+  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation: Animated.CompositeAnimation = {
+      start: (callback) => {
+        calls.push({ value, config });
+        (value as Animated.Value).setValue(config.toValue as number);
+        callback?.({ finished: true });
+      },
+      stop: () => {},
+      reset: () => {},
+    };
+    return animation;
+  });
+  return {
+    calls,
+    /** Recorded animations of one value. */
+    of: (value: unknown) => calls.filter((call) => call.value === value),
+    clear: () => {
+      calls.length = 0;
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
