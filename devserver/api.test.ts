@@ -178,7 +178,8 @@ describe('REST back end', () => {
 
   it('reports the weekly paper-receipt status', async () => {
     const status = (await get(server.app, '/api/paper-receipt-status', token)).json();
-    assert.equal(status.weekly_limit, 7);
+    assert.equal(status.max_receipts_per_week, 7);
+    assert.equal(status.max_receipt_age, 14);
     assert.equal(status.unlock, null);
     assert.equal(status.receipts_remaining, 7 - status.transactions.length);
   });

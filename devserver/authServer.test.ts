@@ -114,6 +114,12 @@ describe('authorisation server', () => {
       server.clock.advance(601);
       assert.equal((await login(server.app, DEMO)).statusCode, 200);
     });
+
+    it('locks an unregistered address the same way, so a lockout reveals nothing', async () => {
+      const stranger = { email: 'nobody@quillmarsh.test', password: 'Wrong1234' };
+      for (let attempt = 0; attempt < 3; attempt += 1) await login(server.app, stranger);
+      assert.equal((await login(server.app, stranger)).statusCode, 429);
+    });
   });
 
   describe('registration', () => {

@@ -22,8 +22,6 @@ export interface Member extends MemberFixture {
   onboarding: JsonRecord | null;
   support_tickets: JsonRecord[];
   attribution: JsonRecord;
-  failed_sign_ins: number;
-  locked_until: number;
 }
 
 export interface OutboxMessage {
@@ -38,6 +36,12 @@ export interface AppEventUpload {
   member_id: string;
   received_at: string;
   events: unknown[];
+}
+
+/** Wrong passwords in a row for one address, known or not, and the end of its lockout. */
+export interface SignInFailures {
+  count: number;
+  lockedUntil: number;
 }
 
 interface OneTimeToken {
@@ -63,6 +67,7 @@ export interface State {
   outbox: OutboxMessage[];
   resetTokens: Map<string, OneTimeToken>;
   confirmationTokens: Map<string, OneTimeToken>;
+  signInFailures: Map<string, SignInFailures>;
   defaultNotificationPreferences: JsonRecord;
 }
 
@@ -85,8 +90,6 @@ export function newMember(
     onboarding: null,
     support_tickets: [],
     attribution: {},
-    failed_sign_ins: 0,
-    locked_until: 0,
   };
 }
 
@@ -115,6 +118,7 @@ export function createState(fixtures: Fixtures, passwordHash: string, nowMs: num
     outbox: [],
     resetTokens: new Map(),
     confirmationTokens: new Map(),
+    signInFailures: new Map(),
     defaultNotificationPreferences: fixtures.notificationPreferences,
   };
 }

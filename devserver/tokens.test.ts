@@ -151,7 +151,7 @@ describe('tokens', () => {
     }
   });
 
-  it('accepts the form-encoded token request of the OAuth specification', async () => {
+  it('accepts a form-encoded token request, as OAuth clients send it', async () => {
     const { app } = server;
     const tokens = await signIn(app);
     const answer = await app.inject({

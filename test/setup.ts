@@ -18,3 +18,6 @@ jest.mock('react-native-branch', () => require('./mocks/react-native-branch'));
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('lottie-react-native', () => require('./mocks/lottie-react-native'));
 jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-youtube-iframe', () => require('./mocks/react-native-youtube-iframe'));
+jest.mock('react-native-web-webview', () => require('./mocks/react-native-web-webview'));

@@ -114,28 +114,29 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     checkPasswordLength(password);
     const member = findMemberByEmail(ctx.state, email);
     const now = ctx.now();
-    if (member && member.locked_until > now) {
+    // Counted per address whether or not it is registered, so a lockout tells nothing either.
+    const failures = ctx.state.signInFailures.get(email) ?? { count: 0, lockedUntil: 0 };
+    if (failures.lockedUntil > now) {
       throw new ApiError(
         HTTP_STATUS.TOO_MANY_REQUESTS,
         { message: TEMPORARILY_BLOCKED_MESSAGE, code: 'temporarily-blocked' },
-        { 'retry-after': String(Math.ceil((member.locked_until - now) / 1000)) },
+        { 'retry-after': String(Math.ceil((failures.lockedUntil - now) / 1000)) },
       );
     }
     const matches = await verifyPassword(password, member?.password_hash || (await getDummyHash()));
     if (!member || !matches) {
-      if (member) {
-        member.failed_sign_ins += 1;
-        if (member.failed_sign_ins >= ctx.options.maxFailedSignIns) {
-          member.failed_sign_ins = 0;
-          member.locked_until = now + ctx.options.lockoutSeconds * 1000;
-        }
+      failures.count += 1;
+      if (failures.count >= ctx.options.maxFailedSignIns) {
+        failures.count = 0;
+        failures.lockedUntil = now + ctx.options.lockoutSeconds * 1000;
       }
+      ctx.state.signInFailures.set(email, failures);
       throw new ApiError(HTTP_STATUS.UNAUTHORIZED, {
         message: CREDENTIALS_ERROR,
         code: 'invalid-credentials',
       });
     }
-    member.failed_sign_ins = 0;
+    ctx.state.signInFailures.delete(email);
     // Only someone who knows the password learns that the account is blocked.
     if (member.status === 'blocked') throw forbidden();
     return { token: await ctx.tokens.signAssertion(member.id) };
@@ -288,8 +289,7 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
       throw badRequest(INVALID_RESET_TOKEN_MESSAGE, 'token', 'invalid-token');
     }
     member.password_hash = await hashPassword(password);
-    member.failed_sign_ins = 0;
-    member.locked_until = 0;
+    ctx.state.signInFailures.delete(member.email);
     return {};
   });
 

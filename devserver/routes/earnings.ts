@@ -112,13 +112,14 @@ export function registerEarningsRoutes(app: FastifyInstance, ctx: DevServerConte
     return rewardView(reward, ctx.now());
   });
 
-  // The weekly paper-receipt allowance: this week's receipts, and when more unlock once the
-  // allowance is used up (`unlock` is null while receipts can still be sent).
+  // The weekly paper-receipt allowance: this week's receipts, the allowance, the oldest receipt
+  // accepted (days), and when more unlock once the allowance is used up (`unlock` is null while
+  // receipts can still be sent).
   app.get('/paper-receipt-status', async (request) => {
     const member = ctx.member(request);
     const now = ctx.now();
     const start = weekStart(now);
-    const limit = Number(ctx.state.paperReceipts.weekly_limit ?? 0);
+    const limit = Number(ctx.state.paperReceipts.max_receipts_per_week ?? 0);
     const thisWeek = member.transactions
       .filter((transaction) => transaction.type === 'p' && transaction.channel === 'paper')
       .filter((transaction) => timeOf(transaction) >= start)
@@ -126,7 +127,8 @@ export function registerEarningsRoutes(app: FastifyInstance, ctx: DevServerConte
     const reached = limit > 0 && thisWeek.length >= limit;
     return {
       transactions: thisWeek,
-      weekly_limit: limit,
+      max_receipts_per_week: limit,
+      max_receipt_age: ctx.state.paperReceipts.max_receipt_age ?? null,
       receipts_remaining: Math.max(0, limit - thisWeek.length),
       unlock: reached
         ? {

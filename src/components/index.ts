@@ -31,3 +31,99 @@ export {
   ProcessingModalHeader,
   PROCESSING_MODAL_ID,
 } from './ProcessingModal';
+export {
+  TextInput,
+  Label as TextInputLabel,
+  getVariantStyles,
+  getLabelAnimationValues,
+  useTextInputs,
+} from './TextInput';
+export type {
+  TextInputProps,
+  TextInputType,
+  RegisterOptions as TextInputRegisterOptions,
+} from './TextInput';
+export { MultilineTextInput } from './MultilineTextInput';
+export type { MultilineTextInputProps } from './MultilineTextInput';
+export { TextLink } from './TextLink';
+export type { TextLinkProps } from './TextLink';
+export { UnderlineWrapper } from './UnderlineWrapper';
+export type { UnderlineWrapperProps } from './UnderlineWrapper';
+export { ShareIcon } from './ShareIcon';
+export { Switch } from './Switch';
+export type { SwitchProps } from './Switch';
+export { AnimatedChevron } from './AnimatedChevron';
+export { RadioButton } from './RadioButton';
+export type { RadioButtonProps } from './RadioButton';
+export { InTextLink } from './InTextLink';
+export type { InTextLinkProps, InTextLinkRecord } from './InTextLink';
+export { ItemListDot } from './ItemListDot';
+export { FooterLink } from './FooterLink';
+export { CameraCornerBorder } from './CameraCornerBorder';
+export { TabView, SceneMap } from './TabView';
+export type { TabViewProps, TabViewRoute, TabViewNavigationState } from './TabView';
+export { TabBar, useScrollHorizontal } from './TabBar';
+export type { TabBarProps, TabRoute } from './TabBar';
+export { BoxedTabViewer } from './BoxedTabViewer';
+export type { BoxedTabViewerProps, BoxedTab } from './BoxedTabViewer';
+export { CircularLogo } from './CircularLogo';
+export { ProfileChip } from './ProfileChip';
+export {
+  BundleCompletedHeader,
+  BundleCompletedBody,
+  BUNDLE_COMPLETED_MODAL_TITLE,
+  BUNDLE_COMPLETED_MODAL_BUTTON,
+} from './BundleCompleted';
+export { WarningIllustration } from './WarningIllustration';
+export { Header, HeaderLeft, HeaderRight, HEADER_TITLE_INSET } from './Header';
+export type {
+  HeaderProps,
+  HeaderLeftProps,
+  HeaderRightProps,
+  HeaderElement,
+  HeaderButtonDescription,
+  HeaderColor,
+} from './Header';
+export { BackArrowIcon } from './BackArrowIcon';
+export type { BackArrowIconProps } from './BackArrowIcon';
+export { StatusBarBasic, AnimatedStatusBar, getStatusBarHeight } from './StatusBarBasic';
+export type { AnimatedStatusBarProps } from './StatusBarBasic';
+export {
+  AnimatedHeaderOpacity,
+  MAX_SCROLL_INTERPOLATION,
+  HEADER_MIN_HEIGHT,
+  DEFAULT_ELEVATION_START,
+  DEFAULT_ELEVATION_END,
+} from './AnimatedHeaderOpacity';
+export type {
+  AnimatedHeaderOpacityProps,
+  AnimatedHeaderPart,
+  HeaderTitle,
+  LayerPair,
+  ScrollController,
+} from './AnimatedHeaderOpacity';
+export {
+  SmoothAnimatedHeader,
+  ScalableTitle,
+  Underline,
+  HEADER_CONTAINER_Y_TRANSLATION,
+} from './SmoothAnimatedHeader';
+export type { SmoothAnimatedHeaderProps, ScalableTitleProps } from './SmoothAnimatedHeader';
+export { AnimatedHeader } from './AnimatedHeader';
+export type { AnimatedHeaderProps, AnimatedHeaderScrollingOptions } from './AnimatedHeader';
+export { ScreenScaffold, ScreenScaffoldFull } from './ScreenScaffold';
+export type { ScreenScaffoldProps, ScreenScaffoldFullProps } from './ScreenScaffold';
+export { ElasticContainer } from './ElasticContainer';
+export type { ElasticContainerProps } from './ElasticContainer';
+export { NoAuthHeader } from './NoAuthHeader';
+export type { NoAuthHeaderProps } from './NoAuthHeader';
+export { StaticHeader } from './StaticHeader';
+export type { StaticHeaderProps } from './StaticHeader';
+export { ImageBackgroundModalHeader } from './ImageBackgroundModalHeader';
+export type { ImageBackgroundModalHeaderProps } from './ImageBackgroundModalHeader';
+export { ExternalLink } from './ExternalLink';
+export type { ExternalLinkProps } from './ExternalLink';
+export { CopyContentPopover } from './CopyContentPopover';
+export type { CopyContentPopoverProps } from './CopyContentPopover';
+export { StyledText } from './StyledText';
+export type { StyledTextProps } from './StyledText';

@@ -111,7 +111,7 @@ it('the fade follows the progress', () => {
 
 describe('header styles', () => {
   const load = (os: 'ios' | 'android') =>
-    loadOnPlatform(os, () => require('./screenOptions') as typeof import('./screenOptions'));
+    loadOnPlatform(os, () => require('./headerStyles') as typeof import('./headerStyles'));
 
   it('iOS: a small bold centred title, a larger static title and a hairline', () => {
     const ios = load('ios');

@@ -81,8 +81,8 @@ function LayerTitle({ title, lines, placement }: LayerTitleProps) {
 }
 
 /**
- * Follows whether the end layer has faded in at least halfway, so that its still invisible parts
- * do not take the taps meant for the start layer underneath.
+ * Follows whether the end layer has faded in at least halfway: until then its invisible parts let
+ * taps through to the start layer underneath, and from then on it takes them.
  */
 function useEndLayerActive(scrollController: ScrollController, max: number): boolean {
   const [active, setActive] = useState(false);
@@ -185,7 +185,8 @@ export function AnimatedHeaderOpacity({
       </View>
       <Animated.View
         testID="animated-header-end"
-        pointerEvents={fadesAll && !endActive ? 'none' : 'box-none'}
+        // Once shown it covers the start layer, whose parts under it must not take taps.
+        pointerEvents={fadesAll && !endActive ? 'none' : 'auto'}
         style={[
           styles.layer,
           styles.endLayer,

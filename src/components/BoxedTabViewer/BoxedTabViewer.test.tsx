@@ -13,7 +13,9 @@ describe('BoxedTabViewer', () => {
     render(<BoxedTabViewer tabs={TABS} selectedTab={0} onSelectTab={onSelectTab} />);
     fireEvent.press(screen.getByText('Frozen'));
     expect(onSelectTab).toHaveBeenCalledWith(2);
-    expect(screen.getByTestId('category-Snacks')).toHaveStyle({ backgroundColor: Colors.secondary });
+    expect(screen.getByTestId('category-Snacks')).toHaveStyle({
+      backgroundColor: Colors.secondary,
+    });
     expect(screen.getByTestId('category-Frozen')).toHaveStyle({ backgroundColor: Colors.grey8 });
     expect(screen.getByText('Snacks')).toHaveStyle({ color: Colors.grey6 });
   });
@@ -35,7 +37,9 @@ describe('BoxedTabViewer', () => {
 
   it('scrolls the caller row to centre the selected box', () => {
     const scrollRef = createRef<ScrollView>();
-    render(<BoxedTabViewer tabs={TABS} selectedTab={2} onSelectTab={() => {}} scrollRef={scrollRef} />);
+    render(
+      <BoxedTabViewer tabs={TABS} selectedTab={2} onSelectTab={() => {}} scrollRef={scrollRef} />,
+    );
     expect(scrollRef.current).toBeInstanceOf(ScrollView);
     const scrollTo = scrollRef.current!.scrollTo as jest.Mock;
     scrollTo.mockClear();

@@ -7,7 +7,7 @@ import { CameraCornerBorder } from './index';
 const EDGES = ['borderTopWidth', 'borderBottomWidth', 'borderLeftWidth', 'borderRightWidth'];
 
 describe('CameraCornerBorder', () => {
-  it.each([
+  it.each<[number, Record<string, number>, string[]]>([
     [0, { top: 0, left: 0 }, ['borderTopWidth', 'borderLeftWidth']],
     [1, { top: 0, right: 0 }, ['borderTopWidth', 'borderRightWidth']],
     [2, { bottom: 0, left: 0 }, ['borderBottomWidth', 'borderLeftWidth']],

@@ -20,7 +20,11 @@ const CORNERS: Record<number, { place: ViewStyle; edges: [Edge, Edge] }> = {
 };
 
 /** One white corner mark of a camera viewfinder, laid over the camera picture. */
-export function CameraCornerBorder({ index, thickness, frameCornerStyle }: CameraCornerBorderProps) {
+export function CameraCornerBorder({
+  index,
+  thickness,
+  frameCornerStyle,
+}: CameraCornerBorderProps) {
   const corner = Object.prototype.hasOwnProperty.call(CORNERS, index) ? CORNERS[index] : undefined;
   const edges: ViewStyle = {};
   if (corner) {

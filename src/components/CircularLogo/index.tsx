@@ -15,10 +15,7 @@ const MARK_RATIO = 1 / 1.8;
 /** The points logo: a coin-coloured disc with the programme's mark, before every points amount. */
 export function CircularLogo({ width = 18, height = 18 }: CircularLogoProps) {
   return (
-    <View
-      testID="circular-logo"
-      style={[styles.disc, { width, height, borderRadius: width / 2 }]}
-    >
+    <View testID="circular-logo" style={[styles.disc, { width, height, borderRadius: width / 2 }]}>
       <QuillmarshMark width={width * MARK_RATIO} height={height * MARK_RATIO} />
     </View>
   );

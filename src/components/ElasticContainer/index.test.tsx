@@ -28,11 +28,14 @@ describe('ElasticContainer', () => {
     ${-100} | ${1.5}  | ${-50}
     ${-200} | ${2}    | ${-100}
     ${-300} | ${2}    | ${-150}
-  `('at offset $offset of a 200-high frame: scale $scale, shift $shift', ({ offset, scale, shift }) => {
-    const [translate, scaling] = transformAt(offset);
-    expect(scaling.scale).toBeCloseTo(scale);
-    expect(translate.translateY).toBeCloseTo(shift);
-  });
+  `(
+    'at offset $offset of a 200-high frame: scale $scale, shift $shift',
+    ({ offset, scale, shift }) => {
+      const [translate, scaling] = transformAt(offset);
+      expect(scaling.scale).toBeCloseTo(scale);
+      expect(translate.translateY).toBeCloseTo(shift);
+    },
+  );
 
   it('keeps its top edge at the top of the scroll view while pulled (shift before scale)', () => {
     const height = 200;
@@ -44,7 +47,7 @@ describe('ElasticContainer', () => {
     expect(topEdge).toBeCloseTo(0);
   });
 
-  it('does not stretch before it has been measured beyond its one-point default', () => {
+  it('takes its height as 1 until it is measured', () => {
     const scroll = new Animated.Value(-0.5);
     render(<ElasticContainer scrollController={scroll} />);
     const { transform } = StyleSheet.flatten(screen.getByTestId('elastic-container').props.style);

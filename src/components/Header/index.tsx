@@ -49,7 +49,7 @@ export function Header({
 }: HeaderProps) {
   const hasTitle = typeof title === 'string' && title !== '';
   return (
-    <View style={[styles.bar, headerShadow(elevation), containerStyle]}>
+    <View testID="header-bar" style={[styles.bar, headerShadow(elevation), containerStyle]}>
       <View style={styles.left}>
         <HeaderLeft element={headerLeft} onClose={onClose} actionColor={actionColor} />
       </View>

@@ -24,7 +24,9 @@ describe('InTextLink', () => {
   });
 
   it('draws the link under a finger in the pressing style until the finger lifts', () => {
-    render(<InTextLink links={[{ text: 'Terms' }, { text: 'Privacy' }]}>Terms and Privacy</InTextLink>);
+    render(
+      <InTextLink links={[{ text: 'Terms' }, { text: 'Privacy' }]}>Terms and Privacy</InTextLink>,
+    );
     expect(colourOf('parsedText-Terms')).toBe(Colors.secondary);
 
     fireEvent(screen.getByTestId('parsedText-Terms'), 'pressIn');

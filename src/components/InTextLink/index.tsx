@@ -41,16 +41,14 @@ export function InTextLink({
       links
         // An empty pattern matches everywhere and never consumes the text: no link there.
         .filter((link) => link.text.length > 0)
-        .map(
-          (link): ParseShape => ({
-            pattern: new RegExp(escapeRegExp(link.text)),
-            testID: TestMatchers.Global.inTextLink(link.text),
-            style: [textStyle, textLinkStyle, pressed === link.text && pressingLinkStyle],
-            onPressIn: () => setPressed(link.text),
-            onPressOut: () => setPressed(undefined),
-            onPress: () => link.onPress?.(),
-          }),
-        ),
+        .map((link): ParseShape => ({
+          pattern: new RegExp(escapeRegExp(link.text)),
+          testID: TestMatchers.Global.inTextLink(link.text),
+          style: [textStyle, textLinkStyle, pressed === link.text && pressingLinkStyle],
+          onPressIn: () => setPressed(link.text),
+          onPressOut: () => setPressed(undefined),
+          onPress: () => link.onPress?.(),
+        })),
     [links, textStyle, textLinkStyle, pressingLinkStyle, pressed],
   );
 

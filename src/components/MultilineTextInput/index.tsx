@@ -96,12 +96,7 @@ export function MultilineTextInput({
         underlineColorAndroid="transparent"
         {...props}
         ref={setInput}
-        style={[
-          styles.field,
-          getFont('pnRegular'),
-          focused && styles.fieldFocused,
-          style,
-        ]}
+        style={[styles.field, getFont('pnRegular'), focused && styles.fieldFocused, style]}
         onFocus={handleFocus}
         onBlur={handleBlur}
         multiline

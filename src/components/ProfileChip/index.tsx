@@ -24,7 +24,10 @@ export function ProfileChip({ children }: ProfileChipProps) {
   const { account, setModal } = useAccount();
   const navigation = useNavigation();
 
-  const openMyAccount = () => navigation.dispatch(CommonActions.navigate(Routes.myAccount()));
+  const openMyAccount = () => {
+    const { name, params } = Routes.myAccount();
+    navigation.dispatch(CommonActions.navigate(name, params));
+  };
   const openFeatureFlags = onlyOnQA(() => setModal('featureFlag'));
 
   return (

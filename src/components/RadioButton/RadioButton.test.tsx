@@ -9,7 +9,9 @@ describe('RadioButton', () => {
     ['circle', () => screen.getByRole('radio')],
   ])('calls onSelect once with its value when its %s is pressed', (_part, target) => {
     const onSelect = jest.fn();
-    render(<RadioButton label="Yes" value={{ answer: true }} selected={false} onSelect={onSelect} />);
+    render(
+      <RadioButton label="Yes" value={{ answer: true }} selected={false} onSelect={onSelect} />,
+    );
     fireEvent.press(target());
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith({ answer: true });
@@ -29,7 +31,13 @@ describe('RadioButton', () => {
     [false, 'circle', 7, 'marginLeft'],
   ])('with labelFirst %p draws the %s first', (labelFirst, first, space, side) => {
     render(
-      <RadioButton label="No" value="no" selected={false} labelFirst={labelFirst} onSelect={() => {}} />,
+      <RadioButton
+        label="No"
+        value="no"
+        selected={false}
+        labelFirst={labelFirst}
+        onSelect={() => {}}
+      />,
     );
     const drawn = JSON.stringify(screen.toJSON());
     const labelAt = drawn.indexOf('"No"');

@@ -15,7 +15,8 @@ export interface ScreenScaffoldProps {
 }
 
 // iOS keeps content clear of the top inset; Android pads by the status bar instead.
-const EDGES: readonly Edge[] = Platform.OS === 'ios' ? ['top'] : [];
+const IOS_EDGES: readonly Edge[] = ['top'];
+const NO_EDGES: readonly Edge[] = [];
 
 /** The frame of a screen whose content stays clear of the status bar. */
 export function ScreenScaffold({
@@ -24,11 +25,12 @@ export function ScreenScaffold({
   statusBarColor = Colors.white,
   testID,
 }: ScreenScaffoldProps) {
-  const paddingTop = Platform.OS === 'android' ? getStatusBarHeight() : 0;
+  const android = Platform.OS === 'android';
+  const paddingTop = android ? getStatusBarHeight() : 0;
   return (
     <SafeAreaView
       testID={testID}
-      edges={EDGES}
+      edges={Platform.OS === 'ios' ? IOS_EDGES : NO_EDGES}
       style={[styles.frame, { backgroundColor, paddingTop }]}
     >
       <View style={[CommonStyles.container, styles.clip]}>

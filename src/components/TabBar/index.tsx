@@ -115,11 +115,7 @@ export function TabBar({ index, routes, onChange, scrollable = false }: TabBarPr
         style={[
           styles.indicator,
           {
-            width: scrollable
-              ? INDICATOR_WIDTH
-              : routes.length > 0
-                ? `${100 / routes.length}%`
-                : 0,
+            width: scrollable ? INDICATOR_WIDTH : routes.length > 0 ? `${100 / routes.length}%` : 0,
             transform: [{ translateX: translate }, { scaleX: scale }],
           },
         ]}

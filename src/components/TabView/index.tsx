@@ -12,7 +12,10 @@ import {
 import { Text } from '../Text';
 import { Colors } from '../theme';
 
-export type { Route as TabViewRoute, NavigationState as TabViewNavigationState } from 'react-native-tab-view';
+export type {
+  Route as TabViewRoute,
+  NavigationState as TabViewNavigationState,
+} from 'react-native-tab-view';
 export { SceneMap } from 'react-native-tab-view';
 
 export interface TabViewProps<T extends Route> extends Omit<PagerProps<T>, 'renderTabBar'> {

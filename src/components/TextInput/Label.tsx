@@ -85,32 +85,32 @@ export function Label({
         testID={testID}
         style={[styles.group, { transform: [{ translateY: groupTranslateY }] }]}
       >
-      <Animated.View
-        testID={testID ? `${testID}-notch` : undefined}
-        style={[
-          styles.notch,
-          {
-            width: notchWidth,
-            left: (width - notchWidth) / 2,
-            transform: [{ translateX }, { translateY: appearOffset }, { scaleX: notchScaleX }],
-          },
-        ]}
-      />
-      <Animated.Text
-        onLayout={onTextLayout}
-        numberOfLines={1}
-        style={[
-          styles.text,
-          getFont('pnRegular'),
-          {
-            color: labelColor(error, success),
-            opacity,
-            transform: [{ translateX }, { translateY: appearOffset }, { scale }],
-          },
-        ]}
-      >
-        {label}
-      </Animated.Text>
+        <Animated.View
+          testID={testID ? `${testID}-notch` : undefined}
+          style={[
+            styles.notch,
+            {
+              width: notchWidth,
+              left: (width - notchWidth) / 2,
+              transform: [{ translateX }, { translateY: appearOffset }, { scaleX: notchScaleX }],
+            },
+          ]}
+        />
+        <Animated.Text
+          onLayout={onTextLayout}
+          numberOfLines={1}
+          style={[
+            styles.text,
+            getFont('pnRegular'),
+            {
+              color: labelColor(error, success),
+              opacity,
+              transform: [{ translateX }, { translateY: appearOffset }, { scale }],
+            },
+          ]}
+        >
+          {label}
+        </Animated.Text>
       </Animated.View>
     </View>
   );

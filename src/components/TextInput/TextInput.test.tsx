@@ -1,6 +1,11 @@
 import React, { createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput as NativeTextInput, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput as NativeTextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { jumpTimingAnimations } from '../../../test/animations';
 import { Colors } from '../theme';
@@ -87,7 +92,9 @@ describe('TextInput states', () => {
     expect(textStyle().opacity).toBe(0);
     expect(textStyle().transform).toContainEqual({ translateY: 10 });
 
-    fireEvent(text(), 'layout', { nativeEvent: { layout: { width: 120, height: 24, x: 0, y: 0 } } });
+    fireEvent(text(), 'layout', {
+      nativeEvent: { layout: { width: 120, height: 24, x: 0, y: 0 } },
+    });
     expect(animations.calls.at(-1)?.config).toMatchObject({ toValue: 1, duration: 150 });
     expect(textStyle().opacity).toBe(1);
     expect(textStyle().transform).toContainEqual({ translateY: 0 });
@@ -128,7 +135,13 @@ describe('TextInput helper text and colours', () => {
       'Looks good',
       Colors.success,
     ],
-    ['description alone', { description: 'We never share it' }, 'description', 'We never share it', Colors.grey5],
+    [
+      'description alone',
+      { description: 'We never share it' },
+      'description',
+      'We never share it',
+      Colors.grey5,
+    ],
   ])('%s', (_case, props, kind, text, border) => {
     render(<Field {...props} />);
     const helper = screen.getByTestId(`${FIELD}-helperText-${kind}`);

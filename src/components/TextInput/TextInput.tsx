@@ -20,11 +20,10 @@ import { Label } from './Label';
 import { EyeClosedIcon, EyeOpenIcon } from './RevealIcons';
 import { defaultTextInputType, getVariantStyles, type TextInputType } from './variants';
 
-export interface TextInputProps
-  extends Omit<
-    NativeTextInputProps,
-    'value' | 'onChangeText' | 'onBlur' | 'secureTextEntry' | 'placeholder' | 'ref'
-  > {
+export interface TextInputProps extends Omit<
+  NativeTextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'secureTextEntry' | 'placeholder' | 'ref'
+> {
   /** The label text; also names the test identifiers. */
   label: string;
   value: string;
@@ -94,7 +93,9 @@ export function TextInput({
 }: TextInputProps) {
   const { style: callerStyle, onFocus: callerOnFocus, showSoftInputOnFocus, ...fieldProps } = rest;
   const variant = getVariantStyles(type);
-  const hasValue = value.length > 0;
+  // Untyped callers may still pass nothing; that reads as the empty text.
+  const text = value ?? '';
+  const hasValue = text.length > 0;
 
   const [focused, setFocused] = useState(false);
   const [secret, setSecret] = useState(secureTextEntry);
@@ -152,18 +153,10 @@ export function TextInput({
   const helperText = error || success || description;
 
   return (
-    <Pressable
-      accessible={false}
-      style={containerStyle}
-      onPress={() => input.current?.focus()}
-    >
+    <Pressable accessible={false} style={containerStyle} onPress={() => input.current?.focus()}>
       <View
         testID={`${TestMatchers.Global.textInput(label)}-box`}
-        style={[
-          styles.box,
-          variant.box,
-          { borderColor: borderColor(error, success, focused) },
-        ]}
+        style={[styles.box, variant.box, { borderColor: borderColor(error, success, focused) }]}
       >
         <Label
           testID={`${TestMatchers.Global.textInput(label)}-label`}
@@ -175,7 +168,9 @@ export function TextInput({
           hasDefaultValue={hasDefaultValue}
         />
         {prefix != null && (
-          <Animated.View style={[styles.prefix, variant.prefix, prefixStyle]}>{prefix}</Animated.View>
+          <Animated.View style={[styles.prefix, variant.prefix, prefixStyle]}>
+            {prefix}
+          </Animated.View>
         )}
         <NativeTextInput
           testID={TestMatchers.Global.textInput(label)}
@@ -191,7 +186,7 @@ export function TextInput({
             { color: disabled ? Colors.grey3 : hasValue ? Colors.grey1 : Colors.grey5 },
             callerStyle,
           ]}
-          value={value}
+          value={text}
           onChangeText={setValue}
           placeholder={focused ? placeholder : undefined}
           secureTextEntry={secret}

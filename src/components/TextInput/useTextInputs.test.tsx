@@ -7,15 +7,32 @@ import { useTextInputs } from './useTextInputs';
 
 type Chain = ReturnType<typeof useTextInputs>;
 
-function SignInForm({ onChain, showPassword = true }: { onChain: (chain: Chain) => void; showPassword?: boolean }) {
+function SignInForm({
+  onChain,
+  showPassword = true,
+}: {
+  onChain: (chain: Chain) => void;
+  showPassword?: boolean;
+}) {
   const chain = useTextInputs();
   onChain(chain);
   const [email, setEmail] = useState('');
   return (
     <>
-      <TextInput label="Email" value={email} setValue={setEmail} {...chain.register('email', { nextField: 'password' })} />
+      <TextInput
+        label="Email"
+        value={email}
+        setValue={setEmail}
+        {...chain.register('email', { nextField: 'password' })}
+      />
       {showPassword && (
-        <TextInput label="Password" value="" setValue={() => {}} returnKeyType="done" {...chain.register('password')} />
+        <TextInput
+          label="Password"
+          value=""
+          setValue={() => {}}
+          returnKeyType="done"
+          {...chain.register('password')}
+        />
       )}
     </>
   );

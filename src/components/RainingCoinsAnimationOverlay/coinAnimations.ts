@@ -1,0 +1,32 @@
+import type { AnimationObject } from 'lottie-react-native';
+
+export type CoinRain = 'large' | 'medium' | 'small' | 'default';
+
+/** Thresholds searched in order: the first one that the points reach chooses the rain. */
+export const COIN_RAIN_THRESHOLDS: readonly { threshold: number; rain: CoinRain }[] = [
+  { threshold: 1500, rain: 'large' },
+  { threshold: 300, rain: 'medium' },
+  { threshold: 0, rain: 'small' },
+];
+
+/**
+ * The coin rain for an amount of points. Missing, zero and non-finite amounts get the default
+ * rain without consulting the table, and so do negative amounts, which reach no threshold.
+ */
+export function getCoinRain(points: number | null | undefined): CoinRain {
+  if (typeof points !== 'number' || !Number.isFinite(points) || points === 0) return 'default';
+  return COIN_RAIN_THRESHOLDS.find(({ threshold }) => points >= threshold)?.rain ?? 'default';
+}
+
+// Required on demand, so the animation data loads only when a celebration is shown.
+const SOURCES: Record<CoinRain, () => AnimationObject> = {
+  large: () => require('../../assets/animations/coinsRainLarge.json'),
+  medium: () => require('../../assets/animations/coinsRainMedium.json'),
+  small: () => require('../../assets/animations/coinsRainSmall.json'),
+  default: () => require('../../assets/animations/coinsRainDefault.json'),
+};
+
+/** The animation data of a coin rain. */
+export function getCoinRainSource(rain: CoinRain): AnimationObject {
+  return SOURCES[rain]();
+}

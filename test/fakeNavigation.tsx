@@ -1,0 +1,34 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import type { RenderOptions } from '@testing-library/react-native';
+
+import { renderWithProviders } from './render';
+
+export interface FakeNavigation {
+  goBack: jest.Mock;
+  canGoBack: jest.Mock<boolean, []>;
+  navigate: jest.Mock;
+  dispatch: jest.Mock;
+}
+
+/** A navigation object for views that only go back or navigate; `canGoBack` answers `canGo`. */
+export function createFakeNavigation(canGo = true): FakeNavigation {
+  return {
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => canGo),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+  };
+}
+
+/** Renders `ui` with the app-wide providers inside a screen of the fake navigation. */
+export function renderWithNavigation(
+  ui: ReactElement,
+  navigation: FakeNavigation = createFakeNavigation(),
+  options?: Omit<RenderOptions, 'wrapper'>,
+) {
+  const Screen = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { navigation, ...renderWithProviders(ui, { wrapper: Screen, ...options }) };
+}
