@@ -35,7 +35,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     }
     return configured;
   }
-  const dirs = (env.PATH ?? '').split(delimiter).filter((dir) => dir !== '');
+  const dirs = (env.PATH ?? '').split(delimiter).filter((dir: string) => dir !== '');
   for (const name of CANDIDATES) {
     for (const dir of dirs) {
       const path = join(dir, name);

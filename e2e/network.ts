@@ -30,7 +30,7 @@ export function groupIntoWaves<T extends Pick<RecordedRequest, 'start' | 'end'>>
   const waves: T[][] = [];
   let waveEnd = -Infinity;
   for (const request of sorted) {
-    const end = Math.max(request.start, request.end);
+    const end = Number.isFinite(request.end) ? Math.max(request.start, request.end) : request.start;
     if (waves.length === 0 || request.start >= waveEnd) {
       waves.push([request]);
       waveEnd = end;
@@ -153,7 +153,11 @@ export class NetworkRecorder {
     const entry = this.pending.get(request);
     if (!entry) return;
     this.pending.delete(request);
-    this.done.push({ ...entry, end: Date.now(), failure: request.failure()?.errorText ?? 'failed' });
+    this.done.push({
+      ...entry,
+      end: Date.now(),
+      failure: request.failure()?.errorText ?? 'failed',
+    });
   };
 }
 

@@ -70,11 +70,14 @@ function runExport(options: WebExportOptions): Promise<void> {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const timer = setTimeout(() => {
-      // Metro's workers end with their parent.
-      child.kill('SIGKILL');
-      reject(new Error(`expo export did not finish within ${options.timeoutMs} ms`));
-    }, options.timeoutMs ?? 10 * 60_000);
+    const timer = setTimeout(
+      () => {
+        // Metro's workers end with their parent.
+        child.kill('SIGKILL');
+        reject(new Error(`expo export did not finish within ${options.timeoutMs} ms`));
+      },
+      options.timeoutMs ?? 10 * 60_000,
+    );
     child.once('error', (error) => {
       clearTimeout(timer);
       reject(error);
@@ -84,7 +87,9 @@ function runExport(options: WebExportOptions): Promise<void> {
       if (code === 0) return resolvePromise();
       const tail = output.trim().split('\n').slice(-40).join('\n');
       reject(
-        new Error(`expo export failed (${signal ?? `exit code ${code}`})${tail ? `\n${tail}` : ''}`),
+        new Error(
+          `expo export failed (${signal ?? `exit code ${code}`})${tail ? `\n${tail}` : ''}`,
+        ),
       );
     });
   });
@@ -100,6 +105,8 @@ export async function exportWebApp(options: WebExportOptions): Promise<void> {
   await runExport({ ...options, clearCache: true });
   const stale = foreignOrigins(options.outputDir, options.origin);
   if (stale.length > 0) {
-    throw new Error(`The web build still points at ${stale.join(', ')} instead of ${options.origin}`);
+    throw new Error(
+      `The web build still points at ${stale.join(', ')} instead of ${options.origin}`,
+    );
   }
 }

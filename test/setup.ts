@@ -21,3 +21,7 @@ jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-youtube-iframe', () => require('./mocks/react-native-youtube-iframe'));
 jest.mock('react-native-web-webview', () => require('./mocks/react-native-web-webview'));
+jest.mock('@bugsnag/expo', () => require('./mocks/bugsnag-expo'));
+jest.mock('@iterable/react-native-sdk', () => require('./mocks/iterable-react-native-sdk'));
+jest.mock('react-native-background-fetch', () => require('./mocks/react-native-background-fetch'));
+jest.mock('expo-quick-actions', () => require('./mocks/expo-quick-actions'));

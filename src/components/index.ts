@@ -127,3 +127,29 @@ export { CopyContentPopover } from './CopyContentPopover';
 export type { CopyContentPopoverProps } from './CopyContentPopover';
 export { StyledText } from './StyledText';
 export type { StyledTextProps } from './StyledText';
+export {
+  RainingCoinsAnimationOverlay,
+  COIN_RAIN_FINISH_TIMEOUT_MS,
+} from './RainingCoinsAnimationOverlay';
+export type { RainingCoinsAnimationOverlayProps } from './RainingCoinsAnimationOverlay';
+export { AnimatedPointsCounter } from './AnimatedPointsCounter';
+export type { AnimatedPointsCounterProps } from './AnimatedPointsCounter';
+export {
+  Coachmarks,
+  CoachmarkProvider,
+  useCoachmark,
+  HighlightOverlay,
+  StepDisplay,
+  calcFlexHeights,
+  COACHMARKS_COMPLETED_EVENT,
+} from './Coachmarks';
+export type { CoachmarksProps, CoachmarkStep, HighlightedArea, WidgetPosition } from './Coachmarks';
+export { BlockedAccountModal, BLOCKED_ACCOUNT_TEXT } from './BlockedAccountModal';
+export {
+  VideoPlayer,
+  YouTubeVideoPlayer,
+  VimeoPlayer,
+  VideoPlayerThumbnail,
+  parseVideoId,
+} from './VideoPlayer';
+export type { VideoPlayerProps, VideoPlayerThumbnailProps, VideoType } from './VideoPlayer';

@@ -181,8 +181,7 @@ export function CoachmarkProvider({
           setSpecialTopHeight(TOP_BLACK_HEIGHT_FOR_SMALLER_DEVICES);
           setHasSpecialBottomHeight(true);
         }
-        const target =
-          center.position + (Platform.OS === 'ios' ? latest.current.topInset : 0);
+        const target = center.position + (Platform.OS === 'ios' ? latest.current.topInset : 0);
         scrollTargets.current[stepBefore] = target;
         scrollToOffset(latest.current.scrollRef?.current, target);
         goToStep(stepBefore + 1);
@@ -279,7 +278,8 @@ export function CoachmarkProvider({
     const arrived = scrollTargets.current.some(
       (target) =>
         target !== undefined &&
-        (Math.abs(scrollPosition - target) < 1 || Math.abs(scrollPosition - Math.max(0, target)) < 1),
+        (Math.abs(scrollPosition - target) < 1 ||
+          Math.abs(scrollPosition - Math.max(0, target)) < 1),
     );
     if (arrived) fadeTo(1);
   }, [scrollPosition, currentStepNumber, hasScrollingFeature, fadeTo]);
@@ -301,7 +301,9 @@ export function CoachmarkProvider({
     () => ({
       fadeAnim,
       highlightedArea:
-        currentStepNumber > 0 ? (steps[currentStepNumber - 1]?.highlightedArea ?? EMPTY_AREA) : undefined,
+        currentStepNumber > 0
+          ? (steps[currentStepNumber - 1]?.highlightedArea ?? EMPTY_AREA)
+          : undefined,
       currentStepNumber,
       totalSteps: steps.length,
       overlayHandler,

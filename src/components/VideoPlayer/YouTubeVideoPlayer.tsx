@@ -46,7 +46,7 @@ export function YouTubeVideoPlayer({
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') setPlay(false);
     });
-    return () => subscription.remove();
+    return () => subscription?.remove();
   }, []);
 
   const onChangeState = useCallback((state: string) => {

@@ -1,4 +1,7 @@
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { VIMEO_ORIGINS } from './players';
 import { guardedWebViewProps } from './webViewSafety';

@@ -20,6 +20,7 @@ export interface AccountMetadata {
   featureFlags?: MetadataFeatureFlag[];
   allBrandsHeader?: string;
   minimumAppVersions?: MinimumAppVersions;
+  [field: string]: unknown;
 }
 
 /**
@@ -32,6 +33,7 @@ export interface AccountAnswer {
   /** The enrolment code the member signed up with, if any. */
   enrollmentCode?: string | null;
   currentBalance?: number;
+  [field: string]: unknown;
 }
 
 /** The account record: the "/account" answer with the member's flags, metadata and eligibility. */
@@ -41,6 +43,25 @@ export interface AccountRecord extends AccountAnswer {
   metadata: AccountMetadata;
   /** Whether the member may still enter a referral code. */
   isEligibleForRAF: boolean;
+}
+
+/**
+ * An account record from outside (the cached copy, a fresh "/account" answer): the fields the
+ * record adds to the answer are filled in when missing or malformed, so that screens can read
+ * them before the first fetch. Anything that is not a record gives none.
+ */
+export function asAccountRecord(seed: unknown): AccountRecord | undefined {
+  if (typeof seed !== 'object' || seed === null || Array.isArray(seed)) return undefined;
+  const record = seed as Partial<AccountRecord>;
+  return {
+    ...record,
+    featureFlags: Array.isArray(record.featureFlags)
+      ? record.featureFlags.filter((flag): flag is string => typeof flag === 'string')
+      : [],
+    metadata:
+      typeof record.metadata === 'object' && record.metadata !== null ? record.metadata : {},
+    isEligibleForRAF: record.isEligibleForRAF === true,
+  };
 }
 
 /** A flag asked about: its name and, for finished features, the status "completed". */

@@ -24,6 +24,24 @@ export interface RootContextValue {
    * clears it); writing it redraws nothing.
    */
   authRouterInitialRoute: MutableSlot<string | undefined>;
+  /**
+   * Whether a member is signed in, as the user provider last reported it with `setSignedIn`;
+   * false at start. The favourite brands are fetched only while it is true.
+   */
+  signedIn: boolean;
+  /**
+   * Contract with the user provider, which sits inside this provider and so cannot be read from
+   * here: it calls `setSignedIn(true)` whenever it publishes a member (sign-in, sign-up, session
+   * restore) and `setSignedIn(false)` when the member goes. Going from true to false also runs
+   * `resetMemberData`.
+   */
+  setSignedIn: (signedIn: boolean) => void;
+  /**
+   * Forgets everything of the member: favourite brands, offline copies, the count of recently
+   * activated offers, the initial-route slot and the cached favourite-brands answer, so that
+   * nothing of one member shows to the next. The user provider calls it when the session ends.
+   */
+  resetMemberData: () => void;
 }
 
 const noop = () => {};
@@ -46,6 +64,9 @@ export const EMPTY_ROOT_CONTEXT: RootContextValue = Object.freeze({
   recentlyActivatedOffers: 0,
   setRecentlyActivatedOffers: noop,
   authRouterInitialRoute: emptySlot,
+  signedIn: false,
+  setSignedIn: noop,
+  resetMemberData: noop,
 });
 
 export const RootContext = createContext<RootContextValue>(EMPTY_ROOT_CONTEXT);

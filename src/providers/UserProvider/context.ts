@@ -1,26 +1,14 @@
 import { createContext, useContext } from 'react';
 
+import type { UserRecord } from '../../api/account.types';
 import type { BlockedAccountStatus } from '../../api/client';
 import type { AccountRecord } from '../AccountProvider/context';
 import type { UserSession } from '../../utils/userSession';
 
 export type { UserSession } from '../../utils/userSession';
 
-/**
- * The user record of GET "/users/{id}", with the fields the app shell reads. The back end sends
- * more; extend this where the users family's types are declared.
- */
-export interface UserRecord {
-  id: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  confirmedEmail?: boolean;
-  signupDate?: string;
-  wasPendingUser?: boolean;
-  /** Names of the feature flags that are on for the member. */
-  featureFlags?: string[];
-}
+/** The user record of GET "/users/{id}": the fields the app shell reads, others pass through. */
+export type { UserRecord } from '../../api/account.types';
 
 /** An enrolment (referral) code entered at sign-up, with where it came from. */
 export interface EnrollmentCodeRecord {
@@ -39,10 +27,36 @@ export interface SignUpDetails {
 }
 
 /**
- * What `signIn` answers: nothing on success (and when a call answered without a body), "blocked"
- * when the authorisation server refuses the member, or the account's status when it is blocked.
+ * What `signIn` answers: nothing on success, "blocked" when the authorisation server refuses the
+ * member, or the account's status when it is blocked.
  */
 export type SignInResult = BlockedAccountStatus | undefined;
+
+/**
+ * A sign-in step ("/auth" or "/oauth2/token") answered without the body it needs. It is not an
+ * API error: the sign-in screen shows its unknown-error message.
+ */
+export class EmptyAnswerError extends Error {
+  constructor(readonly endpoint: string) {
+    super(`The answer of ${endpoint} had no body`);
+    this.name = 'EmptyAnswerError';
+  }
+}
+
+/**
+ * Sign-up registered the member, but the account it signed in to is blocked or closed; the member
+ * has been signed out again. `status` is "blocked" or "closed".
+ */
+export class AccountBlockedError extends Error {
+  constructor(readonly status: BlockedAccountStatus) {
+    super(`The account is ${status}`);
+    this.name = 'AccountBlockedError';
+  }
+}
+
+export function isAccountBlockedError(error: unknown): error is AccountBlockedError {
+  return error instanceof AccountBlockedError;
+}
 
 export interface UserContextValue {
   /** The signed-in member's session, or none while signed out. */
@@ -52,6 +66,8 @@ export interface UserContextValue {
   /**
    * Signs in with an e-mail and password. `showLoader` (true when not given) shows the loading
    * layer during the call; `onSignedIn` receives the user record before the session is published.
+   * Fails with the API error of a refused call (other than "forbidden", which answers "blocked"),
+   * with `EmptyAnswerError` when a step answers without a body, and with any other failure.
    */
   signIn: (
     email: string,
@@ -59,7 +75,10 @@ export interface UserContextValue {
     showLoader?: boolean,
     onSignedIn?: (user: UserRecord) => unknown,
   ) => Promise<SignInResult>;
-  /** Registers and signs the new member in; true on success. */
+  /**
+   * Registers and signs the new member in; true on success. Fails with the failure of the
+   * registration or of the sign-in, or with `AccountBlockedError` when the new account is blocked.
+   */
   signUp: (details: SignUpDetails) => Promise<boolean>;
   /** Signs out (with the server logout unless `skipLogout`); never fails. */
   signOut: (skipLogout?: boolean) => Promise<void>;

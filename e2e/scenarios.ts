@@ -1,0 +1,286 @@
+import type { Page, Request } from 'playwright-core';
+
+import {
+  backgroundAndResume,
+  BLOCKED_MEMBER,
+  byId,
+  DEMO_MEMBER,
+  expectHidden,
+  expectTabs,
+  expectVisible,
+  fillSignIn,
+  modalTitle,
+  openLanding,
+  openSignIn,
+  signIn,
+  submitSignIn,
+  TABS,
+  TEST_IDS,
+  TEXTS,
+} from './app';
+import { NotAvailableError, TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import {
+  gzippedSize,
+  groupIntoWaves,
+  NetworkRecorder,
+  waitForQuiet,
+  withoutQuery,
+  type RecordedRequest,
+} from './network';
+
+/** Measured by the first scenario, printed at the end of the run. */
+export interface Measurements {
+  firstPage?: { scripts: number; bytes: number; gzipBytes: number };
+  signIn?: { requests: RecordedRequest[]; waves: RecordedRequest[][] };
+}
+
+export const measurements: Measurements = {};
+
+const QUIET_MS = 750;
+const QUIET_BOUND_MS = 15_000;
+
+const isTokenCall = (url: string) => new URL(url).pathname.endsWith('/oauth2/token');
+
+function grantOf(request: Request): string | undefined {
+  // The body holds tokens: only the grant type is read, nothing of it is kept or printed.
+  const body = request.postData() ?? '';
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed && typeof parsed === 'object' && 'grant_type' in parsed) {
+      return String((parsed as { grant_type: unknown }).grant_type);
+    }
+  } catch {
+    // Form-encoded.
+  }
+  return new URLSearchParams(body).get('grant_type') ?? undefined;
+}
+
+async function selectTab(page: Page, tab: (typeof TABS)[number]): Promise<void> {
+  const button = byId(page, TEST_IDS.tab(tab));
+  await button.click();
+  try {
+    await page.waitForFunction(
+      (id) => {
+        const element = document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+        return element?.getAttribute('aria-selected') === 'true';
+      },
+      TEST_IDS.tab(tab),
+      { timeout: TIMEOUTS.action },
+    );
+  } catch {
+    throw new Error(`The tab "${tab}" was not selected after pressing it`);
+  }
+}
+
+async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
+  const recorder = new NetworkRecorder(page);
+
+  // First page: every script of the first navigation until the landing screen is idle.
+  recorder.start();
+  await openLanding(page);
+  await expectVisible(page.getByText(TEXTS.getStarted, { exact: true }), '"Get Started"');
+  await expectVisible(page.getByText(TEXTS.alreadyMember), '"Already a member?"');
+  await waitForQuiet(recorder, QUIET_MS, QUIET_BOUND_MS);
+  recorder.stop();
+  const scripts = recorder.finishedResponses.filter(
+    ({ request }) => request.resourceType === 'script',
+  );
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const { response } of scripts) {
+    const body = await response.body();
+    bytes += body.length;
+    gzipBytes += gzippedSize(body);
+  }
+  measurements.firstPage = { scripts: scripts.length, bytes, gzipBytes };
+
+  await openSignIn(page);
+  await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+
+  // From the press of "Log In" until the tabs show and the network is quiet.
+  recorder.start();
+  await submitSignIn(page);
+  await expectTabs(page);
+  await waitForQuiet(recorder, QUIET_MS, QUIET_BOUND_MS);
+  const requests = recorder.stop();
+  recorder.dispose();
+  measurements.signIn = { requests, waves: groupIntoWaves(requests) };
+
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    await selectTab(page, tab);
+    note(`tab "${tab}" selected`);
+  }
+  await expectHidden(byId(page, TEST_IDS.landing), 'The landing screen');
+}
+
+async function wrongPassword({ page }: ScenarioContext): Promise<void> {
+  await openLanding(page);
+  await openSignIn(page);
+  await fillSignIn(page, DEMO_MEMBER.email, 'Wrong1234');
+  await submitSignIn(page);
+  await expectVisible(modalTitle(page, TEXTS.defaultModalTitle), 'The "Oops!" modal');
+  const modal = byId(page, TEST_IDS.modal);
+  await expectVisible(
+    modal.getByText(TEXTS.credentialsError, { exact: true }),
+    `The message "${TEXTS.credentialsError}"`,
+  );
+  if ((await modal.getByText('Forgot Password', { exact: true }).count()) > 0) {
+    throw new Error('The credentials modal offers "Forgot Password"; it should only have "OK"');
+  }
+  await modal.getByText('OK', { exact: true }).click();
+  await expectHidden(modal, 'The credentials modal');
+  // The form keeps what was typed and the member stays signed out.
+  await expectVisible(byId(page, TEST_IDS.logInForm), 'The sign-in form');
+  const email = await byId(page, TEST_IDS.email).inputValue();
+  if (email !== DEMO_MEMBER.email) throw new Error(`The e-mail field holds "${email}" afterwards`);
+  if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
+    throw new Error('The tabs show after a wrong password');
+  }
+}
+
+async function blockedMember({ page }: ScenarioContext): Promise<void> {
+  await openLanding(page);
+  await openSignIn(page);
+  await fillSignIn(page, BLOCKED_MEMBER.email, BLOCKED_MEMBER.password);
+  await submitSignIn(page);
+  await expectVisible(modalTitle(page, TEXTS.blockedTitle), 'The "Uh, oh" blocked notice');
+  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen');
+  await expectHidden(byId(page, TEST_IDS.logInForm), 'The sign-in form');
+  if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
+    throw new Error('The tabs show for a blocked member');
+  }
+}
+
+/**
+ * Makes the app send authenticated requests: every tab once, then the app to the background and
+ * back (the query cache refetches on focus). Resolves once some request has been answered 401.
+ */
+async function provokeAuthenticatedRequest(page: Page): Promise<void> {
+  let seen401 = false;
+  const onResponse = (response: { status: () => number; url: () => string }) => {
+    if (response.status() === 401 && new URL(response.url()).pathname.startsWith('/api/')) {
+      seen401 = true;
+    }
+  };
+  page.on('response', onResponse);
+  try {
+    const steps = [
+      ...[...TABS.slice(1), TABS[0]].map((tab) => () => selectTab(page, tab)),
+      () => backgroundAndResume(page),
+    ];
+    for (const step of steps) {
+      await step();
+      const deadline = Date.now() + 1_500;
+      while (!seen401 && Date.now() < deadline) await page.waitForTimeout(100);
+      if (seen401) return;
+    }
+    throw new Error(
+      'After the access token expired the app sent no authenticated request (tabs, resume)',
+    );
+  } finally {
+    page.off('response', onResponse);
+  }
+}
+
+async function tokenRefresh({ page, testRoute, note }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  const recorder = new NetworkRecorder(page);
+  const refreshes: Request[] = [];
+  const onRequest = (request: Request) => {
+    if (isTokenCall(request.url()) && grantOf(request) === 'refresh_token') refreshes.push(request);
+  };
+  page.on('request', onRequest);
+  try {
+    await testRoute('POST', '/__test/expire-access-tokens');
+    recorder.start();
+    await provokeAuthenticatedRequest(page);
+    await waitForQuiet(recorder, QUIET_MS, QUIET_BOUND_MS);
+    const requests = recorder.stop();
+    if (refreshes.length !== 1) {
+      throw new Error(`Expected one refresh of the access token, saw ${refreshes.length}`);
+    }
+    const refreshAnswer = await refreshes[0].response();
+    if (refreshAnswer?.status() !== 200) {
+      throw new Error(`The refresh was answered ${refreshAnswer?.status() ?? 'not at all'}`);
+    }
+    // Every request refused with the expired token was sent again and then succeeded.
+    const refused = requests.filter((r) => r.status === 401);
+    for (const request of refused) {
+      const retried = requests.find(
+        (r) =>
+          r !== request &&
+          r.url === request.url &&
+          r.method === request.method &&
+          r.start >= request.start &&
+          r.status !== undefined &&
+          r.status < 400,
+      );
+      if (!retried) {
+        throw new Error(`${request.method} ${withoutQuery(request.url)} was not retried`);
+      }
+    }
+    note(`${refused.length} request(s) refused with 401, one refresh, all retried`);
+    await expectTabs(page, TIMEOUTS.action);
+    if ((await page.getByText(TEXTS.sessionExpired).count()) > 0) {
+      throw new Error('The app says the session expired although the refresh succeeded');
+    }
+    if ((await byId(page, TEST_IDS.landing).count()) > 0) {
+      throw new Error('The landing screen shows after the refresh');
+    }
+  } finally {
+    page.off('request', onRequest);
+    recorder.dispose();
+  }
+}
+
+/** Sign-out is offered on My Account, reached from the profile chip of the tab screens. */
+async function signOut({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  const chip = byId(page, 'profileChip');
+  if ((await chip.count()) > 0) await chip.first().click();
+  const control = page.getByText(/^(log ?out|sign ?out)$/i);
+  try {
+    await control.first().waitFor({ state: 'visible', timeout: 5_000 });
+  } catch {
+    throw new NotAvailableError('the web app offers no sign-out control yet');
+  }
+  await control.first().click();
+  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);
+  await expectHidden(byId(page, TEST_IDS.tab(TABS[0])), 'The tabs');
+  // Signed out for good: a reload stays on the landing screen.
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen after a reload');
+}
+
+async function reloadRestores({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  const signIns: string[] = [];
+  const onRequest = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/oauth/auth') signIns.push(path);
+  };
+  page.on('request', onRequest);
+  try {
+    await page.reload({ waitUntil: 'load' });
+    await expectTabs(page);
+    await expectHidden(byId(page, TEST_IDS.landing), 'The landing screen');
+    if (signIns.length > 0) throw new Error('The reload signed in again instead of restoring');
+  } finally {
+    page.off('request', onRequest);
+  }
+}
+
+export const SCENARIOS: Scenario[] = [
+  { name: 'landing, sign-in with the demo member, the four tabs', run: landingAndTabs },
+  { name: 'a wrong password shows the credentials message', run: wrongPassword },
+  {
+    name: 'the blocked member lands on the landing screen with the blocked notice',
+    run: blockedMember,
+  },
+  {
+    name: 'an expired access token is refreshed once and the member stays signed in',
+    run: tokenRefresh,
+  },
+  { name: 'sign-out returns to the landing screen', run: signOut },
+  { name: 'a reload restores the session', run: reloadRestores },
+];

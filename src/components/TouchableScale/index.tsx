@@ -1,0 +1,44 @@
+import React, { useRef, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface TouchableScaleProps {
+  onPress?: () => void;
+  /** Scale while a finger is down; 0.95 when not given. */
+  activeScale?: number;
+  /** Applies to the scaled content. */
+  style?: StyleProp<ViewStyle>;
+  /** Applies to the pressable area. */
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A pressable area whose content shrinks a little while pressed and springs back when released
+ * (on the native animation driver). Without `onPress` it neither scales nor reacts.
+ */
+export function TouchableScale({
+  onPress,
+  activeScale = 0.95,
+  style,
+  testID,
+  children,
+}: TouchableScaleProps) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, useNativeDriver: true }).start();
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!onPress}
+      onPress={onPress}
+      onPressIn={() => springTo(activeScale)}
+      onPressOut={() => springTo(1)}
+      accessibilityRole={onPress ? 'button' : undefined}
+    >
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+export default TouchableScale;

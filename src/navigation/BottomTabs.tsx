@@ -1,0 +1,180 @@
+import React, { useCallback } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ScreenScaffold } from '../components';
+import { useModal } from '../providers/ModalProvider/context';
+import { useUser } from '../providers/UserProvider/context';
+import {
+  ConnectionStatusModal,
+  MyList,
+  OfferAppPageProvider,
+  Offers,
+  Receipt,
+  Rewards,
+  useDeleteRetailerConnection,
+  useRetailerConnectionStatusChange,
+} from '../screens/Auth/Placeholder';
+import { TestMatchers } from '../utils/testMatchers';
+import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
+import { AppTabBar } from './tabBar/AppTabBar';
+import { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
+import { OffersDrawing, ReceiptDrawing, RewardsDrawing } from './tabBar/tabIcons';
+import { useDeepLink } from './useDeepLink';
+
+export {
+  AppTabBar,
+  BOTTOM_TABS_ANDROID_HEIGHT,
+  BOTTOM_TABS_MIN_IOS_HEIGHT,
+  getBottomTabsHeight,
+} from './tabBar/AppTabBar';
+export { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
+export type { TabBarIconProps } from './tabBar/TabBarIcon';
+
+/** Inner screens of the tab stacks other than the Offers tab's `OFFERS_TAB_SCREEN`. */
+export const MY_LIST_TAB_SCREEN = 'MyListTab';
+export const RECEIPT_TAB_SCREEN = 'ReceiptTab';
+export const REWARDS_TAB_SCREEN = 'RewardsTab';
+
+const NO_HEADER = { headerShown: false } as const;
+
+// Each tab holds a stack of one screen; screens opened from a tab go to the signed-in stack.
+const OffersStack = createStackNavigator();
+const MyListStack = createStackNavigator();
+const ReceiptStack = createStackNavigator();
+const RewardsStack = createStackNavigator();
+
+function OffersTabStack() {
+  return (
+    <OfferAppPageProvider>
+      <OffersStack.Navigator screenOptions={NO_HEADER}>
+        <OffersStack.Screen name={OFFERS_TAB_SCREEN} component={Offers} />
+      </OffersStack.Navigator>
+    </OfferAppPageProvider>
+  );
+}
+
+function MyListTabStack() {
+  return (
+    <MyListStack.Navigator screenOptions={NO_HEADER}>
+      <MyListStack.Screen name={MY_LIST_TAB_SCREEN} component={MyList} />
+    </MyListStack.Navigator>
+  );
+}
+
+function ReceiptTabStack() {
+  return (
+    <ReceiptStack.Navigator screenOptions={NO_HEADER}>
+      <ReceiptStack.Screen name={RECEIPT_TAB_SCREEN} component={Receipt} />
+    </ReceiptStack.Navigator>
+  );
+}
+
+function RewardsTabStack() {
+  return (
+    <RewardsStack.Navigator screenOptions={NO_HEADER}>
+      <RewardsStack.Screen name={REWARDS_TAB_SCREEN} component={Rewards} />
+    </RewardsStack.Navigator>
+  );
+}
+
+type TabIconRenderer = (props: { focused: boolean }) => React.ReactNode;
+
+interface BottomTab {
+  route: string;
+  label: string;
+  component: React.ComponentType;
+  icon: TabIconRenderer;
+}
+
+/** The four tabs, in bar order (Offers is selected first), with their labels and drawings. */
+export const BOTTOM_TABS: readonly BottomTab[] = [
+  {
+    route: OFFERS_TAB,
+    label: 'Offers',
+    component: OffersTabStack,
+    icon: ({ focused }) => <TabBarIcon focused={focused} icon={OffersDrawing} text="Offers" />,
+  },
+  {
+    route: MY_LIST_TAB,
+    label: 'My List',
+    component: MyListTabStack,
+    icon: ({ focused }) => <MyListTabBarIcon focused={focused} />,
+  },
+  {
+    route: RECEIPT_TAB,
+    label: 'Receipt',
+    component: ReceiptTabStack,
+    icon: ({ focused }) => <TabBarIcon focused={focused} icon={ReceiptDrawing} text="Receipt" />,
+  },
+  {
+    route: REWARDS_TAB,
+    label: 'Rewards',
+    component: RewardsTabStack,
+    icon: ({ focused }) => <TabBarIcon focused={focused} icon={RewardsDrawing} text="Rewards" />,
+  },
+];
+
+const Tab = createBottomTabNavigator();
+
+const renderTabBar = (props: React.ComponentProps<typeof AppTabBar>) => <AppTabBar {...props} />;
+
+/**
+ * The status modal of a retailer connection shows while the home screen is the focused screen of
+ * the signed-in stack and no app modal covers it.
+ */
+export function isConnectionStatusModalVisible(
+  hasPendingRetailer: boolean,
+  tabsFocused: boolean,
+  appModalVisible: boolean,
+): boolean {
+  return hasPendingRetailer && tabsFocused && !appModalVisible;
+}
+
+/** The signed-in home: four tabs, each with a stack of its own. */
+export function BottomTabs() {
+  const { user } = useUser();
+  const { modal, showModal, closeModal } = useModal();
+  const focused = useIsFocused();
+  const { retailer, clearRetailerStatusChange } = useRetailerConnectionStatusChange();
+  const { deleteRetailerConnection } = useDeleteRetailerConnection();
+
+  useDeepLink(user);
+
+  const handleCancelConnection = useCallback(async () => {
+    if (!retailer) return;
+    const answer = await deleteRetailerConnection({ retailer, onDismiss: () => closeModal() });
+    clearRetailerStatusChange();
+    showModal(answer);
+  }, [retailer, deleteRetailerConnection, clearRetailerStatusChange, closeModal, showModal]);
+
+  return (
+    <ScreenScaffold testID="bottom-tabs">
+      <Tab.Navigator tabBar={renderTabBar} screenOptions={NO_HEADER}>
+        {BOTTOM_TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={tab.component}
+            options={{
+              tabBarButtonTestID: TestMatchers.Global.bottomTabBar(tab.label),
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: tab.icon,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      {retailer && focused ? (
+        <ConnectionStatusModal
+          visible={isConnectionStatusModalVisible(true, focused, modal.visible)}
+          retailer={retailer}
+          onDismiss={clearRetailerStatusChange}
+          handleCancelConnection={handleCancelConnection}
+        />
+      ) : null}
+    </ScreenScaffold>
+  );
+}
+
+export default BottomTabs;

@@ -1,0 +1,41 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
+import { Landing } from '../screens/NoAuth/Landing';
+import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
+import { SignIn } from '../screens/NoAuth/SignIn';
+import { SignUp } from '../screens/NoAuth/SignUp';
+import { NAVIGATOR_SCREEN_OPTIONS, type StackRegistration } from './AuthNavigator';
+import {
+  FORGOT_PASSWORD_SCREEN,
+  LANDING_SCREEN,
+  RECOVER_PASSWORD_SCREEN,
+  SIGN_IN_SCREEN,
+  SIGN_UP_SCREEN,
+} from './routes';
+
+/** The routes of the signed-out stack, in registration order; the first shows first. */
+export const NO_AUTH_SCREENS: readonly StackRegistration[] = [
+  { name: LANDING_SCREEN, component: Landing, transition: 'rule' },
+  { name: SIGN_UP_SCREEN, component: SignUp, transition: 'rule' },
+  { name: SIGN_IN_SCREEN, component: SignIn, transition: 'rule' },
+  { name: FORGOT_PASSWORD_SCREEN, component: ForgotPassword, transition: 'rule' },
+  { name: RECOVER_PASSWORD_SCREEN, component: RecoverPassword, transition: 'rule' },
+];
+
+const Stack = createStackNavigator<ParamListBase>();
+
+/** The signed-out stack: the landing and sign-in road. */
+export function NoAuth() {
+  return (
+    <Stack.Navigator screenOptions={NAVIGATOR_SCREEN_OPTIONS}>
+      {NO_AUTH_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default NoAuth;

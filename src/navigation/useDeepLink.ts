@@ -1,0 +1,183 @@
+import { useEffect, useRef } from 'react';
+import { Linking } from 'react-native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { useLoader } from '../providers/LoaderProvider/context';
+import { saveBranchParams } from '../utils/branch';
+import { onlyOnMaestroSync, onlyOnQA } from '../utils/helpers';
+import type { UserSession } from '../utils/userSession';
+import * as branch from '../utils/vendors/branch';
+import type { BranchLinkData } from '../utils/vendors/branch';
+import * as iterable from '../utils/vendors/iterable';
+import { TAB_ROUTE_NAMES, getNextRoute, type DeepLinkRoute } from './deepLinks';
+import { BOTTOM_TABS_SCREEN } from './routes';
+
+/** Campaign of the "how did you hear about us" in-app message, skipped in UI-test runs. */
+export const HOW_DID_YOU_HEAR_ABOUT_US_CAMPAIGN_ID = 3088962;
+
+/** In UI-test runs the survey message would cover the screens under test. */
+export function skipHowDidYouHearAboutUSModal(message: { campaignId?: number }): 'show' | 'skip' {
+  return message?.campaignId === HOW_DID_YOU_HEAR_ABOUT_US_CAMPAIGN_ID ? 'skip' : 'show';
+}
+
+/** The link of an attribution event: its deep-link path, else the link that was followed. */
+export function getBranchLink(data: BranchLinkData | null | undefined): string | undefined {
+  const path = data?.['$deeplink_path'];
+  const link = path ? path : data?.['~referring_link'];
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+/** What the deep links ask of the messaging wrapper. */
+export interface MessagingLinkOptions {
+  autoPushRegistration: boolean;
+  /** Called with the destination of every link messaging is given; true when it was handled. */
+  urlHandler: (url: string) => boolean;
+  /** Decides whether an in-app message shows. */
+  inAppHandler?: (message: { campaignId?: number }) => 'show' | 'skip';
+}
+
+interface MessagingWithLinks {
+  initialize(options?: MessagingLinkOptions): Promise<boolean>;
+  /** Resolves messaging's tracked links and hands the destination to the URL handler. */
+  handleAppLink?: (url: string) => Promise<unknown>;
+  setEmail(email: string): Promise<void>;
+  clearEmail(): Promise<void>;
+}
+
+// The wrapper takes the link options and app links where it supports them; where it does not,
+// links are routed without messaging (its tracked links then open as ordinary web links).
+const messaging = iterable as unknown as MessagingWithLinks;
+
+type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+
+/**
+ * Opens a route on the given stack. Tabs are reached through the bottom-tabs screen; a route that
+ * the stack does not register (a signed-in screen asked for from the landing) is ignored.
+ */
+export function navigateOnStack(navigation: StackNavigation, route: DeepLinkRoute): boolean {
+  const target = TAB_ROUTE_NAMES.includes(route.name)
+    ? { name: BOTTOM_TABS_SCREEN, params: { screen: route.name, params: route.params } }
+    : route;
+  const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+  if (!routeNames.includes(target.name)) return false;
+  // Back to the screen when the stack already holds it (the bottom tabs always do), else pushed.
+  navigation.dispatch(
+    CommonActions.navigate({ name: target.name, params: target.params, pop: true }),
+  );
+  return true;
+}
+
+// The launch link belongs to the whole app run, yet up to three screens start this controller,
+// some in the same moment: the first to start claims it at once, before the loader context's
+// flag (which follows) has reached the others. The claim is kept per loader provider.
+const launchLinkClaims = new WeakSet<object>();
+
+function claimLaunchLink(owner: object): boolean {
+  if (launchLinkClaims.has(owner)) return false;
+  launchLinkClaims.add(owner);
+  return true;
+}
+
+/**
+ * Routes the links that reach the app (the launch link, app links, messaging and attribution
+ * links) on the stack of the calling screen, for `user` (the signed-in member, or nothing on the
+ * landing). Starts again, from clean subscriptions, whenever `user` changes.
+ */
+export function useDeepLink(user?: UserSession | null): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { initialURLCalled, setInitialURLCalled } = useLoader();
+
+  const navigationRef = useRef(navigation);
+  const initialURLCalledRef = useRef(initialURLCalled);
+  useEffect(() => {
+    navigationRef.current = navigation;
+    initialURLCalledRef.current = initialURLCalled;
+  });
+
+  useEffect(() => {
+    let active = true;
+    const routeLink = (link: string) => {
+      if (!active) return;
+      const next = getNextRoute(link, user ?? undefined);
+      if (next) navigateOnStack(navigationRef.current, next);
+    };
+
+    // 1–2. Messaging: every URL it is handed (push, in-app, its tracked links) is routed here.
+    const inUiTestRun = Boolean(onlyOnQA(true) && onlyOnMaestroSync(true));
+    const ready = Promise.resolve()
+      .then(() =>
+        messaging.initialize({
+          autoPushRegistration: true,
+          urlHandler: (url: string) => {
+            routeLink(url);
+            return true;
+          },
+          inAppHandler: inUiTestRun ? skipHowDidYouHearAboutUSModal : undefined,
+        }),
+      )
+      .catch(() => false);
+    void ready.then((initialized) => {
+      if (!initialized || !active) return;
+      const email = user?.email;
+      void (email ? messaging.setEmail(email) : messaging.clearEmail()).catch(() => undefined);
+    });
+
+    // An app link goes through messaging, which resolves its own tracked links and calls the URL
+    // handler above with the destination; without messaging the link is routed as it is.
+    const handleAppLink = (url: string) => {
+      void ready.then(async (initialized) => {
+        if (initialized && messaging.handleAppLink) {
+          try {
+            await messaging.handleAppLink(url);
+            return;
+          } catch {
+            // routed below
+          }
+        }
+        routeLink(url);
+      });
+    };
+
+    // 3. App links that arrive while the app runs.
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (active && url) handleAppLink(url);
+    });
+
+    // 4. The launch link, once per app run.
+    if (!initialURLCalledRef.current && claimLaunchLink(setInitialURLCalled)) {
+      Linking.getInitialURL()
+        .then((url) => {
+          if (!url) return;
+          setInitialURLCalled(true);
+          handleAppLink(url);
+        })
+        .catch(() => undefined);
+    }
+
+    // 5. Attribution links: their parameters are stored before the link is routed.
+    const unsubscribeBranch = branch.subscribe((event) => {
+      void (async () => {
+        try {
+          await saveBranchParams(event);
+        } catch {
+          return;
+        }
+        const link = getBranchLink(event?.params);
+        if (link) routeLink(link);
+      })();
+    });
+
+    return () => {
+      active = false;
+      subscription.remove();
+      unsubscribeBranch();
+    };
+  }, [user, setInitialURLCalled]);
+}
+
+export default useDeepLink;

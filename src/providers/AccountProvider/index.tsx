@@ -1,0 +1,322 @@
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { AppState } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+
+import { getAccount, getMetadata, getUserData } from '../../api/account';
+import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
+import { getDigitalRetailers } from '../../api/retailers';
+import { getTransactions } from '../../api/transactions';
+import * as Components from '../../components';
+import {
+  ACCOUNT_DATA_QUERY,
+  CACHED_ACCOUNT_INFO_KEY,
+  ENTER_RAF_CODE_ELIGIBILITY_DATE,
+  HAS_EARNED_POINTS,
+} from '../../constants';
+import { clearLocalFeatureFlags, getLocalFeatureFlags } from '../../utils/featureFlags';
+import { onlyOnQA } from '../../utils/helpers';
+import { useUser } from '../UserProvider/context';
+import {
+  AccountContext,
+  asAccountRecord,
+  type AccountAnswer,
+  type AccountContextValue,
+  type AccountMetadata,
+  type AccountModalName,
+  type AccountRecord,
+  type FeatureFlag,
+} from './context';
+
+export * from './context';
+
+/** Receipt channels whose points count as earned. */
+export type ReceiptChannel = 'paper' | 'digital';
+
+export const DEFAULT_EARNING_CHANNELS: readonly ReceiptChannel[] = Object.freeze([
+  'paper',
+  'digital',
+]);
+
+/** The status of a feature flag whose feature is finished. */
+export const COMPLETED_FEATURE_FLAG_STATUS = 'completed';
+
+/**
+ * Whether the member has ever earned points (on the given channels). A stored "true" is final
+ * until sign-out; otherwise one points transaction is looked for and the answer stored.
+ */
+export async function checkHasEarnedPoints(
+  channels: readonly string[] = DEFAULT_EARNING_CHANNELS,
+): Promise<boolean> {
+  if ((await AsyncStorage.getItem(HAS_EARNED_POINTS)) === 'true') return true;
+  const { data } = await getTransactions({
+    type: 'p',
+    pageNumber: 1,
+    pageSize: 1,
+    receiptChannel: channels.length === 1 ? channels[0] : undefined,
+  });
+  const earned = Array.isArray(data) && data.length > 0;
+  await AsyncStorage.setItem(HAS_EARNED_POINTS, earned ? 'true' : 'false');
+  return earned;
+}
+
+/** Members who signed up before the start of the eligibility day cannot enter a referral code. */
+export function signedUpBeforeReferralCodes(signupDate: string | null | undefined): boolean {
+  if (!signupDate) return false;
+  const signedUp = dayjs(signupDate);
+  return (
+    signedUp.isValid() && signedUp.isBefore(dayjs(ENTER_RAF_CODE_ELIGIBILITY_DATE).startOf('day'))
+  );
+}
+
+/** Whether the member may still enter a referral code. */
+export async function computeIsEligibleForRAF(
+  account: Pick<AccountAnswer, 'enrollmentCode'>,
+  signupDate: string | null | undefined,
+): Promise<boolean> {
+  const early = signedUpBeforeReferralCodes(signupDate);
+  const earned = await checkHasEarnedPoints();
+  return !account.enrollmentCode && !early && !earned;
+}
+
+/**
+ * Whether a flag is on: named in the account's list, or finished ("completed") and no longer
+ * listed by the back end's metadata. Before the first metadata answer only the list counts.
+ */
+export function isFeatureFlagOn(
+  flag: FeatureFlag,
+  accountFlags: readonly string[] | undefined,
+  metadata: AccountMetadata | undefined,
+): boolean {
+  if (accountFlags?.includes(flag.name)) return true;
+  if (!metadata) return false;
+  const listed = Array.isArray(metadata.featureFlags)
+    ? metadata.featureFlags.some((entry) => entry?.id === flag.name)
+    : false;
+  return !listed && flag.status === COMPLETED_FEATURE_FLAG_STATUS;
+}
+
+interface AccountFetch {
+  record: AccountRecord;
+  metadata: AccountMetadata;
+  connectedRetailers: number;
+}
+
+/** One fetch of the account record and what comes with it; fails when any call fails. */
+export async function fetchAccountRecord(userId: string): Promise<AccountFetch> {
+  const [accountAnswer, userAnswer, localFlags, retailersAnswer, metadataAnswer] =
+    await Promise.all([
+      getAccount(),
+      getUserData(userId),
+      getLocalFeatureFlags(),
+      getDigitalRetailers(),
+      getMetadata(),
+    ]);
+  const account = (accountAnswer.data ?? {}) as AccountAnswer;
+  const userRecord = userAnswer.data ?? { id: userId };
+  const metadata = (metadataAnswer.data ?? {}) as AccountMetadata;
+  const retailers = Array.isArray(retailersAnswer.data) ? retailersAnswer.data : [];
+  const connectedRetailers = retailers.filter(
+    (retailer) => retailer?.status !== undefined && retailer?.status !== null,
+  ).length;
+  const isEligibleForRAF = await computeIsEligibleForRAF(account, userRecord.signupDate);
+  const userFlags = Array.isArray(userRecord.featureFlags) ? userRecord.featureFlags : [];
+  const record: AccountRecord = {
+    ...account,
+    featureFlags: localFlags ?? userFlags,
+    metadata,
+    isEligibleForRAF,
+  };
+  return { record, metadata, connectedRetailers };
+}
+
+interface LocalFeatureFlagModalProps {
+  visible: boolean;
+  onDismiss: (flags?: string[]) => void;
+}
+
+// The test-build settings sheet belongs to account management; it is drawn once that part
+// publishes it through the component index.
+function findLocalFeatureFlagModal(): ComponentType<LocalFeatureFlagModalProps> | undefined {
+  const published = (Components as unknown as Record<string, unknown>).LocalFeatureFlagModal;
+  return typeof published === 'function' || (typeof published === 'object' && published !== null)
+    ? (published as ComponentType<LocalFeatureFlagModalProps>)
+    : undefined;
+}
+
+export interface AccountProviderProps {
+  children?: ReactNode;
+  /** The account cached from the last run (or fetched at sign-in), shown until the first fetch. */
+  value?: AccountRecord;
+}
+
+/**
+ * Holds the signed-in member's account record: shows the cached one at once, refreshes it from
+ * the back end, keeps the cached copy, counts retailer connections, answers feature flags and
+ * signs a blocked member out.
+ */
+export function AccountProvider({ children, value }: AccountProviderProps) {
+  const { user, signOut } = useUser();
+  const userId = user?.id;
+  const [account, setAccount] = useState<AccountRecord | undefined>(() =>
+    userId ? asAccountRecord(value) : undefined,
+  );
+  const [connectedRetailers, setConnectedRetailers] = useState<number | undefined>(undefined);
+  const [metadata, setMetadata] = useState<AccountMetadata | undefined>(undefined);
+  const [openModal, setModal] = useState<AccountModalName | undefined>(undefined);
+
+  const accountRef = useRef(account);
+  accountRef.current = account;
+  const signOutRef = useRef(signOut);
+  signOutRef.current = signOut;
+  const blockedSignOutStarted = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const query = useQuery({
+    queryKey: [ACCOUNT_DATA_QUERY, userId],
+    queryFn: () => fetchAccountRecord(userId as string),
+    enabled: Boolean(userId),
+  });
+  const { data, dataUpdatedAt, refetch } = query;
+
+  // A fetched record is published (and cached) only when it differs from the one shown.
+  useEffect(() => {
+    if (!data || !mounted.current) return;
+    setMetadata(data.metadata);
+    setConnectedRetailers(data.connectedRetailers);
+    const text = JSON.stringify(data.record);
+    if (text === JSON.stringify(accountRef.current)) return;
+    AsyncStorage.setItem(CACHED_ACCOUNT_INFO_KEY, text).catch(() => undefined);
+    accountRef.current = data.record;
+    setAccount(data.record);
+  }, [data, dataUpdatedAt]);
+
+  const refetchRef = useRef(refetch);
+  refetchRef.current = refetch;
+
+  const updateAccount = useCallback(async () => {
+    if (!userId) return;
+    await refetchRef.current({ throwOnError: false });
+  }, [userId]);
+
+  // No account shown while a member is signed in: show the seed, then fetch (the query's own
+  // fetch at mount already covers the first time).
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (account || !userId) return;
+    if (!seeded.current) {
+      seeded.current = true;
+      return;
+    }
+    const seed = asAccountRecord(value);
+    if (seed) setAccount(seed);
+    void refetchRef.current({ cancelRefetch: false });
+  }, [account, userId, value]);
+
+  // Coming back to the app fetches again.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && userId) void refetchRef.current({ cancelRefetch: false });
+    });
+    return () => subscription.remove();
+  }, [account, userId]);
+
+  const checkIsAccountBlocked = useCallback((status?: string | null): boolean => {
+    const tested = status || accountRef.current?.status || 'ok';
+    if (!isBlockedStatus(tested)) return false;
+    AsyncStorage.setItem(LAST_USER_BLOCKED, 'true').catch(() => undefined);
+    if (!blockedSignOutStarted.current) {
+      blockedSignOutStarted.current = true;
+      signOutRef.current().catch(() => undefined);
+    }
+    return true;
+  }, []);
+
+  const optimisticallyUpdateAccount = useCallback(
+    (update: SetStateAction<AccountRecord | undefined>) => {
+      setAccount((previous) => {
+        const next = typeof update === 'function' ? update(previous) : update;
+        accountRef.current = next;
+        return next;
+      });
+    },
+    [],
+  );
+
+  const hasFeatureFlag = useCallback(
+    (flag: FeatureFlag) => isFeatureFlagOn(flag, account?.featureFlags, metadata),
+    [account, metadata],
+  );
+
+  const onDismissFeatureFlags = useCallback(
+    (flags?: string[]) => {
+      setModal(undefined);
+      if (!onlyOnQA(true)) return;
+      if (flags) {
+        optimisticallyUpdateAccount((previous) =>
+          previous ? { ...previous, featureFlags: flags } : previous,
+        );
+      } else {
+        void clearLocalFeatureFlags()
+          .catch(() => undefined)
+          .then(() => updateAccount());
+      }
+    },
+    [optimisticallyUpdateAccount, updateAccount],
+  );
+
+  const contextValue = useMemo<AccountContextValue>(
+    () => ({
+      account,
+      updateAccount,
+      checkIsAccountBlocked,
+      optimisticallyUpdateAccount,
+      hasFeatureFlag,
+      setModal,
+      connectedRetailers,
+      setConnectedRetailers,
+      allBrandsHeader: metadata?.allBrandsHeader,
+    }),
+    [
+      account,
+      updateAccount,
+      checkIsAccountBlocked,
+      optimisticallyUpdateAccount,
+      hasFeatureFlag,
+      connectedRetailers,
+      metadata,
+    ],
+  );
+
+  const LocalFeatureFlagModal = findLocalFeatureFlagModal();
+
+  return (
+    <AccountContext.Provider value={contextValue}>
+      {children}
+      {LocalFeatureFlagModal ? (
+        <LocalFeatureFlagModal
+          visible={openModal === 'featureFlag'}
+          onDismiss={onDismissFeatureFlags}
+        />
+      ) : null}
+    </AccountContext.Provider>
+  );
+}
+
+export default AccountProvider;

@@ -1,0 +1,90 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { Colors, ScreenScaffold, Text } from '../../../components';
+
+export interface PlaceholderScreenProps {
+  /** The screen this placeholder stands in for. */
+  name: string;
+}
+
+/**
+ * Stands in for a signed-in screen that is not built yet: it names the screen and, when there is
+ * somewhere to go back to, offers a way back.
+ */
+export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <ScreenScaffold testID={`placeholder-${name}`}>
+      <View style={styles.body}>
+        <Text font="pnBold" style={styles.title}>
+          {name}
+        </Text>
+        <Text style={styles.note}>This screen is on its way.</Text>
+        {canGoBack ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`placeholder-${name}-back`}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Text font="pnSemibold" style={styles.backText}>
+              Back
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+/** A screen component that shows the placeholder for `name`. */
+export function createPlaceholderScreen(name: string): ComponentType<object> {
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+/** A provider stand-in that draws its children unchanged. */
+export function createPassThroughProvider(name: string): ComponentType<{ children?: ReactNode }> {
+  function PassThrough({ children }: { children?: ReactNode }) {
+    return <>{children}</>;
+  }
+  PassThrough.displayName = name;
+  return PassThrough;
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: Colors.grey7,
+  },
+  title: {
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  note: {
+    marginTop: 8,
+    fontSize: 14,
+    color: Colors.grey3,
+    textAlign: 'center',
+  },
+  back: {
+    marginTop: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  backText: {
+    fontSize: 14,
+    color: Colors.primary,
+  },
+});
+
+export default PlaceholderScreen;

@@ -1,0 +1,90 @@
+import { createPassThroughProvider, createPlaceholderScreen } from './PlaceholderScreen';
+
+/*
+ * Screens of the signed-in app that later features build. Each stands in until its feature lands
+ * and replaces the import in the navigator that registers it.
+ */
+
+export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
+export {
+  ConnectionStatusModal,
+  useDeleteRetailerConnection,
+  useRetailerConnectionStatusChange,
+} from './retailerConnection';
+export type {
+  ConnectionStatusModalProps,
+  DeleteRetailerConnectionRequest,
+  PendingRetailer,
+} from './retailerConnection';
+
+// Tab screens and the Offers tab's provider.
+export const Offers = createPlaceholderScreen('Offers');
+export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
+export const MyList = createPlaceholderScreen('MyList');
+export const Receipt = createPlaceholderScreen('Receipt');
+export const Rewards = createPlaceholderScreen('Rewards');
+
+// Receipt capture and review.
+export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
+export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
+export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
+export const PointEarnedScreen = createPlaceholderScreen('PointEarnedScreen');
+export const PointsEarnedFromTransaction = createPlaceholderScreen('PointsEarnedFromTransaction');
+export const WeeklyReceiptLimit = createPlaceholderScreen('WeeklyReceiptLimit');
+
+// Receipt editing and flagging.
+export const EditReceiptFlow = createPlaceholderScreen('EditReceiptFlow');
+export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
+export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
+export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
+export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
+export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
+
+// Retailer connections and digital receipts.
+export const RetailerDetailsContainer = createPlaceholderScreen('RetailerDetailsContainer');
+export const DigitalRetailers = createPlaceholderScreen('DigitalRetailers');
+export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
+export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
+export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
+export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
+export const ManualPullOrdersExplainer = createPlaceholderScreen('ManualPullOrdersExplainer');
+
+// Offers and My List.
+export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
+export const BundledOfferIntro = createPlaceholderScreen('BundledOfferIntro');
+export const AppModal = createPlaceholderScreen('AppModal');
+export const OffersArchive = createPlaceholderScreen('OffersArchive');
+
+// Brands, products and search.
+export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
+export const BrandDetails = createPlaceholderScreen('BrandDetails');
+export const ProductDetails = createPlaceholderScreen('ProductDetails');
+export const Search = createPlaceholderScreen('Search');
+
+// Earnings and rewards.
+export const MyEarnings = createPlaceholderScreen('MyEarnings');
+export const GiftCardRedemption = createPlaceholderScreen('GiftCardRedemption');
+export const TermsAndConditions = createPlaceholderScreen('TermsAndConditions');
+export const RedeemedGiftCard = createPlaceholderScreen('RedeemedGiftCard');
+export const RewardsArchive = createPlaceholderScreen('RewardsArchive');
+export const TransactionDetailsScreen = createPlaceholderScreen('TransactionDetailsScreen');
+export const TransactionDetailsWrapper = createPlaceholderScreen('TransactionDetailsWrapper');
+
+// Account management.
+export const MyAccount = createPlaceholderScreen('MyAccount');
+export const AccountInformation = createPlaceholderScreen('AccountInformation');
+export const CancelAccount = createPlaceholderScreen('CancelAccount');
+export const ContactSupport = createPlaceholderScreen('ContactSupport');
+export const EditProfile = createPlaceholderScreen('EditProfile');
+export const Notifications = createPlaceholderScreen('Notifications');
+export const ResetPassword = createPlaceholderScreen('ResetPassword');
+export const Licenses = createPlaceholderScreen('Licenses');
+
+// Onboarding, referrals and learn & earn.
+export const Onboarding = createPlaceholderScreen('Onboarding');
+export const OnboardingSubmission = createPlaceholderScreen('OnboardingSubmission');
+export const ReferFriend = createPlaceholderScreen('ReferFriend');
+export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
+export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
+export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
+export const MicroMoment = createPlaceholderScreen('MicroMoment');

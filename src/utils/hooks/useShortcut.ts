@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import {
+  addShortcutListener,
+  getInitialShortcut,
+  setShortcutItems,
+  type ShortcutAction,
+  type ShortcutItem,
+} from '../../native/AppShortcuts';
+import { bottomTabsRoute } from '../../navigation/helpers';
+import Routes, { RECEIPT_TAB } from '../../navigation/routes';
+
+/** The home-screen shortcuts, in this order. */
+export const SHORTCUT_ITEMS: readonly ShortcutItem[] = Object.freeze([
+  {
+    type: 'viewMyList',
+    title: 'View My List',
+    icon: 'list',
+    userInfo: { url: 'app://viewMyList' },
+  },
+  {
+    type: 'takeReceiptPhoto',
+    title: 'Take Receipt Photo',
+    icon: 'receipt',
+    userInfo: { url: 'app://takeReceiptPhoto' },
+  },
+]);
+
+/** The receipt tab's own stack screen. */
+const RECEIPT_TAB_INNER_SCREEN = 'ReceiptTab';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Opens what a used shortcut asks for; an action without a known type is ignored. */
+export function handleShortcutAction(navigation: Navigation, action: ShortcutAction | undefined) {
+  switch (action?.type) {
+    case 'takeReceiptPhoto': {
+      // The receipt tab, ready to scan.
+      const { name, params } = bottomTabsRoute(
+        RECEIPT_TAB,
+        RECEIPT_TAB_INNER_SCREEN,
+        Routes.receiptTab({ goToScan: true }).params,
+      );
+      navigation.navigate(name, params);
+      break;
+    }
+    case 'viewMyList': {
+      const { name, params } = Routes.myListTab();
+      navigation.navigate(name, params);
+      break;
+    }
+    default:
+      break;
+  }
+}
+
+/**
+ * Publishes the home-screen shortcuts and opens what a used one asks for: the one that started
+ * the app (asked once, on mount) and each one used while the calling screen is mounted.
+ * Sign-out removes the shortcuts and discards the screen; its next mount publishes them again.
+ */
+export function useShortcut(): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    void setShortcutItems(SHORTCUT_ITEMS);
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const handle = (action: ShortcutAction | undefined) => {
+      if (mounted) handleShortcutAction(navigation, action);
+    };
+    getInitialShortcut().then(handle, () => {
+      // no launch action to handle
+    });
+    const subscription = addShortcutListener(handle);
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, [navigation]);
+}

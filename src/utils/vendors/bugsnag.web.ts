@@ -1,0 +1,25 @@
+// Bugsnag's Expo notifier does not run in a browser: the web app reports no crashes.
+
+export { scrubSecretText, scrubSecrets } from './bugsnagScrub';
+
+export function scrubBreadcrumb(_breadcrumb: unknown): boolean {
+  return true;
+}
+
+export function scrubEvent(_event: unknown): boolean {
+  return true;
+}
+
+export function start(): void {}
+
+export function isStarted(): boolean {
+  return false;
+}
+
+export function setUser(_id: string): void {}
+
+export function clearUser(): void {}
+
+export function leaveBreadcrumb(_message: string, _metadata?: Record<string, unknown>): void {}
+
+export function notify(_error: unknown): void {}

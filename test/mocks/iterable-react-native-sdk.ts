@@ -1,0 +1,16 @@
+// Jest stand-in for @iterable/react-native-sdk, whose import needs its native module. Tests read
+// the calls from the `Iterable` statics.
+
+export class IterableConfig {
+  [key: string]: unknown;
+}
+
+export const Iterable = {
+  initialize: jest.fn(async (_apiKey: string, _config?: IterableConfig) => true),
+  setEmail: jest.fn((_email: string | null, _authToken?: string | null) => undefined),
+  setUserId: jest.fn((_userId?: string | null, _authToken?: string | null) => undefined),
+  getEmail: jest.fn(async () => undefined),
+  logout: jest.fn(),
+};
+
+export default { Iterable, IterableConfig };
