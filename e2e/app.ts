@@ -36,6 +36,8 @@ export const TEST_IDS = {
   modal: 'oops-modal',
   modalTitle: ids.modalTitle,
   tab: ids.bottomTabBar,
+  /** Drawn inside the selected tab's button. */
+  focusedTabIcon: (label: string) => `tabBarIcon-${label}-focused`,
 };
 
 export const byId = (page: Page, id: string): Locator => page.getByTestId(id);
@@ -102,16 +104,15 @@ export function modalTitle(page: Page, title: string): Locator {
 
 /** Makes the page hidden and visible again, as a phone app going to the background and back. */
 export async function backgroundAndResume(page: Page): Promise<void> {
+  // Given as text: the runner's compiler adds helpers to functions that the page does not have.
   const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => value === 'hidden',
-      });
+    page.evaluate(`(() => {
+      const value = ${JSON.stringify(state)};
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return value; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get() { return value === 'hidden'; } });
       document.dispatchEvent(new Event('visibilitychange'));
       window.dispatchEvent(new Event(value === 'hidden' ? 'blur' : 'focus'));
-    }, state);
+    })()`);
   await setVisibility('hidden');
   await page.waitForTimeout(200);
   await setVisibility('visible');

@@ -59,12 +59,16 @@ async function selectTab(page: Page, tab: (typeof TABS)[number]): Promise<void> 
   const button = byId(page, TEST_IDS.tab(tab));
   await button.click();
   try {
+    // Selected: the button says so (aria-selected), or it draws its focused icon.
     await page.waitForFunction(
-      (id) => {
+      ({ id, focusedIcon }) => {
         const element = document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
-        return element?.getAttribute('aria-selected') === 'true';
+        return (
+          element?.getAttribute('aria-selected') === 'true' ||
+          element?.querySelector(`[data-testid="${CSS.escape(focusedIcon)}"]`) != null
+        );
       },
-      TEST_IDS.tab(tab),
+      { id: TEST_IDS.tab(tab), focusedIcon: TEST_IDS.focusedTabIcon(tab) },
       { timeout: TIMEOUTS.action },
     );
   } catch {
@@ -219,7 +223,8 @@ async function tokenRefresh({ page, testRoute, note }: ScenarioContext): Promise
         throw new Error(`${request.method} ${withoutQuery(request.url)} was not retried`);
       }
     }
-    note(`${refused.length} request(s) refused with 401, one refresh, all retried`);
+    const paths = refused.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ');
+    note(`refused with 401: ${paths}; one refresh; all retried and answered`);
     await expectTabs(page, TIMEOUTS.action);
     if ((await page.getByText(TEXTS.sessionExpired).count()) > 0) {
       throw new Error('The app says the session expired although the refresh succeeded');

@@ -37,18 +37,18 @@ function jsFiles(dir: string): string[] {
 }
 
 /**
- * Loopback back-end addresses found in the build that are not `origin`: a sign that Metro reused
- * transforms of a build made for another address.
+ * Whether a build that names a local back end at all also names `origin`. It does not when Metro
+ * reused transforms of a build made for another address. (The app's built-in defaults name the
+ * default port, so other addresses may appear as well.)
  */
-export function foreignOrigins(outputDir: string, origin: string): string[] {
-  const found = new Set<string>();
+export function pointsAt(outputDir: string, origin: string): boolean {
+  let mentionsLocalBackEnd = false;
   for (const file of jsFiles(outputDir)) {
     const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/https?:\/\/127\.0\.0\.1:\d+(?=\/(?:api|oauth)\b)/g)) {
-      if (match[0] !== origin) found.add(match[0]);
-    }
+    if (text.includes(`${origin}/api`)) return true;
+    if (/https?:\/\/127\.0\.0\.1:\d+\/(?:api|oauth)\b/.test(text)) mentionsLocalBackEnd = true;
   }
-  return [...found];
+  return !mentionsLocalBackEnd;
 }
 
 function runExport(options: WebExportOptions): Promise<void> {
@@ -96,17 +96,14 @@ function runExport(options: WebExportOptions): Promise<void> {
 }
 
 /**
- * Builds the web app for a back end at `origin`. When the result still names another local
- * back end (Metro's cache), builds once more without the cache.
+ * Builds the web app for a back end at `origin`. When the result does not name that address
+ * (Metro's cache), builds once more without the cache.
  */
 export async function exportWebApp(options: WebExportOptions): Promise<void> {
   await runExport(options);
-  if (options.clearCache || foreignOrigins(options.outputDir, options.origin).length === 0) return;
+  if (options.clearCache || pointsAt(options.outputDir, options.origin)) return;
   await runExport({ ...options, clearCache: true });
-  const stale = foreignOrigins(options.outputDir, options.origin);
-  if (stale.length > 0) {
-    throw new Error(
-      `The web build still points at ${stale.join(', ')} instead of ${options.origin}`,
-    );
+  if (!pointsAt(options.outputDir, options.origin)) {
+    throw new Error(`The web build does not point at ${options.origin}`);
   }
 }

@@ -122,6 +122,32 @@ describe('token grants', () => {
     expect(await bearerOfBothInstances()).toEqual(['Bearer new-access', 'Bearer new-access']);
   });
 
+  it('refresh keeps fields merged during the call and leaves a newer session alone', async () => {
+    await saveUserSession(session);
+    server.use(
+      http.post(`${API}/oauth2/token`, async () => {
+        await saveUserSession({ ...session, firstName: 'Ada Merged' });
+        return HttpResponse.json({
+          access_token: 'new-access',
+          refresh_token: 'new-refresh',
+          created_at: 1000,
+          expires_in: 7200,
+        });
+      }),
+    );
+    await refresh('old-refresh');
+    expect(await getUserSession()).toMatchObject({
+      firstName: 'Ada Merged',
+      refreshToken: 'new-refresh',
+    });
+
+    const newer = { ...session, id: 'u2', refreshToken: 'someone-else' };
+    await saveUserSession(newer);
+    tokenEndpoint();
+    await refresh('old-refresh');
+    expect(await getUserSession()).toEqual(newer);
+  });
+
   it('refresh without a stored session answers, sets the bearer and stores nothing', async () => {
     tokenEndpoint();
     const response = await refresh('r');

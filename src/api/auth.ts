@@ -96,14 +96,16 @@ function expiryOf(answer: TokenAnswer, fallback: number): number {
  */
 export async function refresh(refreshToken: string) {
   const headers = await getDeviceHeaders();
-  const session = await getUserSession();
   const response = await post<TokenAnswer>(
     '/oauth2/token',
     { refreshToken, grantType: REFRESH_TOKEN_GRANT_TYPE, clientId: CLIENT_ID },
     { headers },
   );
   const { accessToken, refreshToken: nextRefreshToken } = response.data;
-  if (session) {
+  // Read the session only now, so that fields merged in during the call are kept, and rewrite it
+  // only while it still holds the token that was exchanged (not a newer member's session).
+  const session = await getUserSession();
+  if (session && session.refreshToken === refreshToken) {
     await saveUserSession({
       ...session,
       accessToken,

@@ -153,3 +153,12 @@ export {
   parseVideoId,
 } from './VideoPlayer';
 export type { VideoPlayerProps, VideoPlayerThumbnailProps, VideoType } from './VideoPlayer';
+export { UpdateAppModal, UPDATE_APP_MODAL_Z_INDEX } from './UpdateApp';
+export { TouchableScale } from './TouchableScale';
+export type { TouchableScaleProps } from './TouchableScale';
+export { Image } from './Image';
+export type { ImageProps, ImageResizeMode } from './Image';
+export { ExpandableText, EXPANDABLE_TEXT_ANIMATION_MS } from './ExpandableText';
+export type { ExpandableTextProps } from './ExpandableText';
+export { CircularBrandLogo } from './CircularBrandLogo';
+export type { CircularBrandLogoProps, BrandPageMode } from './CircularBrandLogo';

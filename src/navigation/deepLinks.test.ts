@@ -346,7 +346,7 @@ describe('hostile links', () => {
     }
   });
 
-  it('requests none of them but the look-alike hosts', () => {
+  it('makes no request for user-info addresses, overlong links or other schemes', () => {
     const requested = [
       'https://quillmarsh.app.link@evil.example/offers',
       'https://user:secret@evil.example/offers',

@@ -166,7 +166,7 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const WEB_ADDRESS = /^https?:\/\//i;
 // Requested only when the address is plainly an https address on a host name (no user-info).
 const REQUESTABLE_ADDRESS = /^https:\/\/[a-z0-9.-]+(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
-// Blanks and control characters have no place in a link.
+/** Blanks and control characters have no place in a link. */
 function hasUnsafeCharacters(text: string): boolean {
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);

@@ -32,26 +32,9 @@ export function getBranchLink(data: BranchLinkData | null | undefined): string |
   return typeof link === 'string' && link !== '' ? link : undefined;
 }
 
-/** What the deep links ask of the messaging wrapper. */
-export interface MessagingLinkOptions {
-  autoPushRegistration: boolean;
-  /** Called with the destination of every link messaging is given; true when it was handled. */
-  urlHandler: (url: string) => boolean;
-  /** Decides whether an in-app message shows. */
-  inAppHandler?: (message: { campaignId?: number }) => 'show' | 'skip';
-}
+export type { MessagingLinkOptions } from '../utils/vendors/iterable';
 
-interface MessagingWithLinks {
-  initialize(options?: MessagingLinkOptions): Promise<boolean>;
-  /** Resolves messaging's tracked links and hands the destination to the URL handler. */
-  handleAppLink?: (url: string) => Promise<unknown>;
-  setEmail(email: string): Promise<void>;
-  clearEmail(): Promise<void>;
-}
-
-// The wrapper takes the link options and app links where it supports them; where it does not,
-// links are routed without messaging (its tracked links then open as ordinary web links).
-const messaging = iterable as unknown as MessagingWithLinks;
+const messaging = iterable;
 
 type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
 
@@ -131,14 +114,7 @@ export function useDeepLink(user?: UserSession | null): void {
     // handler above with the destination; without messaging the link is routed as it is.
     const handleAppLink = (url: string) => {
       void ready.then(async (initialized) => {
-        if (initialized && messaging.handleAppLink) {
-          try {
-            await messaging.handleAppLink(url);
-            return;
-          } catch {
-            // routed below
-          }
-        }
+        if (initialized && (await messaging.handleAppLink(url))) return;
         routeLink(url);
       });
     };

@@ -9,7 +9,9 @@ import { configureFileLogger, FileLogger } from '../utils/fileLogger';
 export async function BlinkReceiptHeadlessTaks({ taskId, timeout }: BackgroundFetchEvent) {
   try {
     await configureFileLogger();
-    FileLogger.info(`${timeout ? 'Background Fetch time out ' : 'Background Fetch started '}${taskId}`);
+    FileLogger.info(
+      `${timeout ? 'Background Fetch time out ' : 'Background Fetch started '}${taskId}`,
+    );
   } catch {
     // the log is best effort; the task must still end
   } finally {

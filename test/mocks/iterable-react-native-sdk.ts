@@ -5,7 +5,13 @@ export class IterableConfig {
   [key: string]: unknown;
 }
 
+export enum IterableInAppShowResponse {
+  show = 0,
+  skip = 1,
+}
+
 export const Iterable = {
+  handleAppLink: jest.fn(async (_link: string) => false),
   initialize: jest.fn(async (_apiKey: string, _config?: IterableConfig) => true),
   setEmail: jest.fn((_email: string | null, _authToken?: string | null) => undefined),
   setUserId: jest.fn((_userId?: string | null, _authToken?: string | null) => undefined),
@@ -13,4 +19,4 @@ export const Iterable = {
   logout: jest.fn(),
 };
 
-export default { Iterable, IterableConfig };
+export default { Iterable, IterableConfig, IterableInAppShowResponse };

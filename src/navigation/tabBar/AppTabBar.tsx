@@ -24,7 +24,10 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
   const bottomInset = Platform.OS === 'android' ? 0 : insets.bottom;
   return (
     <View
-      style={[styles.bar, { height: getBottomTabsHeight(insets.bottom), paddingBottom: bottomInset }]}
+      style={[
+        styles.bar,
+        { height: getBottomTabsHeight(insets.bottom), paddingBottom: bottomInset },
+      ]}
     >
       {state.routes.map((route, index) => {
         const focused = state.index === index;

@@ -88,7 +88,12 @@ export function TabBarIcon({ focused, icon: Drawing, text, badge = 0 }: TabBarIc
 export function MyListTabBarIcon({ focused }: { focused: boolean }) {
   const { recentlyActivatedOffers } = useRoot();
   return (
-    <TabBarIcon focused={focused} icon={ListDrawing} text="My List" badge={recentlyActivatedOffers} />
+    <TabBarIcon
+      focused={focused}
+      icon={ListDrawing}
+      text="My List"
+      badge={recentlyActivatedOffers}
+    />
   );
 }
 

@@ -65,7 +65,11 @@ export function RewardsDrawing({ color }: TabDrawingProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={8} width={18} height={4.5} rx={1} stroke={color} strokeWidth={1.8} />
-      <Path d="M4.75 12.5V20a1 1 0 0 0 1 1h12.5a1 1 0 0 0 1-1v-7.5" stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M4.75 12.5V20a1 1 0 0 0 1 1h12.5a1 1 0 0 0 1-1v-7.5"
+        stroke={color}
+        strokeWidth={1.8}
+      />
       <Path d="M12 8v13" stroke={color} strokeWidth={1.8} />
       <Path
         d="M12 8c-1.2-2.9-4.6-4.3-5.6-2.6C5.6 6.8 8 8 12 8Zm0 0c1.2-2.9 4.6-4.3 5.6-2.6.8 1.4-1.6 2.6-5.6 2.6Z"

@@ -180,13 +180,6 @@ export function AccountProvider({ children, value }: AccountProviderProps) {
   const signOutRef = useRef(signOut);
   signOutRef.current = signOut;
   const blockedSignOutStarted = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const query = useQuery({
     queryKey: [ACCOUNT_DATA_QUERY, userId],
@@ -196,24 +189,29 @@ export function AccountProvider({ children, value }: AccountProviderProps) {
   const { data, dataUpdatedAt, refetch } = query;
 
   // A fetched record is published (and cached) only when it differs from the one shown.
-  useEffect(() => {
-    if (!data || !mounted.current) return;
-    setMetadata(data.metadata);
-    setConnectedRetailers(data.connectedRetailers);
-    const text = JSON.stringify(data.record);
+  const applyFetch = useCallback((fetchedAnswer: AccountFetch) => {
+    setMetadata(fetchedAnswer.metadata);
+    setConnectedRetailers(fetchedAnswer.connectedRetailers);
+    const text = JSON.stringify(fetchedAnswer.record);
     if (text === JSON.stringify(accountRef.current)) return;
     AsyncStorage.setItem(CACHED_ACCOUNT_INFO_KEY, text).catch(() => undefined);
-    accountRef.current = data.record;
-    setAccount(data.record);
-  }, [data, dataUpdatedAt]);
+    accountRef.current = fetchedAnswer.record;
+    setAccount(fetchedAnswer.record);
+  }, []);
+
+  useEffect(() => {
+    if (data) applyFetch(data);
+  }, [data, dataUpdatedAt, applyFetch]);
 
   const refetchRef = useRef(refetch);
   refetchRef.current = refetch;
 
+  // Completes once the fresh record is shown.
   const updateAccount = useCallback(async () => {
     if (!userId) return;
-    await refetchRef.current({ throwOnError: false });
-  }, [userId]);
+    const result = await refetchRef.current();
+    if (result.isSuccess && result.data) applyFetch(result.data);
+  }, [userId, applyFetch]);
 
   // No account shown while a member is signed in: show the seed, then fetch (the query's own
   // fetch at mount already covers the first time).

@@ -3,12 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-// Aliased: the helper registers jest hooks, not React ones.
-import { startMswServer as useHttpFake } from '../../../test/msw';
+import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
 import { refresh } from '../../api/auth';
-import { hasAuthHeader, INSTANCE, INSTANCE_WITHOUT_MIDDLEWARE, setAuthHeader } from '../../api/client';
+import {
+  hasAuthHeader,
+  INSTANCE,
+  INSTANCE_WITHOUT_MIDDLEWARE,
+  setAuthHeader,
+} from '../../api/client';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession, type UserSession } from '../../utils/userSession';
 import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../AccountProvider/context';
@@ -23,7 +27,7 @@ import {
 } from './index';
 import { describeFailure } from './logErrorEvent';
 
-const server = useHttpFake();
+const server = startMswServer();
 const member = { id: 'u1', email: 'ada@example.com', password: 'secret-pw-1' };
 
 let tokens: TokenServer;
@@ -145,9 +149,7 @@ describe('401 and the shared refresh', () => {
         ),
       );
 
-      expect(answers.map((answer) => answer.data)).toEqual(
-        Array(count).fill({ itemCount: 1 }),
-      );
+      expect(answers.map((answer) => answer.data)).toEqual(Array(count).fill({ itemCount: 1 }));
       expect(tokens.state.refreshCalls).toBe(1);
       const newAccess = tokens.state.accessToken as string;
       const items = tokens.state.seen.filter(({ path }) => path === '/api/items');
@@ -205,7 +207,9 @@ describe('401 and the shared refresh', () => {
     expect(tokens.state.refreshCalls).toBe(1);
     expect(tokens.state.seen.filter(({ path }) => path === '/api/never')).toHaveLength(2);
     await waitFor(() =>
-      expect(loggedEvents('Error')).toEqual([expect.objectContaining({ code: 401, url: '/never' })]),
+      expect(loggedEvents('Error')).toEqual([
+        expect.objectContaining({ code: 401, url: '/never' }),
+      ]),
     );
     view.unmount();
   });
@@ -274,7 +278,7 @@ describe('a refused refresh', () => {
     [400, false],
     [401, false],
   ])(
-    'answered %i logs "Refresh Token Error" and, with a stored session (%s), ends it',
+    'answered %i logs "Refresh Token Error"; session stored: %s (only then it ends)',
     async (status, stored) => {
       const view = mountHandler();
       const session = stored ? await storeSession() : undefined;
@@ -320,7 +324,8 @@ describe('403', () => {
     return () => reads;
   }
 
-  const forbidden = () => HttpResponse.json({ errors: [{ message: 'forbidden' }] }, { status: 403 });
+  const forbidden = () =>
+    HttpResponse.json({ errors: [{ message: 'forbidden' }] }, { status: 403 });
 
   it.each([
     ['ok', () => HttpResponse.json({ status: 'ok' }), 'ok', false],

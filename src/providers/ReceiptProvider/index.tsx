@@ -6,7 +6,9 @@ export * from './context';
 
 /** The receipt context of the signed-in app; draws its children unchanged. */
 export function ReceiptProvider({ children }: { children?: ReactNode }) {
-  return <ReceiptContext.Provider value={EMPTY_RECEIPT_CONTEXT}>{children}</ReceiptContext.Provider>;
+  return (
+    <ReceiptContext.Provider value={EMPTY_RECEIPT_CONTEXT}>{children}</ReceiptContext.Provider>
+  );
 }
 
 export default ReceiptProvider;

@@ -5,13 +5,16 @@ import DeviceInfo from 'react-native-device-info';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-// Aliased: the helper registers jest hooks, not React ones.
-import { startMswServer as useHttpFake } from '../../../test/msw';
+import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../../../test/render';
 import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
 import { hasAuthHeader, isApiError, LAST_USER_BLOCKED, setAuthHeader } from '../../api/client';
-import { CACHED_ACCOUNT_INFO_KEY, FAKE_USER_SOURCE_ON_SIGN_IN, LAST_SIGN_IN_KEY } from '../../constants';
+import {
+  CACHED_ACCOUNT_INFO_KEY,
+  FAKE_USER_SOURCE_ON_SIGN_IN,
+  LAST_SIGN_IN_KEY,
+} from '../../constants';
 import * as shortcuts from '../../native/AppShortcuts';
 import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
@@ -19,7 +22,7 @@ import * as userSession from '../../utils/userSession';
 import { getUserSession, saveUserSession, type UserSession } from '../../utils/userSession';
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import * as iterable from '../../utils/vendors/iterable';
-import { LoaderProvider, useLoader } from '../LoaderProvider';
+import { EMPTY_LOADER_CONTEXT, LoaderContext } from '../LoaderProvider/context';
 import { EMPTY_ROOT_CONTEXT, RootContext, type RootContextValue } from '../RootProvider/context';
 import {
   AccountBlockedError,
@@ -41,7 +44,7 @@ jest.mock('../../config', () => {
 });
 const build = (jest.requireMock('../../config') as { testBuild: { ENV: string } }).testBuild;
 
-const server = useHttpFake();
+const server = startMswServer();
 const member = { id: 'u1', email: 'ada@example.com', password: 'secret-pw-1' };
 
 let tokens: TokenServer;
@@ -55,21 +58,24 @@ const root: RootContextValue = {
   setSignedIn,
 };
 
+const loader = {
+  ...EMPTY_LOADER_CONTEXT,
+  setLoading: (loading: boolean) => void loadingSeen.push(loading),
+};
+
 function Probe() {
   context = useUser();
-  const { loading } = useLoader();
-  loadingSeen.push(loading);
   return <Text testID="who">{context.user ? `in:${context.user.id}` : 'out'}</Text>;
 }
 
 function renderProvider() {
   return renderWithProviders(
     <RootContext.Provider value={root}>
-      <LoaderProvider>
+      <LoaderContext.Provider value={loader}>
         <UserProvider>
           <Probe />
         </UserProvider>
-      </LoaderProvider>
+      </LoaderContext.Provider>
     </RootContext.Provider>,
   );
 }
@@ -82,7 +88,12 @@ interface BackEnd {
 }
 
 /** The back end of a sign-in: "/account", "/users/u1", "/logout", "/metadata", pending offers. */
-function backEnd({ status = 'ok', user = {}, pendingOffers = [], logoutStatus = 200 }: BackEnd = {}) {
+function backEnd({
+  status = 'ok',
+  user = {},
+  pendingOffers = [],
+  logoutStatus = 200,
+}: BackEnd = {}) {
   server.use(
     http.get(`${API}/account`, () => HttpResponse.json({ status, current_balance: 120 })),
     http.get(`${API}/users/u1`, () =>
@@ -214,7 +225,11 @@ describe('signIn', () => {
   it.each([
     [
       'an API error other than "forbidden"',
-      () => HttpResponse.json({ errors: [{ message: 'Invalid email/password combination' }] }, { status: 401 }),
+      () =>
+        HttpResponse.json(
+          { errors: [{ message: 'Invalid email/password combination' }] },
+          { status: 401 },
+        ),
       (error: unknown) => expect(isApiError(error)).toBe(true),
     ],
     [
@@ -311,39 +326,49 @@ describe('signUp', () => {
       'Onboarding',
       { rafCode: 'ADA42', source: 'RAF' },
     ],
-  ])('of %s opens on the right route and logs it', async (_name, user, pending, code, route, created) => {
-    backEnd({ user, pendingOffers: pending });
-    let sent: Record<string, unknown> | undefined;
-    server.use(
-      http.post(`${OAUTH}/register`, async ({ request }) => {
-        sent = (await request.json()) as Record<string, unknown>;
-        return HttpResponse.json({}, { status: 201 });
-      }),
-    );
-    const track = jest.spyOn(analytics, 'trackAmplitudeEvent');
-    const branchEvent = jest.spyOn(analytics, 'logBranchCustomEvent');
-    renderProvider();
+  ])(
+    'of %s opens on the right route and logs it',
+    async (_name, user, pending, code, route, created) => {
+      backEnd({ user, pendingOffers: pending });
+      let sent: Record<string, unknown> | undefined;
+      server.use(
+        http.post(`${OAUTH}/register`, async ({ request }) => {
+          sent = (await request.json()) as Record<string, unknown>;
+          return HttpResponse.json({}, { status: 201 });
+        }),
+      );
+      const track = jest.spyOn(analytics, 'trackAmplitudeEvent');
+      const branchEvent = jest.spyOn(analytics, 'logBranchCustomEvent');
+      renderProvider();
 
-    let result: boolean | undefined;
-    await act(async () => {
-      result = await context.signUp({ ...details, enrollmentCode: code });
-    });
+      let result: boolean | undefined;
+      await act(async () => {
+        result = await context.signUp({ ...details, enrollmentCode: code });
+      });
 
-    expect(result).toBe(true);
-    expect(routeSlot.current).toBe(route);
-    expect(context.user?.id).toBe('u1');
-    expect(track).toHaveBeenCalledWith('User created', created);
-    const names = track.mock.calls.map(([name]) => name);
-    if (code) {
-      expect(names.indexOf('RAF Valid Code Entered')).toBeGreaterThan(names.indexOf('User created'));
-      expect(track).toHaveBeenCalledWith('RAF Valid Code Entered', { rafCode: 'ADA42', source: 'deepLink' });
-      expect(sent).toMatchObject({ enrollment_code: { type: 'raf', code: 'ADA42' } });
-    } else {
-      expect(names).not.toContain('RAF Valid Code Entered');
-    }
-    await waitFor(() => expect(branchEvent).toHaveBeenCalledWith('COMPLETE_REGISTRATION', undefined));
-    expect(loadingSeen.at(-1)).toBe(false);
-  });
+      expect(result).toBe(true);
+      expect(routeSlot.current).toBe(route);
+      expect(context.user?.id).toBe('u1');
+      expect(track).toHaveBeenCalledWith('User created', created);
+      const names = track.mock.calls.map(([name]) => name);
+      if (code) {
+        expect(names.indexOf('RAF Valid Code Entered')).toBeGreaterThan(
+          names.indexOf('User created'),
+        );
+        expect(track).toHaveBeenCalledWith('RAF Valid Code Entered', {
+          rafCode: 'ADA42',
+          source: 'deepLink',
+        });
+        expect(sent).toMatchObject({ enrollment_code: { type: 'raf', code: 'ADA42' } });
+      } else {
+        expect(names).not.toContain('RAF Valid Code Entered');
+      }
+      await waitFor(() =>
+        expect(branchEvent).toHaveBeenCalledWith('COMPLETE_REGISTRATION', undefined),
+      );
+      expect(loadingSeen.at(-1)).toBe(false);
+    },
+  );
 
   it('reports a blocked new account as AccountBlockedError and clears the initial route', async () => {
     backEnd({ status: 'closed' });
@@ -456,7 +481,11 @@ describe('mergeUser and the stored session', () => {
     await signIn();
     const stored = (await getUserSession()) as UserSession;
     // A refresh replaced the tokens in the store.
-    await saveUserSession({ ...stored, accessToken: 'fresh-access', refreshToken: 'fresh-refresh' });
+    await saveUserSession({
+      ...stored,
+      accessToken: 'fresh-access',
+      refreshToken: 'fresh-refresh',
+    });
 
     act(() => context.mergeUser({ confirmedEmail: true }));
 
@@ -489,7 +518,9 @@ describe('mergeUser and the stored session', () => {
     backEnd();
     renderProvider();
     await signIn();
-    server.use(http.get(`${API}/users/u1`, () => HttpResponse.json({ id: 'u1', confirmed_email: true })));
+    server.use(
+      http.get(`${API}/users/u1`, () => HttpResponse.json({ id: 'u1', confirmed_email: true })),
+    );
 
     let confirmed: boolean | undefined;
     await act(async () => {
@@ -521,7 +552,10 @@ describe('session restore and start-up', () => {
 
   it('restores a stored session at mount without a back-end call and reads the cached account', async () => {
     await saveUserSession(stored);
-    await AsyncStorage.setItem(CACHED_ACCOUNT_INFO_KEY, JSON.stringify({ status: 'ok', currentBalance: 5 }));
+    await AsyncStorage.setItem(
+      CACHED_ACCOUNT_INFO_KEY,
+      JSON.stringify({ status: 'ok', currentBalance: 5 }),
+    );
     const setUserId = jest.spyOn(analytics, 'setAmplitudeUserId');
     renderProvider();
 

@@ -319,10 +319,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         return undefined;
       } catch (error) {
         // Nothing of a sign-in that did not finish stays behind: no bearer, no stored session,
-        // no identity in the outside services.
-        if (bearerMayBeSet) setAuthHeader();
-        if (sessionSaved) await deleteSecureItem(USER_SESSION_KEY).catch(() => undefined);
-        if (identified) forgetIdentity();
+        // no identity in the outside services (unless another session has begun meanwhile).
+        if (!userRef.current) {
+          if (bearerMayBeSet) setAuthHeader();
+          if (sessionSaved) await deleteSecureItem(USER_SESSION_KEY).catch(() => undefined);
+          if (identified) forgetIdentity();
+        }
         if (isApiError(error) && getApiErrorMessage(error)?.includes('forbidden')) {
           return 'blocked';
         }

@@ -1,19 +1,61 @@
-import { Iterable, IterableConfig } from '@iterable/react-native-sdk';
+import {
+  Iterable,
+  IterableConfig,
+  IterableInAppShowResponse,
+  type IterableInAppMessage,
+} from '@iterable/react-native-sdk';
 
 import { ITERABLE_API_KEY } from '../../config';
 
 // The one module that talks to the Iterable SDK (customer messaging). Without a key from the build
 // configuration nothing is started or sent; every failure of the SDK stops here.
 
-let initialising: Promise<boolean> | undefined;
+/** How the app wants messaging's links and in-app messages handled. */
+export interface MessagingLinkOptions {
+  autoPushRegistration: boolean;
+  /** Called with the destination of every link messaging is given; true when it was handled. */
+  urlHandler: (url: string) => boolean;
+  /** Decides whether an in-app message shows. */
+  inAppHandler?: (message: { campaignId?: number }) => 'show' | 'skip';
+}
 
-/** Starts the SDK once; answers whether messaging is available. Never fails. */
-export function initialize(): Promise<boolean> {
+let initialising: Promise<boolean> | undefined;
+// The SDK is configured once per run; its handlers read the latest options given here, so a
+// caller that starts messaging later (the deep-link controller) still receives the links.
+let linkOptions: MessagingLinkOptions | undefined;
+
+function createConfig(): IterableConfig {
+  const config = new IterableConfig();
+  config.autoPushRegistration = linkOptions?.autoPushRegistration ?? true;
+  config.urlHandler = (url: string) => {
+    try {
+      return linkOptions?.urlHandler(url) ?? false;
+    } catch {
+      return false;
+    }
+  };
+  config.inAppHandler = (message: IterableInAppMessage) => {
+    try {
+      const answer = linkOptions?.inAppHandler?.({ campaignId: message.campaignId }) ?? 'show';
+      return answer === 'skip' ? IterableInAppShowResponse.skip : IterableInAppShowResponse.show;
+    } catch {
+      return IterableInAppShowResponse.show;
+    }
+  };
+  return config;
+}
+
+/**
+ * Starts the SDK once and, when given, makes `options` the link and in-app handling from now on.
+ * Answers whether messaging is available. Never fails.
+ */
+export function initialize(options?: MessagingLinkOptions): Promise<boolean> {
+  if (options) linkOptions = options;
   if (ITERABLE_API_KEY.length === 0) return Promise.resolve(false);
   if (!initialising) {
     initialising = (async () => {
       try {
-        return (await Iterable.initialize(ITERABLE_API_KEY, new IterableConfig())) !== false;
+        return (await Iterable.initialize(ITERABLE_API_KEY, createConfig())) !== false;
       } catch {
         return false;
       }
@@ -39,4 +81,17 @@ export function setEmail(email: string): Promise<void> {
 /** Forgets the member's e-mail address (sign-out). */
 export function clearEmail(): Promise<void> {
   return whenReady(() => Iterable.setEmail(null));
+}
+
+/**
+ * Hands an app link to messaging, which resolves its own tracked links and passes the destination
+ * to the URL handler. Answers whether messaging handled it; false without messaging or on failure.
+ */
+export async function handleAppLink(url: string): Promise<boolean> {
+  try {
+    if (!(await initialize())) return false;
+    return (await Iterable.handleAppLink(url)) === true;
+  } catch {
+    return false;
+  }
 }

@@ -12,7 +12,8 @@ const widgets = [
   { id: 'public-pre-signup-v3-give-back-page', items: [] },
 ];
 
-const valueOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+const valueOf = (value: Animated.Value) =>
+  (value as unknown as { __getValue(): number }).__getValue();
 
 let now = 0;
 let animations: ReturnType<typeof jumpTimingAnimations>;

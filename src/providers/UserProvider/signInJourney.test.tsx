@@ -1,0 +1,342 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as amplitudeSdk from '@amplitude/analytics-react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { startMswServer } from '../../../test/msw';
+import { __resetBugsnag } from '../../../test/mocks/bugsnag-expo';
+import { BranchEvent } from '../../../test/mocks/react-native-branch';
+import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
+import { renderWithProviders } from '../../../test/render';
+import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
+import { hasAuthHeader, INSTANCE, LAST_USER_BLOCKED, setAuthHeader } from '../../api/client';
+import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
+import * as analytics from '../../utils/analytics';
+import { getUserSession } from '../../utils/userSession';
+import * as bugsnag from '../../utils/vendors/bugsnag';
+import { AccountProvider, useAccount } from '../AccountProvider';
+import { HttpErrorHandler } from '../HttpErrorHandler';
+import { EMPTY_LOADER_CONTEXT, LoaderContext } from '../LoaderProvider/context';
+import { ModalProvider } from '../ModalProvider';
+import { EMPTY_ROOT_CONTEXT, RootContext } from '../RootProvider/context';
+import { UserProvider, useUser, type UserContextValue } from './index';
+
+// Every outside service is switched on, so that what the app hands them can be read here.
+jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
+  AMPLITUDE_API_KEY: 'amplitude-test-key',
+  BUGSNAG_API_KEY: 'bugsnag-test-key',
+  ITERABLE_API_KEY: 'iterable-test-key',
+}));
+jest.mock('@amplitude/analytics-react-native', () => {
+  const result = () => ({ promise: Promise.resolve({}) });
+  return {
+    init: jest.fn(result),
+    track: jest.fn(result),
+    flush: jest.fn(result),
+    setUserId: jest.fn(),
+    identify: jest.fn(result),
+    Identify: jest.requireActual('@amplitude/analytics-core').Identify,
+  };
+});
+
+const server = startMswServer();
+const CANARY = 'CANARYq7';
+const member = { id: 'u1', email: 'ada@example.com', password: `${CANARY}-password` };
+
+let tokens: TokenServer;
+let context: UserContextValue;
+const root = { ...EMPTY_ROOT_CONTEXT, authRouterInitialRoute: { current: undefined } };
+
+function Probe() {
+  context = useUser();
+  return null;
+}
+
+function Balance() {
+  const { account, connectedRetailers } = useAccount();
+  const ready = account?.metadata && connectedRetailers !== undefined;
+  return <Text testID="balance">{ready ? String(account?.currentBalance) : 'loading'}</Text>;
+}
+
+// The router's two subtrees, reduced to what the session needs.
+function MiniRouter() {
+  const { user, cachedAccount } = useUser();
+  if (!user) return <Text testID="where">signed out</Text>;
+  return (
+    <AccountProvider value={cachedAccount}>
+      <HttpErrorHandler />
+      <Text testID="where">signed in</Text>
+      <Balance />
+    </AccountProvider>
+  );
+}
+
+function renderApp() {
+  return renderWithProviders(
+    <ModalProvider>
+      <RootContext.Provider value={root}>
+        <LoaderContext.Provider value={EMPTY_LOADER_CONTEXT}>
+          <UserProvider>
+            <Probe />
+            <MiniRouter />
+          </UserProvider>
+        </LoaderContext.Provider>
+      </RootContext.Provider>
+    </ModalProvider>,
+  );
+}
+
+interface Calls {
+  logout: number;
+  account: number;
+}
+
+/** The back end of a signed-in member; every call but the token ones needs the current bearer. */
+interface BackEndOptions {
+  accountStatus?: () => string;
+  logoutStatus?: number;
+}
+
+function backEnd({ accountStatus = () => 'ok', logoutStatus = 200 }: BackEndOptions = {}): Calls {
+  const calls: Calls = { logout: 0, account: 0 };
+  const guarded =
+    (answer: (request: Request) => Response | Promise<Response>) =>
+    ({ request }: { request: Request }) =>
+      tokens.authorized(request)
+        ? answer(request)
+        : HttpResponse.json({ errors: [{ message: 'Unauthorized' }] }, { status: 401 });
+  server.use(
+    http.get(
+      `${API}/account`,
+      guarded(() => {
+        calls.account += 1;
+        return HttpResponse.json({ status: accountStatus(), current_balance: 40 });
+      }),
+    ),
+    http.get(
+      `${API}/users/u1`,
+      guarded(() =>
+        HttpResponse.json({
+          id: 'u1',
+          first_name: 'Ada',
+          last_name: 'L',
+          signup_date: '2023-01-01',
+        }),
+      ),
+    ),
+    http.get(
+      `${API}/retailers`,
+      guarded(() => HttpResponse.json([])),
+    ),
+    http.get(
+      `${API}/metadata`,
+      guarded(() => HttpResponse.json({})),
+    ),
+    http.get(
+      `${API}/transactions`,
+      guarded(() => HttpResponse.json([])),
+    ),
+    http.get(
+      `${API}/offers`,
+      guarded(() => HttpResponse.json([{ id: 'o1' }])),
+    ),
+    http.post(
+      `${API}/logout`,
+      guarded(() => {
+        calls.logout += 1;
+        return HttpResponse.json({}, { status: logoutStatus });
+      }),
+    ),
+    http.post(
+      `${API}/retailers/r1/connections`,
+      guarded(async (request) =>
+        HttpResponse.json(
+          { errors: [{ message: 'Could not connect' }], echo: await request.json() },
+          { status: 422 },
+        ),
+      ),
+    ),
+  );
+  return calls;
+}
+
+async function signIn() {
+  await act(async () => {
+    await expect(context.signIn(member.email, member.password)).resolves.toBeUndefined();
+  });
+  await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed in'));
+  await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+}
+
+beforeEach(async () => {
+  resetSecureStore();
+  __resetBugsnag();
+  BranchEvent.logged = [];
+  await AsyncStorage.clear();
+  setAuthHeader();
+  jest.clearAllMocks();
+  tokens = createTokenServer(server, { member, tokenPrefix: CANARY });
+});
+
+afterEach(() => {
+  tokens.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('secrets', () => {
+  it('never reach analytics, attribution, crash reports, logs or the key-value store', async () => {
+    const consoleCalls: jest.SpyInstance[] = (
+      ['log', 'info', 'warn', 'error', 'debug'] as const
+    ).map((method) => jest.spyOn(console, method));
+    const tracked = jest.spyOn(analytics, 'trackAmplitudeEvent');
+    const storedValues: string[] = [];
+    const snapshotStore = async () => {
+      const keys = await AsyncStorage.getAllKeys();
+      for (const [, value] of await AsyncStorage.multiGet(keys)) storedValues.push(value ?? '');
+    };
+    backEnd();
+    bugsnag.start();
+    renderApp();
+
+    // Sign-in.
+    await signIn();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('com.quillmarsh.CACHED_ACCOUNT_INFO_KEY')).not.toBeNull(),
+    );
+    await snapshotStore();
+
+    // A refresh: the access token expires, the next call refreshes and is sent again.
+    const firstRefresh = tokens.state.refreshToken as string;
+    tokens.expireAccessToken();
+    await act(async () => {
+      await expect(INSTANCE.get('/offers')).resolves.toMatchObject({ data: [{ id: 'o1' }] });
+    });
+    expect(tokens.state.refreshCalls).toBe(1);
+    expect(tokens.state.refreshToken).not.toBe(firstRefresh);
+    await snapshotStore();
+
+    // A profile change after the refresh keeps the new tokens in the stored session.
+    act(() => context.mergeUser({ confirmedEmail: true }));
+    await waitFor(async () =>
+      expect(await getUserSession()).toMatchObject({
+        confirmedEmail: true,
+        refreshToken: tokens.state.refreshToken,
+      }),
+    );
+
+    // A failed call whose answer echoes a retailer password.
+    await act(async () => {
+      await expect(
+        INSTANCE.post('/retailers/r1/connections', {
+          username: 'shopper',
+          password: `${CANARY}-retailer`,
+        }),
+      ).rejects.toMatchObject({ response: { status: 422 } });
+    });
+    await waitFor(() => expect(tracked.mock.calls.map(([name]) => name)).toContain('Error'));
+    await snapshotStore();
+
+    // Sign-out.
+    await act(() => context.signOut());
+    expect(screen.getByTestId('where')).toHaveTextContent('signed out');
+    await waitFor(async () => expect(await getUserSession()).toBeUndefined());
+    await snapshotStore();
+    expect(hasAuthHeader()).toBe(false);
+
+    const Bugsnag = jest.requireMock('@bugsnag/expo').default;
+    const Iterable = jest.requireMock('@iterable/react-native-sdk').Iterable;
+    const seenByOthers = JSON.stringify({
+      tracked: tracked.mock.calls,
+      amplitude: jest.mocked(amplitudeSdk.track).mock.calls,
+      amplitudeUsers: jest.mocked(amplitudeSdk.setUserId).mock.calls,
+      branch: BranchEvent.logged,
+      bugsnagBreadcrumbs: Bugsnag.__breadcrumbs,
+      bugsnagUsers: Bugsnag.setUser.mock.calls,
+      bugsnagReports: Bugsnag.notify.mock.calls,
+      iterable: Iterable.setEmail.mock.calls,
+      console: consoleCalls.map((spy) => spy.mock.calls),
+      storedValues,
+    });
+    expect(seenByOthers).not.toContain(CANARY);
+    expect(seenByOthers).not.toMatch(/eyJ[\w-]+\./);
+    expect(seenByOthers).not.toMatch(/Bearer/i);
+    // The services did hear of the member and of the failure.
+    expect(seenByOthers).toContain('u1');
+    expect(jest.mocked(amplitudeSdk.track).mock.calls.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['Error', 'Logout']),
+    );
+  });
+});
+
+describe('a blocked account', () => {
+  it('is signed out once, even when its logout answers 403', async () => {
+    let status = 'ok';
+    const calls = backEnd({ accountStatus: () => status, logoutStatus: 403 });
+    const deleteAll = jest.spyOn(BlinkRetailersModule, 'deleteAllConnections');
+    const logoutEvents = jest.spyOn(analytics, 'clearAmplitudeUserPropertiesAndLogout');
+    renderApp();
+    await signIn();
+    await waitFor(() => expect(calls.account).toBeGreaterThanOrEqual(2));
+    const accountReads = calls.account;
+
+    status = 'blocked';
+    server.use(
+      http.get(`${API}/offers`, () =>
+        HttpResponse.json({ errors: [{ message: 'forbidden' }] }, { status: 403 }),
+      ),
+    );
+    await act(async () => {
+      await expect(INSTANCE.get('/offers')).rejects.toMatchObject({ response: { status: 403 } });
+    });
+
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls.logout).toBe(1);
+    expect(calls.account).toBe(accountReads + 1);
+    expect(deleteAll).toHaveBeenCalledTimes(1);
+    expect(logoutEvents).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(LAST_USER_BLOCKED)).toBe('true');
+    await expect(getUserSession()).resolves.toBeUndefined();
+  });
+});
+
+describe('an expired session', () => {
+  it('ends with the session-expired modal when the refresh is refused', async () => {
+    backEnd();
+    renderApp();
+    await signIn();
+    tokens.expireAccessToken();
+    tokens.state.refuseRefreshWith = 400;
+
+    await act(async () => {
+      await expect(INSTANCE.get('/offers')).rejects.toBeTruthy();
+    });
+
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    expect(
+      await screen.findByText('Your session has expired. Please sign in again.'),
+    ).toBeOnTheScreen();
+    await waitFor(async () => expect(await getUserSession()).toBeUndefined());
+    // Signed out, nothing is refreshed or logged any more.
+    const before = tokens.state.refreshCalls;
+    await expect(INSTANCE.get('/offers')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(tokens.state.refreshCalls).toBe(before);
+  });
+});
+
+describe('oauth addresses', () => {
+  it('keep the bearer away from the authorisation server while signed in', async () => {
+    backEnd();
+    renderApp();
+    await signIn();
+    server.use(http.post(`${OAUTH}/resend-email-confirmation`, () => HttpResponse.json({})));
+
+    await INSTANCE.post('/resend-email-confirmation', { email: member.email }, { baseURL: OAUTH });
+
+    const seen = tokens.state.seen.filter(({ path }) => path.startsWith('/oauth/'));
+    expect(seen.map(({ authorization }) => authorization)).toEqual([null, null]);
+  });
+});
