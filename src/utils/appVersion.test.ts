@@ -1,8 +1,12 @@
+import { createElement, type ReactNode } from 'react';
 import DeviceInfo from 'react-native-device-info';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../test/msw';
+import { createTestQueryClient } from '../../test/render';
+import { readMetadata } from '../api/account.queries';
 import { isVersionBelow, minimumVersionFor, useAppVersion } from './appVersion';
 
 const API = 'http://127.0.0.1:8787/api';
@@ -22,6 +26,13 @@ function metadataAnswers(...answers: (() => Response)[]) {
 
 const minimum = (versions: Record<string, unknown>) => () =>
   HttpResponse.json({ minimum_app_versions: versions });
+
+/** The gate as the user provider holds it, over a query cache of its own (or the one given). */
+function renderGate(queryClient: QueryClient = createTestQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: queryClient }, children);
+  return renderHook(useAppVersion, { wrapper });
+}
 
 async function ask(controller: { current: ReturnType<typeof useAppVersion> }) {
   let answer: boolean | undefined;
@@ -67,7 +78,7 @@ describe('useAppVersion', () => {
   it('asks for an update when the installed version is lower, numerically, and keeps the answer', async () => {
     jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('2.9.0');
     const calls = metadataAnswers(minimum({ ios: '2.10.0', android: '2.10.0' }));
-    const { result } = renderHook(useAppVersion);
+    const { result } = renderGate();
 
     await expect(ask(result)).resolves.toBe(true);
     await expect(ask(result)).resolves.toBe(true);
@@ -77,13 +88,13 @@ describe('useAppVersion', () => {
   it('needs no update for an equal version, nor without a minimum for the platform (both kept)', async () => {
     jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('3.1.0');
     const equal = metadataAnswers(minimum({ ios: '3.1.0' }));
-    const first = renderHook(useAppVersion).result;
+    const first = renderGate().result;
     await expect(ask(first)).resolves.toBe(false);
     await ask(first);
     expect(equal()).toBe(1);
 
     const missing = metadataAnswers(minimum({ android: '9.0.0' }));
-    const second = renderHook(useAppVersion).result;
+    const second = renderGate().result;
     await expect(ask(second)).resolves.toBe(false);
     await ask(second);
     expect(missing()).toBe(1);
@@ -97,7 +108,7 @@ describe('useAppVersion', () => {
     async (_name, answer) => {
       jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('2.9.0');
       const calls = metadataAnswers(answer, minimum({ ios: '2.10.0' }));
-      const { result } = renderHook(useAppVersion);
+      const { result } = renderGate();
 
       await expect(ask(result)).resolves.toBe(false);
       await expect(ask(result)).resolves.toBe(true);
@@ -108,7 +119,7 @@ describe('useAppVersion', () => {
   it('shares one check between calls made while it runs', async () => {
     jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('2.9.0');
     const calls = metadataAnswers(minimum({ ios: '2.10.0' }));
-    const { result } = renderHook(useAppVersion);
+    const { result } = renderGate();
 
     let answers: boolean[] = [];
     await act(async () => {
@@ -118,6 +129,26 @@ describe('useAppVersion', () => {
       ]);
     });
     expect(answers).toEqual([true, true]);
+    expect(calls()).toBe(1);
+  });
+});
+
+describe('the metadata answer', () => {
+  it.each([
+    ['while the other read runs', false],
+    ['a moment after the other read', true],
+  ])('is one request for the gate and the account record, %s', async (_name, afterwards) => {
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('2.9.0');
+    const calls = metadataAnswers(minimum({ ios: '2.10.0', android: '2.10.0' }));
+    const queryClient = createTestQueryClient();
+    const { result } = renderGate(queryClient);
+
+    const accountRead = readMetadata(queryClient);
+    if (afterwards) await act(() => accountRead);
+    await expect(ask(result)).resolves.toBe(true);
+    await expect(accountRead).resolves.toMatchObject({
+      minimumAppVersions: { ios: '2.10.0' },
+    });
     expect(calls()).toBe(1);
   });
 });

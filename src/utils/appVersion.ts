@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import semver from 'semver';
 
-import { getMetadata } from '../api/account';
+import { METADATA_KEY, readMetadata, SHARED_ANSWER_STALE_TIME_MS } from '../api/account.queries';
 
 /** The minimum versions of the back end's metadata: a semantic version per platform, or none. */
 export type MinimumAppVersions = Partial<Record<string, unknown>> | null | undefined;
@@ -33,14 +34,18 @@ export function isVersionBelow(installed: string, minimum: string): boolean {
 }
 
 /**
- * One check against the back end: fetches the metadata and compares the installed version with
- * the running platform's minimum. No minimum for the platform means no update. Fails when the
+ * One check against the back end: reads the metadata (an answer the account provider fetched a
+ * moment ago serves, so both make one request) and compares the installed version with the
+ * running platform's minimum. No minimum for the platform means no update. Fails when the
  * metadata cannot be fetched or a version cannot be read.
  */
-export async function checkUpdateRequired(platform: string = Platform.OS): Promise<boolean> {
-  const { data } = await getMetadata();
+export async function checkUpdateRequired(
+  queryClient: QueryClient,
+  platform: string = Platform.OS,
+): Promise<boolean> {
+  const metadata = await readMetadata(queryClient, SHARED_ANSWER_STALE_TIME_MS);
   const minimum = minimumVersionFor(
-    (data as { minimumAppVersions?: MinimumAppVersions } | null | undefined)?.minimumAppVersions,
+    (metadata as { minimumAppVersions?: MinimumAppVersions } | null)?.minimumAppVersions,
     platform,
   );
   if (minimum === undefined) return false;
@@ -58,24 +63,31 @@ export interface AppVersionController {
  * runs share it.
  */
 export function useAppVersion(): AppVersionController {
+  const queryClient = useQueryClient();
   const stored = useRef<boolean | undefined>(undefined);
   const pending = useRef<Promise<boolean> | undefined>(undefined);
 
   const isUpdatedRequired = useCallback((): Promise<boolean> => {
     if (stored.current !== undefined) return Promise.resolve(stored.current);
     if (pending.current) return pending.current;
-    const run = checkUpdateRequired()
+    const run = checkUpdateRequired(queryClient)
       .then((answer) => {
         stored.current = answer;
         return answer;
       })
-      .catch(() => false)
+      .catch(() => {
+        // The next call asks the back end again rather than the answer that failed here.
+        void queryClient
+          .invalidateQueries({ queryKey: METADATA_KEY, refetchType: 'none' })
+          .catch(() => undefined);
+        return false;
+      })
       .finally(() => {
         pending.current = undefined;
       });
     pending.current = run;
     return run;
-  }, []);
+  }, [queryClient]);
 
   return useMemo(() => ({ isUpdatedRequired }), [isUpdatedRequired]);
 }

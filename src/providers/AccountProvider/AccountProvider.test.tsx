@@ -5,8 +5,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../test/msw';
-import { renderWithProviders } from '../../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { API } from '../../../test/tokenServer';
+import { primeSignedInAnswers, SHARED_ANSWER_STALE_TIME_MS } from '../../api/account.queries';
 import { LAST_USER_BLOCKED } from '../../api/client';
 import { CACHED_ACCOUNT_INFO_KEY, HAS_EARNED_POINTS } from '../../constants';
 import { LOCAL_FEATURE_FLAGS_KEY } from '../../utils/featureFlags';
@@ -56,13 +57,14 @@ function Probe() {
   return <Text testID="balance">{String(account.account?.currentBalance ?? 'none')}</Text>;
 }
 
-function renderAccount(value?: AccountRecord) {
+function renderAccount(value?: AccountRecord, queryClient = createTestQueryClient()) {
   return renderWithProviders(
     <UserContext.Provider value={{ ...EMPTY_USER_CONTEXT, user, signOut }}>
       <AccountProvider value={value}>
         <Probe />
       </AccountProvider>
     </UserContext.Provider>,
+    { queryClient },
   );
 }
 
@@ -81,7 +83,7 @@ function backEnd({
   transactions = [],
   fail = false,
 }: Answers = {}) {
-  const calls = { account: 0, transactions: [] as URLSearchParams[] };
+  const calls = { account: 0, users: 0, transactions: [] as URLSearchParams[] };
   server.use(
     http.get(`${API}/account`, () => {
       calls.account += 1;
@@ -89,9 +91,10 @@ function backEnd({
         ? HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 })
         : HttpResponse.json({ status: 'ok', current_balance: balance, enrollment_code: null });
     }),
-    http.get(`${API}/users/u1`, () =>
-      HttpResponse.json({ id: 'u1', signup_date: signupDate, feature_flags: userFlags }),
-    ),
+    http.get(`${API}/users/u1`, () => {
+      calls.users += 1;
+      return HttpResponse.json({ id: 'u1', signup_date: signupDate, feature_flags: userFlags });
+    }),
     http.get(`${API}/retailers`, () =>
       HttpResponse.json([
         { id: 'a', status: 'connected' },
@@ -193,6 +196,31 @@ describe('fetch', () => {
 
     expect(calls.account).toBe(1);
     expect(account.account?.currentBalance).toBe(7);
+  });
+});
+
+describe('answers fetched at sign-in', () => {
+  it.each([
+    ['just fetched, serve the first load', 0, 0],
+    ['older than the sharing window, are fetched again', SHARED_ANSWER_STALE_TIME_MS + 1000, 1],
+  ])('%s', async (_name, age, expectedCalls) => {
+    const calls = backEnd();
+    const queryClient = createTestQueryClient();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now - age);
+    primeSignedInAnswers(queryClient, 'u1', {
+      account: { status: 'ok', currentBalance: 250, enrollmentCode: null } as never,
+      user: { id: 'u1', signupDate: '2023-03-01', featureFlags: ['fromUser'] },
+    });
+    jest.mocked(Date.now).mockRestore();
+    renderAccount(undefined, queryClient);
+
+    await waitFor(() => expect(account.account).toEqual(fetched));
+    expect([calls.account, calls.users]).toEqual([expectedCalls, expectedCalls]);
+
+    // Every later load asks the back end.
+    await act(() => account.updateAccount());
+    expect([calls.account, calls.users]).toEqual([expectedCalls + 1, expectedCalls + 1]);
   });
 });
 

@@ -10,10 +10,15 @@ import React, {
 } from 'react';
 import { AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
-import { getAccount, getMetadata, getUserData } from '../../api/account';
+import {
+  readAccountAnswer,
+  readMetadata,
+  readUserRecord,
+  SHARED_ANSWER_STALE_TIME_MS,
+} from '../../api/account.queries';
 import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
 import { getDigitalRetailers } from '../../api/retailers';
 import { getTransactions } from '../../api/transactions';
@@ -112,19 +117,27 @@ interface AccountFetch {
   connectedRetailers: number;
 }
 
-/** One fetch of the account record and what comes with it; fails when any call fails. */
-export async function fetchAccountRecord(userId: string): Promise<AccountFetch> {
+/**
+ * One fetch of the account record and what comes with it; fails when any call fails. Answers of
+ * "/account", "/users/{id}" and "/metadata" younger than `reuseWithinMs` are taken from the query
+ * cache (those that sign-in or the app-version gate have just fetched); with 0 all are asked anew.
+ */
+export async function fetchAccountRecord(
+  queryClient: QueryClient,
+  userId: string,
+  reuseWithinMs = 0,
+): Promise<AccountFetch> {
   const [accountAnswer, userAnswer, localFlags, retailersAnswer, metadataAnswer] =
     await Promise.all([
-      getAccount(),
-      getUserData(userId),
+      readAccountAnswer(queryClient, userId, reuseWithinMs),
+      readUserRecord(queryClient, userId, reuseWithinMs),
       getLocalFeatureFlags(),
       getDigitalRetailers(),
-      getMetadata(),
+      readMetadata(queryClient, reuseWithinMs),
     ]);
-  const account = (accountAnswer.data ?? {}) as AccountAnswer;
-  const userRecord = userAnswer.data ?? { id: userId };
-  const metadata = (metadataAnswer.data ?? {}) as AccountMetadata;
+  const account = (accountAnswer ?? {}) as AccountAnswer;
+  const userRecord = userAnswer ?? { id: userId };
+  const metadata = (metadataAnswer ?? {}) as AccountMetadata;
   const retailers = Array.isArray(retailersAnswer.data) ? retailersAnswer.data : [];
   const connectedRetailers = retailers.filter(
     (retailer) => retailer?.status !== undefined && retailer?.status !== null,
@@ -168,6 +181,7 @@ export interface AccountProviderProps {
 export function AccountProvider({ children, value }: AccountProviderProps) {
   const { user, signOut } = useUser();
   const userId = user?.id;
+  const queryClient = useQueryClient();
   const [account, setAccount] = useState<AccountRecord | undefined>(() =>
     userId ? asAccountRecord(value) : undefined,
   );
@@ -181,9 +195,17 @@ export function AccountProvider({ children, value }: AccountProviderProps) {
   signOutRef.current = signOut;
   const blockedSignOutStarted = useRef(false);
 
+  const queryKey = [ACCOUNT_DATA_QUERY, userId];
   const query = useQuery({
-    queryKey: [ACCOUNT_DATA_QUERY, userId],
-    queryFn: () => fetchAccountRecord(userId as string),
+    queryKey,
+    // The first load takes what was fetched a moment ago (sign-in's account and user record, the
+    // gate's metadata); every later load (focus, coming back, `updateAccount`) asks anew.
+    queryFn: () =>
+      fetchAccountRecord(
+        queryClient,
+        userId as string,
+        queryClient.getQueryData(queryKey) === undefined ? SHARED_ANSWER_STALE_TIME_MS : 0,
+      ),
     enabled: Boolean(userId),
   });
   const { data, dataUpdatedAt, refetch } = query;

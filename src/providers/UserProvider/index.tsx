@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { jwtDecode } from 'jwt-decode';
 
 import { getAccount, getUserData, logout } from '../../api/account';
+import { primeSignedInAnswers } from '../../api/account.queries';
 import type { UserRecord } from '../../api/account.types';
 import { login, oauth, ReferralType, register } from '../../api/auth';
 import type { TokenAnswer } from '../../api/auth.types';
@@ -313,6 +314,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
         if (onSignedIn) await onSignedIn(userRecord);
 
+        // The signed-in app's first load reads these fresh answers instead of asking again.
+        if (typeof account === 'object' && account !== null) {
+          primeSignedInAnswers(queryClient, id, { account, user: record });
+        }
         beginSessionEpoch();
         publish(session);
         latest.current.root.setSignedIn(true);
@@ -334,7 +339,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         if (showLoader) latest.current.setLoading(false);
       }
     },
-    [publish, setCachedAccount, signOut],
+    [publish, queryClient, setCachedAccount, signOut],
   );
 
   const signUp = useCallback(

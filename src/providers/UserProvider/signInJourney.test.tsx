@@ -14,7 +14,7 @@ import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/t
 import { hasAuthHeader, INSTANCE, LAST_USER_BLOCKED, setAuthHeader } from '../../api/client';
 import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
-import { getUserSession } from '../../utils/userSession';
+import { getUserSession, saveUserSession } from '../../utils/userSession';
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import { AccountProvider, useAccount } from '../AccountProvider';
 import { HttpErrorHandler } from '../HttpErrorHandler';
@@ -55,8 +55,11 @@ function Probe() {
   return null;
 }
 
+let accountContext: ReturnType<typeof useAccount>;
+
 function Balance() {
-  const { account, connectedRetailers } = useAccount();
+  accountContext = useAccount();
+  const { account, connectedRetailers } = accountContext;
   const ready = account?.metadata && connectedRetailers !== undefined;
   return <Text testID="balance">{ready ? String(account?.currentBalance) : 'loading'}</Text>;
 }
@@ -279,7 +282,6 @@ describe('a blocked account', () => {
     const logoutEvents = jest.spyOn(analytics, 'clearAmplitudeUserPropertiesAndLogout');
     renderApp();
     await signIn();
-    await waitFor(() => expect(calls.account).toBeGreaterThanOrEqual(2));
     const accountReads = calls.account;
 
     status = 'blocked';
@@ -338,5 +340,81 @@ describe('oauth addresses', () => {
 
     const seen = tokens.state.seen.filter(({ path }) => path.startsWith('/oauth/'));
     expect(seen.map(({ authorization }) => authorization)).toEqual([null, null]);
+  });
+});
+
+describe('from sign-in to the signed-in app', () => {
+  /** How often each address was asked, by method and path. */
+  const requestCounts = () => {
+    const counts: Record<string, number> = {};
+    for (const { method, path } of tokens.state.seen) {
+      const key = `${method} ${path}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it("makes sign-in's calls in order, then loads the account, its user and the metadata once", async () => {
+    backEnd();
+    renderApp();
+    await signIn();
+    await settle();
+
+    const paths = tokens.state.seen.map(({ method, path }) => `${method} ${path}`);
+    expect(paths.slice(0, 4)).toEqual([
+      'POST /oauth/auth',
+      'POST /api/oauth2/token',
+      'GET /api/account',
+      'GET /api/users/u1',
+    ]);
+    expect(requestCounts()).toEqual({
+      'POST /oauth/auth': 1,
+      'POST /api/oauth2/token': 1,
+      'GET /api/account': 1,
+      'GET /api/users/u1': 1,
+      'GET /api/retailers': 1,
+      'GET /api/metadata': 1,
+      'GET /api/transactions': 1,
+    });
+  });
+
+  it('loads the account, its user and the metadata once for a restored session', async () => {
+    backEnd();
+    await saveUserSession({
+      id: member.id,
+      firstName: 'Ada',
+      lastName: 'L',
+      email: member.email,
+      ...tokens.issueTokens(),
+      tokenExpiresOn: 1_700_007_200,
+      confirmedEmail: true,
+      signupDate: '2023-01-01',
+      wasPendingUser: false,
+    });
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+    await settle();
+
+    expect(requestCounts()).toEqual({
+      'GET /api/account': 1,
+      'GET /api/users/u1': 1,
+      'GET /api/retailers': 1,
+      'GET /api/metadata': 1,
+      'GET /api/transactions': 1,
+    });
+  });
+
+  it('asks the back end again on every later load of the account', async () => {
+    const calls = backEnd();
+    renderApp();
+    await signIn();
+    await settle();
+    expect(calls.account).toBe(1);
+
+    await act(() => accountContext.updateAccount());
+
+    expect(calls.account).toBe(2);
+    expect(requestCounts()).toMatchObject({ 'GET /api/users/u1': 2, 'GET /api/metadata': 2 });
   });
 });
