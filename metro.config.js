@@ -3,6 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web animation player's renderer is a WebAssembly file that ships with the app as an asset
+// (the player would otherwise fetch it from a public CDN).
+config.resolver.assetExts.push('wasm');
+
 // axios-case-converter's ESM entry re-exports the default of its CommonJS build one level too
 // deep, so under Metro the default import is undefined. Use the CommonJS build, as Node and jest do.
 const COMMONJS_ONLY = ['axios-case-converter'];

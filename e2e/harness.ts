@@ -122,6 +122,15 @@ export async function runScenario(
       deviceScaleFactor: 1,
       serviceWorkers: 'block',
     });
+    // The app talks only to its own origin (the local back end serves the build too): a request
+    // to any other host is refused here and fails the scenario.
+    const outside: string[] = [];
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (new URL(url).origin === options.origin) return route.continue();
+      outside.push(withoutQuery(url));
+      return route.abort('blockedbyclient');
+    });
     context.setDefaultTimeout(TIMEOUTS.action);
     context.setDefaultNavigationTimeout(TIMEOUTS.navigation);
     page = await context.newPage();
@@ -134,6 +143,9 @@ export async function runScenario(
       note: (line) => notes.push(line),
     };
     await withTimeout(scenario.run(ctx), TIMEOUTS.scenario, `The scenario "${scenario.name}"`);
+    if (outside.length > 0) {
+      throw new Error(`The app sent requests to other hosts: ${[...new Set(outside)].join(', ')}`);
+    }
     return { name: scenario.name, outcome: 'passed', notes, artifacts };
   } catch (error) {
     // The first line, without the terminal colours of Playwright's call logs.

@@ -25,9 +25,12 @@ const originalWarn = console.warn;
 const originalError = console.error;
 // Loaded once for the whole file, as the app loads it once per run.
 let App: typeof import('./App').App;
+let queryClient: typeof import('./App').queryClient;
 beforeAll(() => {
-  ({ App } = require('./App'));
+  ({ App, queryClient } = require('./App'));
 });
+// The app's cache keeps unused queries for minutes; a test run must not wait for that.
+afterEach(() => queryClient.clear());
 afterAll(() => {
   console.log = originalLog;
 });

@@ -9,6 +9,7 @@ export interface FakeNavigation {
   canGoBack: jest.Mock<boolean, []>;
   navigate: jest.Mock;
   dispatch: jest.Mock;
+  getState?: () => { index: number };
 }
 
 /** A navigation object for views that only go back or navigate; `canGoBack` answers `canGo`. */

@@ -143,7 +143,7 @@ describe('the signed-in stack', () => {
       expect(options.headerShown).toBe(false);
       expect(options.gestureEnabled).toBe(gestureOff ? false : undefined);
       // The stack opens on its initial route alone, with nothing beneath it.
-      expect(navigation.getRootState().routes).toHaveLength(1);
+      expect(navigation.getRootState()?.routes).toHaveLength(1);
       const { component } = AUTH_SCREENS.find((registration) => registration.name === route)!;
       if (component.displayName?.startsWith('Placeholder(')) {
         expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
@@ -168,7 +168,7 @@ describe('the signed-out stack', () => {
       'RecoverPassword',
     ]);
     expect(navigation.getCurrentRoute()?.name).toBe('Landing');
-    expect(navigation.getRootState().routeNames).not.toContain(R.BOTTOM_TABS_SCREEN);
+    expect(navigation.getRootState()?.routeNames).not.toContain(R.BOTTOM_TABS_SCREEN);
 
     // A signed-in route does not exist here: asking for it leaves the landing shown.
     act(() => navigation.navigate(R.MY_ACCOUNT_SCREEN));

@@ -85,9 +85,11 @@ const MEMBER: UserSession = {
   email: 'ada@example.com',
   accessToken: 'access',
   refreshToken: 'refresh',
-  tokenExpiry: Date.now() + 3600_000,
-  emailConfirmed: true,
-} as UserSession;
+  tokenExpiresOn: Date.now() + 3600_000,
+  confirmedEmail: true,
+  signupDate: '2024-01-01',
+  wasPendingUser: false,
+};
 
 const CACHED: AccountRecord = {
   status: 'active',

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import LottieView from 'lottie-react-native';
+import '../lottieRenderer';
 
 import loadingDots from '../../assets/animations/loadingDots.json';
 

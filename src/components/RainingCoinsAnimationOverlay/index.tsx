@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LottieView from 'lottie-react-native';
+import '../lottieRenderer';
 
 import { getCoinRain, getCoinRainSource } from './coinAnimations';
 

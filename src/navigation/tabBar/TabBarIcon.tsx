@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 12,
+    lineHeight: 14,
     marginTop: 4,
   },
 });

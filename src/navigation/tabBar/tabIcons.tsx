@@ -1,17 +1,19 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** A tab drawing: 24 × 24, drawn in one colour. */
+/** A tab drawing: 20 × 20 (drawn on a 24 grid), in one colour. */
 export interface TabDrawingProps {
   color: string;
 }
+
+const DRAWING_SIZE = 20;
 
 export type TabDrawing = (props: TabDrawingProps) => React.ReactElement;
 
 /** A price tag with its hole. */
 export function OffersDrawing({ color }: TabDrawingProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Svg width={DRAWING_SIZE} height={DRAWING_SIZE} viewBox="0 0 24 24" fill="none">
       <Path
         d="M3 4.5A1.5 1.5 0 0 1 4.5 3h6.38a1.5 1.5 0 0 1 1.06.44l8.62 8.62a1.5 1.5 0 0 1 0 2.12l-6.38 6.38a1.5 1.5 0 0 1-2.12 0L3.44 11.94A1.5 1.5 0 0 1 3 10.88V4.5Z"
         stroke={color}
@@ -26,7 +28,7 @@ export function OffersDrawing({ color }: TabDrawingProps) {
 /** A checklist: three ticked rows. */
 export function ListDrawing({ color }: TabDrawingProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Svg width={DRAWING_SIZE} height={DRAWING_SIZE} viewBox="0 0 24 24" fill="none">
       {[6, 12, 18].map((y) => (
         <React.Fragment key={y}>
           <Path
@@ -46,7 +48,7 @@ export function ListDrawing({ color }: TabDrawingProps) {
 /** A till receipt with a torn lower edge. */
 export function ReceiptDrawing({ color }: TabDrawingProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Svg width={DRAWING_SIZE} height={DRAWING_SIZE} viewBox="0 0 24 24" fill="none">
       <Path
         d="M5.5 2.75h13v18.5l-2.17-1.45-2.16 1.45L12 19.8l-2.17 1.45-2.16-1.45-2.17 1.45V2.75Z"
         stroke={color}
@@ -63,7 +65,7 @@ export function ReceiptDrawing({ color }: TabDrawingProps) {
 /** A wrapped gift with its bow. */
 export function RewardsDrawing({ color }: TabDrawingProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Svg width={DRAWING_SIZE} height={DRAWING_SIZE} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={8} width={18} height={4.5} rx={1} stroke={color} strokeWidth={1.8} />
       <Path
         d="M4.75 12.5V20a1 1 0 0 0 1 1h12.5a1 1 0 0 0 1-1v-7.5"

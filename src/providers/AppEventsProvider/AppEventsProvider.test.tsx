@@ -16,7 +16,7 @@ import {
   type AppEventRecord,
   type AppEventsContextValue,
 } from '.';
-import { measureInWindow, type WindowRect } from './visibility';
+import { isRectVisible, measureInWindow, type WindowRect } from './visibility';
 
 jest.mock('../../api/appEvents', () => ({ logAppEvents: jest.fn() }));
 jest.mock('./visibility', () => ({
@@ -245,5 +245,30 @@ describe('AppEvent', () => {
     jest.useRealTimers();
     await act(() => events().addNewEventsToBatch());
     expect(await stored()).toEqual([viewed('a', 'second draw')]);
+  });
+
+  it('records a recycled view that stays in view but now shows another offer', async () => {
+    measure.mockResolvedValue(onScreen);
+    const { events, rerender } = renderProvider(<AppEvent appEvent={viewed('a', '1')} />);
+    await tick();
+    rerender(tree(<AppEvent appEvent={viewed('b', '2')} />));
+    await tick();
+    jest.useRealTimers();
+    await act(() => events().addNewEventsToBatch());
+    expect(await stored()).toEqual([viewed('b', '2'), viewed('a', '1')]);
+  });
+});
+
+describe('isRectVisible', () => {
+  const window = { width: 400, height: 800 };
+  it.each<[string, WindowRect | undefined, boolean]>([
+    ['wholly inside', { x: 10, y: 10, width: 100, height: 100 }, true],
+    ['half inside at the bottom', { x: 0, y: 750, width: 100, height: 100 }, true],
+    ['less than half inside', { x: 0, y: 760, width: 100, height: 100 }, false],
+    ['beside the window', { x: 400, y: 0, width: 100, height: 100 }, false],
+    ['of no size', { x: 0, y: 0, width: 0, height: 0 }, false],
+    ['not measured', undefined, false],
+  ])('counts a view %s as visible: %p', (_case, rect, visible) => {
+    expect(isRectVisible(rect, window)).toBe(visible);
   });
 });

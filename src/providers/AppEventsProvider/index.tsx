@@ -9,7 +9,7 @@ import {
   type AppEventRecord,
   type AppEventsContextValue,
 } from './context';
-import { appOpenedEvent, removeRepeatedEvents } from './events';
+import { appOpenedEvent, getRepeatKey, removeRepeatedEvents } from './events';
 import { VISIBILITY_CHECK_INTERVAL_MS, isRectVisible, measureInWindow } from './visibility';
 
 export * from './context';
@@ -113,6 +113,7 @@ export function AppEvent({ appEvent, children }: AppEventProps) {
 
   useEffect(() => {
     let visible = false;
+    let shownKey: string | undefined;
     let measuring = false;
     let mounted = true;
     const check = async () => {
@@ -121,6 +122,10 @@ export function AppEvent({ appEvent, children }: AppEventProps) {
       const rect = await measureInWindow(viewRef.current);
       measuring = false;
       if (!mounted) return;
+      // A recycled list cell that now shows another offer counts as newly seen.
+      const key = getRepeatKey(latest.current.appEvent);
+      if (key !== shownKey) visible = false;
+      shownKey = key;
       const nowVisible = isRectVisible(rect, latest.current.window);
       if (nowVisible && !visible) latest.current.storeEvent(latest.current.appEvent);
       visible = nowVisible;

@@ -99,6 +99,13 @@ function renderRoot() {
   };
 }
 
+// The query cache tells its observers on a zero timer: let that land inside the test.
+afterEach(() =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }),
+);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   fetchOffers.mockReset();

@@ -9,7 +9,13 @@ import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../../../test/render';
 import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
-import { hasAuthHeader, isApiError, LAST_USER_BLOCKED, setAuthHeader } from '../../api/client';
+import {
+  getDefaultHeaders,
+  hasAuthHeader,
+  isApiError,
+  LAST_USER_BLOCKED,
+  setAuthHeader,
+} from '../../api/client';
 import {
   CACHED_ACCOUNT_INFO_KEY,
   FAKE_USER_SOURCE_ON_SIGN_IN,
@@ -563,6 +569,8 @@ describe('session restore and start-up', () => {
     await waitFor(() => expect(context.cachedAccount).toMatchObject({ currentBalance: 5 }));
     expect(setUserId).toHaveBeenCalledWith('u9');
     expect(paths().filter((path) => path !== 'GET /api/metadata')).toEqual([]);
+    // The restored token goes out with calls made before the signed-in subtree mounts.
+    expect(getDefaultHeaders(`${API}/offers`)).toEqual({ Authorization: 'Bearer a9' });
   });
 
   it('signs in a member whose session another process stored, when the app becomes active', async () => {

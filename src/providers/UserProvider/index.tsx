@@ -199,6 +199,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       }
       identify(session.id, session.email);
       beginSessionEpoch();
+      // Calls made before the signed-in subtree mounts (the root's favourite brands) need the
+      // bearer too, as after a sign-in.
+      setAuthHeader(session.accessToken);
       publish(session);
       latest.current.root.setSignedIn(true);
     } catch {

@@ -2,27 +2,51 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { Colors, ScreenScaffold, Text } from '../../../components';
+import { Colors, Header, ScreenScaffold, Text } from '../../../components';
+
+export interface PlaceholderAction {
+  title: string;
+  onPress: () => void;
+}
 
 export interface PlaceholderScreenProps {
   /** The screen this placeholder stands in for. */
   name: string;
+  /** Entries the stand-in already offers (My Account's "Logout"). */
+  actions?: PlaceholderAction[];
+  /** Tab screens show the header with the profile chip, the way to My Account. */
+  tab?: boolean;
 }
 
 /**
- * Stands in for a signed-in screen that is not built yet: it names the screen and, when there is
- * somewhere to go back to, offers a way back.
+ * Stands in for a signed-in screen that is not built yet: it names the screen and, when it was
+ * pushed onto its stack, offers a way back.
  */
-export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ name, actions = [], tab = false }: PlaceholderScreenProps) {
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  // Only its own stack counts: a tab's root screen has nothing to go back to.
+  const canGoBack = (navigation.getState()?.index ?? 0) > 0;
   return (
     <ScreenScaffold testID={`placeholder-${name}`}>
+      {tab ? <Header title={name} headerLeft={null} headerRight="profileChip" /> : null}
       <View style={styles.body}>
         <Text font="pnBold" style={styles.title}>
           {name}
         </Text>
         <Text style={styles.note}>This screen is on its way.</Text>
+        {actions.map((action) => (
+          <TouchableOpacity
+            key={action.title}
+            accessibilityRole="button"
+            testID={`placeholder-${name}-${action.title}`}
+            onPress={action.onPress}
+            style={styles.back}
+          >
+            <Text font="pnSemibold" style={styles.backText}>
+              {action.title}
+            </Text>
+          </TouchableOpacity>
+        ))}
         {canGoBack ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -41,9 +65,9 @@ export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
 }
 
 /** A screen component that shows the placeholder for `name`. */
-export function createPlaceholderScreen(name: string): ComponentType<object> {
+export function createPlaceholderScreen(name: string, tab = false): ComponentType<object> {
   function Placeholder() {
-    return <PlaceholderScreen name={name} />;
+    return <PlaceholderScreen name={name} tab={tab} />;
   }
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;

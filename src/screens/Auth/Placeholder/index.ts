@@ -18,11 +18,11 @@ export type {
 } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
-export const Offers = createPlaceholderScreen('Offers');
+export const Offers = createPlaceholderScreen('Offers', true);
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
-export const MyList = createPlaceholderScreen('MyList');
-export const Receipt = createPlaceholderScreen('Receipt');
-export const Rewards = createPlaceholderScreen('Rewards');
+export const MyList = createPlaceholderScreen('MyList', true);
+export const Receipt = createPlaceholderScreen('Receipt', true);
+export const Rewards = createPlaceholderScreen('Rewards', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
@@ -71,7 +71,7 @@ export const TransactionDetailsScreen = createPlaceholderScreen('TransactionDeta
 export const TransactionDetailsWrapper = createPlaceholderScreen('TransactionDetailsWrapper');
 
 // Account management.
-export const MyAccount = createPlaceholderScreen('MyAccount');
+export { MyAccount } from './MyAccount';
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
 export const CancelAccount = createPlaceholderScreen('CancelAccount');
 export const ContactSupport = createPlaceholderScreen('ContactSupport');

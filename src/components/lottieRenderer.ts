@@ -1,0 +1,2 @@
+// Native builds play animation files with the platform's own renderer: nothing to set up.
+export {};
