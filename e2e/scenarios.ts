@@ -18,7 +18,7 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
-import { NotAvailableError, TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -247,7 +247,8 @@ async function signOut({ page }: ScenarioContext): Promise<void> {
   try {
     await control.first().waitFor({ state: 'visible', timeout: 5_000 });
   } catch {
-    throw new NotAvailableError('the web app offers no sign-out control yet');
+    // Signing out is part of every build of the app: a missing control fails the run.
+    throw new Error('No sign-out control (Logout) reachable from the tabs');
   }
   await control.first().click();
   await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);

@@ -15,16 +15,26 @@ import type { UserSession } from '../utils/userSession';
 import { getBranchLink, skipHowDidYouHearAboutUSModal, useDeepLink } from './useDeepLink';
 
 jest.mock('../utils/vendors/iterable', () => {
-  const state: {
-    options?: { urlHandler: (url: string) => boolean; autoPushRegistration: boolean };
-    ready: boolean;
-  } = { ready: true };
+  type MockOptions = { urlHandler: (url: string) => boolean; autoPushRegistration: boolean };
+  // Like the wrapper: the latest options still registered handle the links.
+  const state: { registered: MockOptions[]; options?: MockOptions; ready: boolean } = {
+    registered: [],
+    ready: true,
+    get options() {
+      return this.registered[this.registered.length - 1];
+    },
+  };
+  const release = (options: MockOptions) => {
+    state.registered = state.registered.filter((other) => other !== options);
+  };
   return {
     __state: state,
     initialize: jest.fn(async (options) => {
-      state.options = options;
+      release(options);
+      state.registered.push(options);
       return state.ready;
     }),
+    releaseLinkOptions: jest.fn(release),
     // Messaging resolves its tracked links to their destination before calling the handler.
     handleAppLink: jest.fn(async (url: string) =>
       state.options?.urlHandler(url.replace('https://links.iterable.example/a/abc', '/sign-up')),
@@ -39,9 +49,14 @@ const { __emitBranchLink, __resetBranch } = jest.requireMock('react-native-branc
   __resetBranch: () => void;
 };
 const messaging = jest.requireMock('../utils/vendors/iterable') as {
-  __state: { options?: { urlHandler: (url: string) => boolean }; ready: boolean };
+  __state: {
+    options?: { urlHandler: (url: string) => boolean };
+    registered: unknown[];
+    ready: boolean;
+  };
   initialize: jest.Mock;
   handleAppLink: jest.Mock;
+  releaseLinkOptions: jest.Mock;
   setEmail: jest.Mock;
   clearEmail: jest.Mock;
 };
@@ -112,6 +127,7 @@ const openAppLink = (url: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   messaging.__state.ready = true;
+  messaging.__state.registered = [];
   urlListeners = [];
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest.mocked(Linking.addEventListener).mockImplementation(((
@@ -224,6 +240,33 @@ describe('useDeepLink', () => {
     await openAppLink('https://quillmarsh.app.link/sign-up');
     expect(messaging.handleAppLink).not.toHaveBeenCalled();
     expect(messaging.setEmail).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Host', 'SignUp']);
+  });
+
+  it('hands messaging links back to the copy underneath when a covering copy goes', async () => {
+    let setCovered: (covered: boolean) => void = () => {};
+    function Covering() {
+      const [covered, set] = React.useState(true);
+      setCovered = set;
+      return covered ? <Caller /> : null;
+    }
+    const { routeNames } = renderStack(
+      () => (
+        <>
+          <Caller />
+          <Covering />
+        </>
+      ),
+      { routes: ['SignUp'] },
+    );
+    await flush();
+    const [, covering] = messaging.initialize.mock.calls.map(([options]) => options);
+    await act(async () => setCovered(false));
+    expect(messaging.releaseLinkOptions).toHaveBeenCalledWith(covering);
+
+    await act(async () => {
+      messaging.__state.options?.urlHandler('/sign-up');
+    });
     expect(routeNames()).toEqual(['Host', 'SignUp']);
   });
 

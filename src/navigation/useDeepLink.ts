@@ -92,17 +92,16 @@ export function useDeepLink(user?: UserSession | null): void {
 
     // 1–2. Messaging: every URL it is handed (push, in-app, its tracked links) is routed here.
     const inUiTestRun = Boolean(onlyOnQA(true) && onlyOnMaestroSync(true));
+    const linkOptions: iterable.MessagingLinkOptions = {
+      autoPushRegistration: true,
+      urlHandler: (url: string) => {
+        routeLink(url);
+        return true;
+      },
+      inAppHandler: inUiTestRun ? skipHowDidYouHearAboutUSModal : undefined,
+    };
     const ready = Promise.resolve()
-      .then(() =>
-        messaging.initialize({
-          autoPushRegistration: true,
-          urlHandler: (url: string) => {
-            routeLink(url);
-            return true;
-          },
-          inAppHandler: inUiTestRun ? skipHowDidYouHearAboutUSModal : undefined,
-        }),
-      )
+      .then(() => (active ? messaging.initialize(linkOptions) : false))
       .catch(() => false);
     void ready.then((initialized) => {
       if (!initialized || !active) return;
@@ -152,6 +151,12 @@ export function useDeepLink(user?: UserSession | null): void {
       active = false;
       subscription.remove();
       unsubscribeBranch();
+      // A copy that goes hands messaging's links back to the copy that runs under it.
+      try {
+        messaging.releaseLinkOptions(linkOptions);
+      } catch {
+        // messaging never fails a caller
+      }
     };
   }, [user, setInitialURLCalled]);
 }

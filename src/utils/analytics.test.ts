@@ -68,6 +68,16 @@ describe('logBranchCustomEvent', () => {
     ]);
   });
 
+  it('drops secret-named entries inside records before writing them out as text', async () => {
+    await logBranchCustomEvent('Sign Up', {
+      user: { email: 'a@b.co', password: 'hunter22', session: { accessToken: 't' } },
+      attempts: [{ refresh_token: 'r', step: 2 }],
+    });
+    expect(logged()[0].params).toEqual({
+      customData: { user: '{"email":"a@b.co","session":{}}', attempts: '[{"step":2}]' },
+    });
+  });
+
   it('sends no custom data without properties', async () => {
     await logBranchCustomEvent('LOGIN');
     expect(logged()[0]).toMatchObject({ name: 'LOGIN', params: undefined });

@@ -2,6 +2,7 @@ import { AMPLITUDE_SEPARATOR, EVENTS } from '../constants';
 import * as amplitude from './vendors/amplitude';
 import * as branch from './vendors/branch';
 import { mapPropertiesForBranch } from './branch';
+import { withoutSecrets } from './vendors/redact';
 
 export { getEventEmitter } from '../native/EventEmitter';
 
@@ -72,12 +73,16 @@ export function createAmplitudeEvent({
   };
 }
 
-/** Logs a custom attribution event; every property value goes as text. Never fails. */
+/**
+ * Logs a custom attribution event; every property value goes as text. Never fails. Secret-named
+ * entries are dropped before records are written out as JSON text, where the wrapper could no
+ * longer see them.
+ */
 export function logBranchCustomEvent(
   name: string,
   properties?: AnalyticsProperties | null,
 ): Promise<void> {
-  return branch.logEvent(name, mapPropertiesForBranch(properties));
+  return branch.logEvent(name, mapPropertiesForBranch(properties && withoutSecrets(properties)));
 }
 
 /** Whether a page view should also go to the attribution service. */

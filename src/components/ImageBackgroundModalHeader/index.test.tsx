@@ -1,13 +1,18 @@
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import {
   EMPTY_MODAL_CONTEXT,
   ModalContext,
   type ModalContextValue,
 } from '../../providers/ModalProvider/context';
+import { ModalProvider, useModal } from '../../providers/ModalProvider';
+import { OopsModal } from '../OopsModal';
+import { getProcessingModalProps } from '../ProcessingModal';
 import { ImageBackgroundModalHeader } from '.';
+
+jest.mock('../../utils/analytics', () => ({ trackAmplitudeEvent: jest.fn() }));
 
 function renderInModal(ui: ReactNode, order: string[] = []) {
   const value: ModalContextValue = {
@@ -80,5 +85,63 @@ describe('ImageBackgroundModalHeader', () => {
       width: 28,
       borderRadius: 14,
     });
+  });
+
+  describe('inside a dialog', () => {
+    let modal: ReturnType<typeof useModal> | undefined;
+    function Capture() {
+      modal = useModal();
+      return null;
+    }
+
+    it('closes the app-wide modal it heads', async () => {
+      const onClose = jest.fn();
+      render(
+        <ModalProvider>
+          <Capture />
+        </ModalProvider>,
+      );
+      act(() =>
+        modal!.showModal({
+          id: 'promo',
+          title: 'Promo',
+          header: <ImageBackgroundModalHeader onClose={onClose} />,
+        }),
+      );
+
+      await userEvent.press(screen.getByTestId('image-background-modal-header-close'));
+
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(modal!.modal).toMatchObject({ id: 'promo', visible: false });
+    });
+
+    it.each([
+      ['without an id', undefined],
+      ['with its own id', 'localPromo'],
+    ])(
+      'in a screen’s own dialog %s closes that dialog and leaves the processing modal',
+      async (_, id) => {
+        const onClose = jest.fn();
+        render(
+          <ModalProvider>
+            <Capture />
+            <OopsModal
+              id={id}
+              title="Local"
+              header={<ImageBackgroundModalHeader onClose={onClose} />}
+            />
+          </ModalProvider>,
+        );
+        act(() => modal!.showModal(getProcessingModalProps('Working')));
+        expect(screen.getByText('Local')).toBeOnTheScreen();
+
+        await userEvent.press(screen.getByTestId('image-background-modal-header-close'));
+
+        expect(onClose).toHaveBeenCalledTimes(1);
+        expect(screen.queryByText('Local')).toBeNull();
+        expect(modal!.modal).toMatchObject({ id: 'processing', visible: true });
+        expect(screen.getByText('Working')).toBeOnTheScreen();
+      },
+    );
   });
 });

@@ -13,6 +13,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { touchableHitSlop } from '../../constants/app';
 import { useModal } from '../../providers/ModalProvider/context';
 import { CloseIcon } from '../Header/icons';
+import { useDialogClose } from '../OopsModal/dialogClose';
 import { Text } from '../Text';
 import { Colors } from '../theme';
 
@@ -44,11 +45,15 @@ export function ImageBackgroundModalHeader({
 }: ImageBackgroundModalHeaderProps) {
   const { width } = useWindowDimensions();
   const { closeModal } = useModal();
+  const closeDialog = useDialogClose();
   const light = theme === 'light';
 
+  // Inside a dialog, close that dialog: a screen's own dialog must not close the app-wide modal
+  // (processing, certificate pinning) that happens to be shown.
   const close = () => {
     onClose?.();
-    closeModal();
+    if (closeDialog) closeDialog();
+    else closeModal();
   };
 
   return (

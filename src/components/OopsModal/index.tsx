@@ -18,6 +18,9 @@ import { Button } from '../Button';
 import { Text } from '../Text';
 import { Colors } from '../theme';
 import { CloseCross } from './CloseCross';
+import { DialogCloseContext } from './dialogClose';
+
+export { useDialogClose } from './dialogClose';
 
 export const DEFAULT_MODAL_TITLE = 'Oops!';
 export const DEFAULT_MODAL_BUTTON_TITLE = 'OK';
@@ -180,71 +183,73 @@ export function OopsModal({
       // The back key does not close the dialog: only its buttons, the cross or the owner do.
       onRequestClose={() => {}}
     >
-      <View
-        testID="oops-modal"
-        style={[styles.backdrop, { height: screenHeight, paddingHorizontal: wide ? 0 : 24 }]}
-      >
-        <View style={[styles.modal, { width: cardWidth }]}>
-          {closable && (
-            <View style={styles.closeContainer}>
-              <Pressable
-                testID="oops-modal-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={16}
-                style={styles.close}
-                onPress={onClosePress}
-              >
-                <CloseCross color={Colors.grey3} />
-              </Pressable>
+      <DialogCloseContext.Provider value={onClosePress}>
+        <View
+          testID="oops-modal"
+          style={[styles.backdrop, { height: screenHeight, paddingHorizontal: wide ? 0 : 24 }]}
+        >
+          <View style={[styles.modal, { width: cardWidth }]}>
+            {closable && (
+              <View style={styles.closeContainer}>
+                <Pressable
+                  testID="oops-modal-close"
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={16}
+                  style={styles.close}
+                  onPress={onClosePress}
+                >
+                  <CloseCross color={Colors.grey3} />
+                </Pressable>
+              </View>
+            )}
+            <View style={styles.contentContainer}>
+              {header}
+              <ModalTitle title={title} />
+              {message !== '' && <Text style={styles.message}>{message}</Text>}
+              {children}
             </View>
-          )}
-          <View style={styles.contentContainer}>
-            {header}
-            <ModalTitle title={title} />
-            {message !== '' && <Text style={styles.message}>{message}</Text>}
-            {children}
-          </View>
-          {!blockUserInput && (
-            <>
-              {iosLayout && <View style={styles.iosBottomSeparator} />}
-              <View
-                style={[
-                  styles.buttonsContainer,
-                  !isIos() && forceIosButtonsStyle && styles.forcedIosButtonContainers,
-                  hasTopIcon && styles.largeButtonsContainer,
-                ]}
-              >
-                {hasLeftButton && (
+            {!blockUserInput && (
+              <>
+                {iosLayout && <View style={styles.iosBottomSeparator} />}
+                <View
+                  style={[
+                    styles.buttonsContainer,
+                    !isIos() && forceIosButtonsStyle && styles.forcedIosButtonContainers,
+                    hasTopIcon && styles.largeButtonsContainer,
+                  ]}
+                >
+                  {hasLeftButton && (
+                    <Button
+                      type="flat"
+                      title={buttonLeftTitle as string}
+                      topIcon={buttonLeftTopIcon}
+                      disabled={!leftEnabled}
+                      onPress={onLeftPress}
+                      containerStyle={leftButton.containerStyle}
+                      titleStyle={leftButton.titleStyle}
+                    />
+                  )}
                   <Button
                     type="flat"
-                    title={buttonLeftTitle as string}
-                    topIcon={buttonLeftTopIcon}
-                    disabled={!leftEnabled}
-                    onPress={onLeftPress}
-                    containerStyle={leftButton.containerStyle}
-                    titleStyle={leftButton.titleStyle}
+                    title={buttonRightTitle}
+                    topIcon={buttonRightTopIcon}
+                    disabled={!rightEnabled}
+                    onPress={onRightPress}
+                    containerStyle={rightButton.containerStyle}
+                    titleStyle={[rightButton.titleStyle, buttonRightStyle]}
                   />
-                )}
-                <Button
-                  type="flat"
-                  title={buttonRightTitle}
-                  topIcon={buttonRightTopIcon}
-                  disabled={!rightEnabled}
-                  onPress={onRightPress}
-                  containerStyle={rightButton.containerStyle}
-                  titleStyle={[rightButton.titleStyle, buttonRightStyle]}
-                />
-              </View>
-            </>
+                </View>
+              </>
+            )}
+          </View>
+          {overlay != null && (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {overlay}
+            </View>
           )}
         </View>
-        {overlay != null && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {overlay}
-          </View>
-        )}
-      </View>
+      </DialogCloseContext.Provider>
     </Modal>
   );
 }

@@ -151,6 +151,32 @@ describe('uploading the batch', () => {
     expect(upload).toHaveBeenCalledWith([viewed('a', '1'), { type: 'app-opened', at: 'start' }]);
     expect(await stored()).toEqual([viewed('a', '2'), viewed('b', '3')]);
   });
+
+  it('sends overlapping uploads once, and uploads again after the first has ended', async () => {
+    await store([viewed('a', '1')]);
+    let answer!: () => void;
+    upload.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { events } = renderProvider();
+
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = events().logBatchedEvents();
+      second = events().logBatchedEvents();
+    });
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      answer();
+      await Promise.all([first, second]);
+    });
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([]);
+
+    await store([viewed('b', '2')]);
+    await act(() => events().logBatchedEvents());
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenLastCalledWith([viewed('b', '2')]);
+  });
 });
 
 describe('timers and app state', () => {

@@ -53,12 +53,22 @@ export function AppEventsProvider({ children }: { children?: ReactNode }) {
     }
   }, []);
 
-  const logBatchedEvents = useCallback(async () => {
-    try {
-      await uploadStoredBatch((batch) => logAppEvents(batch));
-    } catch {
-      // the batch stays for the next attempt
-    }
+  // One upload at a time: a tick and a move to the background that meet share one request, so
+  // that no event is sent twice.
+  const uploading = useRef<Promise<void> | undefined>(undefined);
+  const logBatchedEvents = useCallback((): Promise<void> => {
+    if (uploading.current) return uploading.current;
+    const run = (async () => {
+      try {
+        await uploadStoredBatch((batch) => logAppEvents(batch));
+      } catch {
+        // the batch stays for the next attempt
+      } finally {
+        uploading.current = undefined;
+      }
+    })();
+    uploading.current = run;
+    return run;
   }, []);
 
   useEffect(() => {

@@ -28,6 +28,7 @@ import * as userSession from '../../utils/userSession';
 import { getUserSession, saveUserSession, type UserSession } from '../../utils/userSession';
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import * as iterable from '../../utils/vendors/iterable';
+import { LANDING_SLIDES_QUERY_KEY } from '../LandingSlidesProvider';
 import { EMPTY_LOADER_CONTEXT, LoaderContext } from '../LoaderProvider/context';
 import { EMPTY_ROOT_CONTEXT, RootContext, type RootContextValue } from '../RootProvider/context';
 import {
@@ -431,6 +432,22 @@ describe('signOut and clearSession', () => {
     expect(paths()).toContain('POST /api/logout');
     expect(context.user).toBeUndefined();
     expect(loadingSeen.at(-1)).toBe(false);
+  });
+
+  it("forgets the member's server data but keeps the public landing slides", async () => {
+    backEnd();
+    const { queryClient } = renderProvider();
+    await signIn();
+    const slides = { widgets: [{ id: 'public-pre-signup-v3-splash', items: [] }] };
+    act(() => {
+      queryClient.setQueryData(LANDING_SLIDES_QUERY_KEY, slides);
+      queryClient.setQueryData(['accountDataQuery', 'u1'], { status: 'ok' });
+    });
+
+    await act(() => context.signOut(true));
+
+    expect(queryClient.getQueryData(['accountDataQuery', 'u1'])).toBeUndefined();
+    expect(queryClient.getQueryData(LANDING_SLIDES_QUERY_KEY)).toEqual(slides);
   });
 
   it('is done once when asked twice at the same time', async () => {

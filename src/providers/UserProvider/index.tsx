@@ -45,6 +45,7 @@ import {
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import * as iterable from '../../utils/vendors/iterable';
 import { asAccountRecord, type AccountRecord } from '../AccountProvider/context';
+import { LANDING_SLIDES_QUERY_KEY } from '../LandingSlidesProvider';
 import { useLoader } from '../LoaderProvider/context';
 import { useRoot } from '../RootProvider/context';
 import {
@@ -134,6 +135,14 @@ async function decideWasPendingUser(record: UserRecord): Promise<boolean> {
     }
   }
   return record.wasPendingUser === true;
+}
+
+/** Queries whose answers are the same for everyone (kept across sign-outs). */
+function isPublicQueryKey(queryKey: readonly unknown[]): boolean {
+  return (
+    queryKey.length === LANDING_SLIDES_QUERY_KEY.length &&
+    LANDING_SLIDES_QUERY_KEY.every((part, index) => queryKey[index] === part)
+  );
 }
 
 function parseCachedAccount(text: string | null): AccountRecord | undefined {
@@ -477,14 +486,16 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     };
   }, [user, isUpdatedRequired]);
 
-  // Signed out: the server data of one member is never shown to the next.
+  // Signed out: the server data of one member is never shown to the next. The public landing
+  // slides belong to no member and stay, so the landing shows them again without a new fetch.
   const hadUser = useRef(false);
   useEffect(() => {
     if (user) {
       hadUser.current = true;
     } else if (hadUser.current) {
       hadUser.current = false;
-      queryClient.clear();
+      queryClient.getMutationCache().clear();
+      queryClient.removeQueries({ predicate: (query) => !isPublicQueryKey(query.queryKey) });
     }
   }, [user, queryClient]);
 

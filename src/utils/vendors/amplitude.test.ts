@@ -51,6 +51,20 @@ describe('amplitude wrapper', () => {
     });
   });
 
+  it('keeps a record shared by two properties under both and cuts only a cycle', () => {
+    const retailer = { id: 7, name: 'Shop', apiToken: 'x' };
+    const loop: Record<string, unknown> = { step: 1 };
+    loop.self = loop;
+    loadWithKey('key-1').track('Pull', { from: retailer, to: retailer, list: [retailer], loop });
+    const clean = { id: 7, name: 'Shop' };
+    expect(amplitude.track).toHaveBeenCalledWith('Pull', {
+      from: clean,
+      to: clean,
+      list: [clean],
+      loop: { step: 1, self: undefined },
+    });
+  });
+
   it('swallows SDK failures, thrown or rejected', async () => {
     const wrapper = loadWithKey('key-1');
     amplitude.track.mockImplementationOnce(() => {

@@ -54,6 +54,17 @@ describe('iterable wrapper', () => {
     expect(config.inAppHandler({ campaignId: 7 })).toBe(1);
     expect(config.inAppHandler({ campaignId: 8 })).toBe(0);
 
+    // A caller that registers later takes the links until it releases its options.
+    const laterHandler = jest.fn(() => true);
+    const later = { autoPushRegistration: true, urlHandler: laterHandler };
+    await wrapper.initialize(later);
+    config.urlHandler('quillmarsh://my_list', {});
+    wrapper.releaseLinkOptions(later);
+    config.urlHandler('quillmarsh://receipts', {});
+    expect(laterHandler.mock.calls).toEqual([['quillmarsh://my_list']]);
+    expect(urlHandler).toHaveBeenLastCalledWith('quillmarsh://receipts');
+    expect(sdk.Iterable.initialize).toHaveBeenCalledTimes(1);
+
     sdk.Iterable.handleAppLink.mockResolvedValueOnce(true);
     await expect(wrapper.handleAppLink('https://links.example/x')).resolves.toBe(true);
     sdk.Iterable.handleAppLink.mockRejectedValueOnce(new Error('native'));

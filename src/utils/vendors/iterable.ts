@@ -20,23 +20,28 @@ export interface MessagingLinkOptions {
 }
 
 let initialising: Promise<boolean> | undefined;
-// The SDK is configured once per run; its handlers read the latest options given here, so a
-// caller that starts messaging later (the deep-link controller) still receives the links.
-let linkOptions: MessagingLinkOptions | undefined;
+// The SDK is configured once per run; its handlers read the latest options still registered
+// here, so a caller that starts messaging later (the deep-link controller) still receives the
+// links, and when that caller goes the one that started before it receives them again.
+const registeredOptions: MessagingLinkOptions[] = [];
+
+function currentOptions(): MessagingLinkOptions | undefined {
+  return registeredOptions[registeredOptions.length - 1];
+}
 
 function createConfig(): IterableConfig {
   const config = new IterableConfig();
-  config.autoPushRegistration = linkOptions?.autoPushRegistration ?? true;
+  config.autoPushRegistration = currentOptions()?.autoPushRegistration ?? true;
   config.urlHandler = (url: string) => {
     try {
-      return linkOptions?.urlHandler(url) ?? false;
+      return currentOptions()?.urlHandler(url) ?? false;
     } catch {
       return false;
     }
   };
   config.inAppHandler = (message: IterableInAppMessage) => {
     try {
-      const answer = linkOptions?.inAppHandler?.({ campaignId: message.campaignId }) ?? 'show';
+      const answer = currentOptions()?.inAppHandler?.({ campaignId: message.campaignId }) ?? 'show';
       return answer === 'skip' ? IterableInAppShowResponse.skip : IterableInAppShowResponse.show;
     } catch {
       return IterableInAppShowResponse.show;
@@ -45,12 +50,22 @@ function createConfig(): IterableConfig {
   return config;
 }
 
+/** Takes `options` back: the options registered before them handle links again. */
+export function releaseLinkOptions(options: MessagingLinkOptions): void {
+  const index = registeredOptions.lastIndexOf(options);
+  if (index !== -1) registeredOptions.splice(index, 1);
+}
+
 /**
- * Starts the SDK once and, when given, makes `options` the link and in-app handling from now on.
- * Answers whether messaging is available. Never fails.
+ * Starts the SDK once and, when given, makes `options` the link and in-app handling from now on,
+ * until they are released (`releaseLinkOptions`). Answers whether messaging is available. Never
+ * fails.
  */
 export function initialize(options?: MessagingLinkOptions): Promise<boolean> {
-  if (options) linkOptions = options;
+  if (options) {
+    releaseLinkOptions(options);
+    registeredOptions.push(options);
+  }
   if (ITERABLE_API_KEY.length === 0) return Promise.resolve(false);
   if (!initialising) {
     initialising = (async () => {

@@ -7,6 +7,8 @@ export async function initialize(_options?: MessagingLinkOptions): Promise<boole
   return false;
 }
 
+export function releaseLinkOptions(_options: MessagingLinkOptions): void {}
+
 export async function setEmail(_email: string): Promise<void> {}
 
 export async function clearEmail(): Promise<void> {}

@@ -6,11 +6,15 @@ export function isSecretPropertyName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
+// `seen` holds the records on the path from the top down to `value`: only a record that contains
+// itself is cut, while one record shared by two properties is kept under both.
 function clean(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) {
     if (seen.has(value)) return undefined;
     seen.add(value);
-    return value.map((item) => clean(item, seen));
+    const out = value.map((item) => clean(item, seen));
+    seen.delete(value);
+    return out;
   }
   if (
     value !== null &&
@@ -23,6 +27,7 @@ function clean(value: unknown, seen: WeakSet<object>): unknown {
     for (const [key, item] of Object.entries(value)) {
       if (!isSecretPropertyName(key)) out[key] = clean(item, seen);
     }
+    seen.delete(value);
     return out;
   }
   return value;
