@@ -13,6 +13,7 @@ import {
 
 import { TestMatchers } from '../../utils/testMatchers';
 import { Colors, getFont } from '../theme';
+import { assignRef } from '../TextInput/assignRef';
 
 export interface MultilineTextInputProps extends Omit<NativeTextInputProps, 'ref'> {
   placeholder?: string;
@@ -22,14 +23,6 @@ export interface MultilineTextInputProps extends Omit<NativeTextInputProps, 'ref
 
 export const PLACEHOLDER_DURATION_MS = 200;
 const NUMBER_OF_LINES = 5;
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') {
-    ref(value);
-  } else if (ref) {
-    ref.current = value;
-  }
-}
 
 /**
  * A large free-text box. Its placeholder rests inside the box like a hint and floats to a

@@ -19,6 +19,7 @@ import { Colors, getFont } from '../theme';
 import { Label } from './Label';
 import { EyeClosedIcon, EyeOpenIcon } from './RevealIcons';
 import { defaultTextInputType, getVariantStyles, type TextInputType } from './variants';
+import { assignRef } from './assignRef';
 
 export interface TextInputProps extends Omit<
   NativeTextInputProps,
@@ -59,14 +60,6 @@ export function borderColor(error?: string, success?: string, focused?: boolean)
   if (success) return Colors.success;
   if (focused) return Colors.grey3;
   return Colors.grey5;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') {
-    ref(value);
-  } else if (ref) {
-    ref.current = value;
-  }
 }
 
 /**
