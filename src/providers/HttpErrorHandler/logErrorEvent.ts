@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { isApiError, isRefreshTokenError, type ApiErrorEntry } from '../../api/client';
 import { trackAmplitudeEvent } from '../../utils/analytics';
-import { scrubSecrets, scrubSecretText } from '../../utils/vendors/bugsnagScrub';
+import { scrubSecrets, scrubSecretText } from '../../utils/vendors/redact';
 
 type Properties = Record<string, unknown>;
 

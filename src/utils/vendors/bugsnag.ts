@@ -1,9 +1,9 @@
 import Bugsnag, { type Breadcrumb, type Event } from '@bugsnag/expo';
 
 import { BUGSNAG_API_KEY } from '../../config';
-import { scrubSecretText, scrubSecrets, SECRET_KEY_PATTERNS } from './bugsnagScrub';
+import { scrubSecretText, scrubSecrets, SECRET_KEY_PATTERNS } from './redact';
 
-export { scrubSecretText, scrubSecrets } from './bugsnagScrub';
+export { scrubSecretText, scrubSecrets } from './redact';
 
 // The one module that talks to the Bugsnag SDK. Crash reporting starts only with a key from the
 // build configuration (never in local builds, tests or the demo), and every failure of the SDK

@@ -1,6 +1,6 @@
 // Bugsnag's Expo notifier does not run in a browser: the web app reports no crashes.
 
-export { scrubSecretText, scrubSecrets } from './bugsnagScrub';
+export { scrubSecretText, scrubSecrets } from './redact';
 
 export function scrubBreadcrumb(_breadcrumb: unknown): boolean {
   return true;
