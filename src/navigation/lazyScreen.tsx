@@ -1,0 +1,46 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+type ScreenModule = Record<string, unknown>;
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code arrives when it is first shown: on web the bundler puts each `import()`
+ * in a chunk of its own, so the first page carries none of the signed-in screens.
+ *
+ * `load` is a literal `() => import('…')`; `exportName` names the component in that module
+ * (its default export when left out).
+ */
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ScreenModule>,
+  exportName = 'default',
+): ComponentType<P> {
+  const Lazy = lazy(async () => {
+    const module = await load();
+    const component = module[exportName];
+    if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+      throw new Error(`Screen module has no export "${exportName}"`);
+    }
+    return { default: component as ComponentType<P> };
+  });
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
