@@ -170,8 +170,8 @@ async function signIn() {
   await act(async () => {
     await expect(context.signIn(member.email, member.password)).resolves.toBeUndefined();
   });
-  await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed in'));
-  await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+  await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed in'));
+  await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
 }
 
 beforeEach(async () => {
@@ -294,7 +294,7 @@ describe('a blocked account', () => {
       await expect(INSTANCE.get('/offers')).rejects.toMatchObject({ response: { status: 403 } });
     });
 
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls.logout).toBe(1);
     expect(calls.account).toBe(accountReads + 1);
@@ -317,7 +317,7 @@ describe('an expired session', () => {
       await expect(INSTANCE.get('/offers')).rejects.toBeTruthy();
     });
 
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
     expect(
       await screen.findByText('Your session has expired. Please sign in again.'),
     ).toBeOnTheScreen();
@@ -393,7 +393,7 @@ describe('from sign-in to the signed-in app', () => {
       wasPendingUser: false,
     });
     renderApp();
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+    await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
     await settle();
 
     expect(requestCounts()).toEqual({
