@@ -162,3 +162,5 @@ export { ExpandableText, EXPANDABLE_TEXT_ANIMATION_MS } from './ExpandableText';
 export type { ExpandableTextProps } from './ExpandableText';
 export { CircularBrandLogo } from './CircularBrandLogo';
 export type { CircularBrandLogoProps, BrandPageMode } from './CircularBrandLogo';
+export { InfoIcon } from './InfoIcon';
+export type { InfoIconProps } from './InfoIcon';
