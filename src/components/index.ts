@@ -174,3 +174,5 @@ export type {
   ProductSummaryProps,
   ListPointsDescriptionProps,
 } from './ReceiptItemLabels';
+export { InfoIcon } from './InfoIcon';
+export type { InfoIconProps } from './InfoIcon';
