@@ -13,6 +13,7 @@ import {
   TransactionType,
 } from '../api/transactions.types';
 import { Text } from '../components/Text';
+import { Colors } from '../components/theme';
 import Routes, { type RouteDescriptor } from '../navigation/routes';
 import { numberOfPoints } from './format';
 import { getOfferMetadata, type OfferMetadata } from './offers';
@@ -358,4 +359,82 @@ export function sortTransactionsByMonth<T extends Pick<Transaction, 'timestamp'>
     else sections.set(title, [transaction]);
   }
   return [...sections].map(([title, data]) => ({ title, data }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ledger rows: the type line and the status line with its colour
+
+/** A transaction as a ledger row shows it. */
+export type TransactionListItem<T extends Transaction = Transaction> = T & {
+  typeTitle: string;
+  /** Empty when the row shows no status line. */
+  statusTitle: string;
+  statusColor: string;
+};
+
+const FROM_QUILLMARSH = 'From Quillmarsh';
+
+/** The type line of a ledger row. */
+export function getTransactionTypeTitle(transaction: Transaction): string {
+  switch (transaction.type) {
+    case TransactionType.ADJUSTMENT:
+      return FROM_QUILLMARSH;
+    case TransactionType.BONUS: {
+      const description = transaction.description;
+      return typeof description === 'string' && description !== '' ? description : FROM_QUILLMARSH;
+    }
+    case TransactionType.REWARD:
+      return 'Rewards redemption';
+    case TransactionType.POINTS:
+      return transaction.channel === 'digital' ? 'Digital receipt' : 'Scanned receipt';
+    default:
+      return '';
+  }
+}
+
+const STATUS_LINES: Readonly<Record<string, { title: string; color: string }>> = {
+  [TransactionStatus.NEW]: { title: 'Processing', color: Colors.secondary },
+  [TransactionStatus.PROCESSING]: { title: 'Processing', color: Colors.secondary },
+  [TransactionStatus.REJECTED]: { title: 'Rejected', color: Colors.error },
+  [TransactionStatus.REVIEW]: { title: 'Awaiting review', color: Colors.secondary },
+  [TransactionStatus.FAILED]: { title: 'Failed', color: Colors.error },
+  [TransactionStatus.OPEN]: { title: 'Review requested', color: Colors.secondary },
+  [TransactionStatus.CLOSED]: { title: 'Reviewed receipt', color: Colors.secondary },
+  [TransactionStatus.ALREADY_PROCESSED]: { title: 'Already processed', color: Colors.error },
+};
+
+const REWARD_STATUS_LINES: Readonly<Record<string, { title: string; color: string }>> = {
+  [TransactionStatus.PROCESSING]: { title: 'Pending', color: Colors.secondary },
+  [TransactionStatus.CANCELLED]: { title: 'Cancelled', color: Colors.error },
+};
+
+/** The status line of a ledger row; an empty title shows none. */
+export function getTransactionStatusTitleAndColor(
+  status: string | undefined,
+  type: string,
+): { title: string; color: string } {
+  const table = type === TransactionType.REWARD ? REWARD_STATUS_LINES : STATUS_LINES;
+  const line = status && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : null;
+  return line ?? { title: '', color: Colors.secondary };
+}
+
+/**
+ * A copy of the transaction with its type line and status line. A receipt under a review request
+ * shows the request's status instead of its own.
+ */
+export function mapToTransactionItem<T extends Transaction>(
+  transaction: T,
+): TransactionListItem<T> {
+  const reviewStatus = transaction.reviewRequestStatus;
+  const status =
+    transaction.type === TransactionType.POINTS && typeof reviewStatus === 'string' && reviewStatus
+      ? reviewStatus
+      : transaction.status;
+  const line = getTransactionStatusTitleAndColor(status, transaction.type);
+  return {
+    ...transaction,
+    typeTitle: getTransactionTypeTitle(transaction),
+    statusTitle: line.title,
+    statusColor: line.color,
+  };
 }
