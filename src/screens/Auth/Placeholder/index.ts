@@ -66,7 +66,6 @@ export const TransactionDetailsWrapper = createPlaceholderScreen('TransactionDet
 export { MyAccount } from './MyAccount';
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
 export const CancelAccount = createPlaceholderScreen('CancelAccount');
-export const ContactSupport = createPlaceholderScreen('ContactSupport');
 export const EditProfile = createPlaceholderScreen('EditProfile');
 export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
