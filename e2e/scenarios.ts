@@ -20,6 +20,7 @@ import {
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -290,5 +291,6 @@ export const SCENARIOS: Scenario[] = [
   },
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
+  ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
 ];

@@ -3,6 +3,7 @@
  * of a receipt, the record of the transaction details screen, and the grouping of a list by month.
  * Nothing here stores anything or changes its inputs.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { createElement, type ReactElement } from 'react';
 
@@ -12,8 +13,6 @@ import {
   TransactionStatus,
   TransactionType,
 } from '../api/transactions.types';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Text } from '../components/Text';
 import { Colors } from '../components/theme';
 import Routes, { type RouteDescriptor } from '../navigation/routes';
@@ -365,9 +364,9 @@ export function sortTransactionsByMonth<T extends Pick<Transaction, 'timestamp'>
 }
 
 // ---------------------------------------------------------------------------------------------
-// Ledger rows
+// Ledger rows: the type line and the status line with its colour
 
-/** A transaction with the texts and colour its ledger row shows. */
+/** A transaction as a ledger row shows it. */
 export type TransactionListItem<T extends Transaction = Transaction> = T & {
   typeTitle: string;
   /** Empty when the row shows no status line. */
@@ -375,17 +374,10 @@ export type TransactionListItem<T extends Transaction = Transaction> = T & {
   statusColor: string;
 };
 
-export interface TransactionStatusTitleAndColor {
-  title: string;
-  color: string;
-}
-
 const FROM_QUILLMARSH = 'From Quillmarsh';
 
 /** The type line of a ledger row. */
-export function getTransactionTypeTitle(
-  transaction: Pick<Transaction, 'type' | 'channel' | 'description'>,
-): string {
+export function getTransactionTypeTitle(transaction: Transaction): string {
   switch (transaction.type) {
     case TransactionType.ADJUSTMENT:
       return FROM_QUILLMARSH;
@@ -402,12 +394,7 @@ export function getTransactionTypeTitle(
   }
 }
 
-const REWARD_STATUS_LINES: Readonly<Record<string, TransactionStatusTitleAndColor>> = {
-  [TransactionStatus.PROCESSING]: { title: 'Pending', color: Colors.secondary },
-  [TransactionStatus.CANCELLED]: { title: 'Cancelled', color: Colors.error },
-};
-
-const STATUS_LINES: Readonly<Record<string, TransactionStatusTitleAndColor>> = {
+const STATUS_LINES: Readonly<Record<string, { title: string; color: string }>> = {
   [TransactionStatus.NEW]: { title: 'Processing', color: Colors.secondary },
   [TransactionStatus.PROCESSING]: { title: 'Processing', color: Colors.secondary },
   [TransactionStatus.REJECTED]: { title: 'Rejected', color: Colors.error },
@@ -418,44 +405,39 @@ const STATUS_LINES: Readonly<Record<string, TransactionStatusTitleAndColor>> = {
   [TransactionStatus.ALREADY_PROCESSED]: { title: 'Already processed', color: Colors.error },
 };
 
-const NO_STATUS_LINE: TransactionStatusTitleAndColor = Object.freeze({
-  title: '',
-  color: Colors.secondary,
-});
+const REWARD_STATUS_LINES: Readonly<Record<string, { title: string; color: string }>> = {
+  [TransactionStatus.PROCESSING]: { title: 'Pending', color: Colors.secondary },
+  [TransactionStatus.CANCELLED]: { title: 'Cancelled', color: Colors.error },
+};
 
-/** The status line of a ledger row and its colour; an empty title shows no line. */
+/** The status line of a ledger row; an empty title shows none. */
 export function getTransactionStatusTitleAndColor(
-  status: string | null | undefined,
+  status: string | undefined,
   type: string,
-): TransactionStatusTitleAndColor {
+): { title: string; color: string } {
   const table = type === TransactionType.REWARD ? REWARD_STATUS_LINES : STATUS_LINES;
-  const line =
-    typeof status === 'string' && Object.prototype.hasOwnProperty.call(table, status)
-      ? table[status]
-      : NO_STATUS_LINE;
-  return { ...line };
+  const line = status && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : null;
+  return line ?? { title: '', color: Colors.secondary };
 }
 
 /**
- * A copy of the transaction with its row texts. A receipt whose review was asked for shows the
- * state of that review instead of its own status.
+ * A copy of the transaction with its type line and status line. A receipt under a review request
+ * shows the request's status instead of its own.
  */
 export function mapToTransactionItem<T extends Transaction>(
   transaction: T,
 ): TransactionListItem<T> {
   const reviewStatus = transaction.reviewRequestStatus;
   const status =
-    transaction.type === TransactionType.POINTS &&
-    typeof reviewStatus === 'string' &&
-    reviewStatus !== ''
+    transaction.type === TransactionType.POINTS && typeof reviewStatus === 'string' && reviewStatus
       ? reviewStatus
       : transaction.status;
-  const { title, color } = getTransactionStatusTitleAndColor(status, transaction.type);
+  const line = getTransactionStatusTitleAndColor(status, transaction.type);
   return {
     ...transaction,
     typeTitle: getTransactionTypeTitle(transaction),
-    statusTitle: title,
-    statusColor: color,
+    statusTitle: line.title,
+    statusColor: line.color,
   };
 }
 
