@@ -162,3 +162,15 @@ export { ExpandableText, EXPANDABLE_TEXT_ANIMATION_MS } from './ExpandableText';
 export type { ExpandableTextProps } from './ExpandableText';
 export { CircularBrandLogo } from './CircularBrandLogo';
 export type { CircularBrandLogoProps, BrandPageMode } from './CircularBrandLogo';
+export {
+  ReviewResultBadge,
+  LocalFlagIndicator,
+  ProductSummary,
+  ListPointsDescription,
+} from './ReceiptItemLabels';
+export type {
+  ReviewResultBadgeProps,
+  LocalFlagIndicatorProps,
+  ProductSummaryProps,
+  ListPointsDescriptionProps,
+} from './ReceiptItemLabels';
