@@ -15,6 +15,7 @@ import { hasAuthHeader, INSTANCE, LAST_USER_BLOCKED, setAuthHeader } from '../..
 import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession } from '../../utils/userSession';
+import * as amplitude from '../../utils/vendors/amplitude';
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import { AccountProvider, useAccount } from '../AccountProvider';
 import { HttpErrorHandler } from '../HttpErrorHandler';
@@ -173,6 +174,9 @@ async function signIn() {
   await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed in'));
   await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
 }
+
+// Analytics is started as the root view does at mount (its SDK arrives as a chunk).
+beforeAll(() => amplitude.init());
 
 beforeEach(async () => {
   resetSecureStore();
