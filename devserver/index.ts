@@ -22,6 +22,7 @@ import { registerRetailerRoutes } from './routes/retailers';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
+import { precompressStaticDir, staticCacheControl } from './staticFiles';
 
 export { DEMO_MEMBER_EMAIL } from './state';
 export {
@@ -118,12 +119,16 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     });
   }
   if (settings.staticDir !== undefined) {
+    // Sent compressed (brotli or gzip, as the browser accepts); hashed files are kept for good.
+    precompressStaticDir(settings.staticDir);
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       prefix: '/',
       index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
+        reply.header('cache-control', staticCacheControl(filePath));
       },
     });
   }

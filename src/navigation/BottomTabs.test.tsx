@@ -12,7 +12,7 @@ import {
   ModalContext,
   type ModalState,
 } from '../providers/ModalProvider/context';
-import { Auth } from './AuthNavigator';
+import { Auth, preloadRoute } from './AuthNavigator';
 import { BOTTOM_TABS_SCREEN, SEARCH } from './routes';
 
 // The retailer status controller is driven by the test: a pending retailer and its operations.
@@ -64,6 +64,10 @@ function renderHome() {
     setModal: (modal: ModalState) => act(() => setModal(modal)),
   };
 }
+
+// The tabs and their screens arrive as chunks; fetched once here (as before sign-in), they are
+// drawn at once.
+beforeAll(() => preloadRoute(BOTTOM_TABS_SCREEN));
 
 beforeEach(() => {
   mockStatus.retailer = undefined;
