@@ -6,10 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenScaffold } from '../components';
 import { useModal } from '../providers/ModalProvider/context';
 import { useUser } from '../providers/UserProvider/context';
-import {
-  ConnectionStatusModal,
-  OfferAppPageProvider,
-} from '../screens/Auth/Placeholder';
+import { ConnectionStatusModal, OfferAppPageProvider } from '../screens/Auth/Placeholder';
 import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
