@@ -197,7 +197,7 @@ describe('REST back end', () => {
     >();
     assert.deepEqual(
       retailers.map((retailer) => retailer.status),
-      ['connected', undefined, undefined],
+      ['connected', undefined, 'invalid', undefined, 'deleted', undefined],
     );
   });
 

@@ -18,6 +18,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
+import { registerRetailerRoutes } from './routes/retailers';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -97,6 +98,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerEarningsRoutes(api, ctx);
       registerContentRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
+      registerRetailerRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',

@@ -13,9 +13,9 @@ import {
   Offers,
   Receipt,
   Rewards,
-  useDeleteRetailerConnection,
-  useRetailerConnectionStatusChange,
 } from '../screens/Auth/Placeholder';
+import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
+import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
 import { AppTabBar } from './tabBar/AppTabBar';

@@ -3,6 +3,7 @@
  * of a receipt, the record of the transaction details screen, and the grouping of a list by month.
  * Nothing here stores anything or changes its inputs.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { createElement, type ReactElement } from 'react';
 
@@ -16,6 +17,7 @@ import { Text } from '../components/Text';
 import { Colors } from '../components/theme';
 import Routes, { type RouteDescriptor } from '../navigation/routes';
 import { numberOfPoints } from './format';
+import { getLocallyStoredNumber } from './userSession';
 import { getOfferMetadata, type OfferMetadata } from './offers';
 import {
   NoMatchIllustration,
@@ -437,4 +439,33 @@ export function mapToTransactionItem<T extends Transaction>(
     statusTitle: line.title,
     statusColor: line.color,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// My Earnings visits while a retailer is connected
+
+/** Count (0 to 2) of My Earnings visits while a retailer account was connected. */
+export const NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER =
+  'com.quillmarsh.NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER';
+
+/** The counter never grows past this. */
+export const MAX_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER = 2;
+
+export const getNumberVisitsMyEarningWithConnectedRetailer = getLocallyStoredNumber(
+  NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
+);
+
+/** Raises the counter by one while it is below 2; a stored text that is not a number stays. */
+export async function incrementNumberVisitsMyEarningsWithConnectedRetailer(): Promise<void> {
+  try {
+    const stored = await AsyncStorage.getItem(NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER);
+    const count = stored === null ? 0 : Number.parseInt(stored, 10);
+    if (Number.isNaN(count) || count >= MAX_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER) return;
+    await AsyncStorage.setItem(
+      NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
+      String(count + 1),
+    );
+  } catch {
+    // a lost visit only changes the refresh button's wording
+  }
 }

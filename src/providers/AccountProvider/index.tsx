@@ -20,7 +20,7 @@ import {
   SHARED_ANSWER_STALE_TIME_MS,
 } from '../../api/account.queries';
 import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
-import { getDigitalRetailers } from '../../api/retailers';
+import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retailers.queries';
 import { getTransactions } from '../../api/transactions';
 import * as Components from '../../components';
 import {
@@ -135,18 +135,16 @@ export async function fetchAccountRecord(
   reuseWithinMs = 0,
 ): Promise<AccountFetch> {
   const epoch = currentSessionEpoch();
-  const [accountAnswer, userAnswer, localFlags, retailersAnswer, metadataAnswer] =
-    await Promise.all([
-      readAccountAnswer(queryClient, userId, reuseWithinMs),
-      readUserRecord(queryClient, userId, reuseWithinMs),
-      getLocalFeatureFlags(),
-      getDigitalRetailers(),
-      readMetadata(queryClient, reuseWithinMs),
-    ]);
+  const [accountAnswer, userAnswer, localFlags, retailers, metadataAnswer] = await Promise.all([
+    readAccountAnswer(queryClient, userId, reuseWithinMs),
+    readUserRecord(queryClient, userId, reuseWithinMs),
+    getLocalFeatureFlags(),
+    readDigitalRetailers(queryClient, Math.min(reuseWithinMs, RETAILERS_REUSE_WITHIN_MS)),
+    readMetadata(queryClient, reuseWithinMs),
+  ]);
   const account = (accountAnswer ?? {}) as AccountAnswer;
   const userRecord = userAnswer ?? { id: userId };
   const metadata = (metadataAnswer ?? {}) as AccountMetadata;
-  const retailers = Array.isArray(retailersAnswer.data) ? retailersAnswer.data : [];
   const connectedRetailers = retailers.filter(
     (retailer) => retailer?.status !== undefined && retailer?.status !== null,
   ).length;

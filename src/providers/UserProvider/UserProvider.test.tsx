@@ -483,6 +483,13 @@ describe('signOut and clearSession', () => {
     expect(paths()).toContain('POST /api/logout');
     expect(context.user).toBeUndefined();
     expect(loadingSeen.at(-1)).toBe(false);
+    // The mark outlives the sign-out wipe, so the next sign-in removes the logins first.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    await expect(AsyncStorage.getItem('com.quillmarsh.RETAILER_LOGINS_TO_DELETE')).resolves.toBe(
+      'true',
+    );
   });
 
   it("forgets the member's server data but keeps the public landing slides", async () => {
