@@ -23,6 +23,15 @@ const esmPackages = [
 ];
 
 const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+// The preset's Babel transform, with `import()` turned into a deferred `require` under jest.
+const [babelJest, babelOptions] = babelTransform;
+const sourceTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babelDynamicImport.js')],
+  },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -31,7 +40,8 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': babelTransform,
+    '\\.[jt]sx?$': sourceTransform,
+    '\\.mjs$': sourceTransform,
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,

@@ -17,6 +17,7 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
+import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -94,6 +95,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
@@ -108,7 +110,13 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     prefix: OAUTH_PREFIX,
   });
   if (settings.testRoutes) {
-    await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
+    await app.register(
+      async (test) => {
+        registerTestRoutes(test, ctx);
+        registerRewardTestRoutes(test, ctx);
+      },
+      { prefix: TEST_PREFIX },
+    );
   }
   if (settings.staticDir !== undefined) {
     await app.register(fastifyStatic, {

@@ -19,6 +19,7 @@ import {
   TEXTS,
 } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -289,4 +290,5 @@ export const SCENARIOS: Scenario[] = [
   },
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
+  ...REWARDS_SCENARIOS,
 ];
