@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.quillmarsh.app', supportsTablet: false },
-  android: { package: 'com.quillmarsh.app' },
+  // The cached account record and session must not leave the device in backups.
+  android: { package: 'com.quillmarsh.app', allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
   updates: {

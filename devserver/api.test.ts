@@ -43,6 +43,13 @@ describe('REST back end', () => {
     assert.equal((await get(server.app, '/api/users/1002', token)).statusCode, 404);
   });
 
+  it('tells caches to keep no copy of the account answers', async () => {
+    for (const path of ['/api/account', `/api/users/${DEMO.id}`, '/api/account/referral-status']) {
+      assert.equal((await get(server.app, path, token)).headers['cache-control'], 'no-store', path);
+    }
+    assert.equal((await get(server.app, '/api/offers', token)).headers['cache-control'], undefined);
+  });
+
   it('serves the landing slides before sign-in, with pictures on the requested host', async () => {
     const page = await server.app.inject({
       method: 'GET',
@@ -163,7 +170,7 @@ describe('REST back end', () => {
     >();
     assert.deepEqual(
       retailers.map((retailer) => retailer.status),
-      ['connected', undefined, undefined],
+      ['connected', undefined, 'invalid', undefined, 'deleted', undefined],
     );
   });
 

@@ -17,6 +17,8 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
+import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
+import { registerRetailerRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
@@ -97,6 +99,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      await registerReceiptRoutes(api, ctx);
+      registerRetailerRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',
@@ -110,13 +114,13 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     prefix: OAUTH_PREFIX,
   });
   if (settings.testRoutes) {
-    await app.register(
-      async (test) => {
-        registerTestRoutes(test, ctx);
-        registerRewardTestRoutes(test, ctx);
-      },
-      { prefix: TEST_PREFIX },
-    );
+    await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
+    await app.register(async (test) => registerReceiptTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerRewardTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
   }
   if (settings.staticDir !== undefined) {
     await app.register(fastifyStatic, {

@@ -68,7 +68,19 @@ function channelsOf(preferences: JsonRecord): Channel[] {
   return Array.isArray(preferences.channels) ? (preferences.channels as Channel[]) : [];
 }
 
+/** Paths of the member's own records, whose answers no cache may keep. */
+const PRIVATE_RECORD_PATH = /^\/(account|users)(\/|$)/;
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  const prefix = app.prefix;
+  app.addHook('onSend', async (request, reply, payload) => {
+    const route = request.routeOptions.url ?? '';
+    if (route.startsWith(prefix) && PRIVATE_RECORD_PATH.test(route.slice(prefix.length))) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
+
   // A blocked or closed member still reads the account: its status is how the app learns it.
   app.get('/account', async (request) => accountRecord(ctx.member(request, true)));
 

@@ -109,6 +109,14 @@ export const LAST_STORAGE_LIMIT_WARNING = 'com.quillmarsh.LAST_STORAGE_LIMIT_WAR
 export const HAS_REVIEWED_APP_FROM_MICROMOMENT = 'com.quillmarsh.HAS_REVIEWED_APP_FROM_MICROMOMENT';
 /** Flag: the review prompt was offered after a donation. */
 export const HAS_REVIEWED_APP_FROM_DONATION = 'com.quillmarsh.HAS_REVIEWED_APP_FROM_DONATION';
+/**
+ * Flag: a sign-out could not remove the retailer logins kept on this phone; they are removed
+ * before any retailer work of the next sign-in. Survives sign-out.
+ */
+export const RETAILER_LOGINS_TO_DELETE = 'com.quillmarsh.RETAILER_LOGINS_TO_DELETE';
+/** Count of My Earnings visits while a retailer is connected; stops at 2. */
+export const NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER =
+  'com.quillmarsh.NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER';
 /** Flag: the review prompt was offered after a retailer connection. */
 export const HAS_REVIEWED_APP_FROM_ACCOUNT_CONNECTION =
   'com.quillmarsh.HAS_REVIEWED_APP_FROM_ACCOUNT_CONNECTION';
@@ -172,6 +180,8 @@ export const STORAGE_KEYS = Object.freeze({
   HAS_REVIEWED_APP_FROM_MICROMOMENT,
   HAS_REVIEWED_APP_FROM_DONATION,
   HAS_REVIEWED_APP_FROM_ACCOUNT_CONNECTION,
+  RETAILER_LOGINS_TO_DELETE,
+  NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
   HAS_SUBMITTED_LEARN_AND_EARN_RECEIPT_ELLIGIBLE_FOR_REVIEW_APP,
   HAS_REACHED_RECEIPT_SUBMISSION_STREAK,
   WEEKLY_RECEIPT_SUBMISSION_STREAK_PREFIX,

@@ -6,6 +6,7 @@ import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
 import * as Screens from '../screens/Auth/Placeholder';
 import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import {
   ACCOUNT_INFORMATION_SCREEN,
   APP_MODAL,
@@ -98,7 +99,10 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(MY_ACCOUNT_SCREEN, Screens.MyAccount, 'bottom', OFF),
   screen(ACCOUNT_INFORMATION_SCREEN, Screens.AccountInformation),
   screen(CANCEL_ACCOUNT_SCREEN, Screens.CancelAccount),
-  screen(CONTACT_SUPPORT_SCREEN, Screens.ContactSupport),
+  screen(
+    CONTACT_SUPPORT_SCREEN,
+    lazyScreen(() => import('../screens/Auth/ContactSupport'), 'ContactSupport'),
+  ),
   screen(REVIEW_RECEIPT_SCREEN, Screens.ReviewReceiptScreen),
   screen(REVIEW_FLAGGED_RECEIPT_SCREEN, Screens.ReviewReceiptScreen),
   screen(REVIEW_PAST_RECEIPT_SCREEN, Screens.ReviewPastReceipt),
@@ -127,8 +131,14 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BUNDLED_OFFER_INTRO, Screens.BundledOfferIntro, 'bottom'),
   screen(MANAGE_RETAILER_CONNECTION, Screens.ManageRetailerConnection, 'right'),
   screen(EDIT_RECEIPT_FLOW, Screens.EditReceiptFlow),
-  screen(TRANSACTION_DETAILS, Screens.TransactionDetailsScreen),
-  screen(TRANSACTION_DETAILS_WRAPPER, Screens.TransactionDetailsWrapper),
+  screen(
+    TRANSACTION_DETAILS,
+    lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsScreen'),
+  ),
+  screen(
+    TRANSACTION_DETAILS_WRAPPER,
+    lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsWrapper'),
+  ),
   screen(APP_MODAL, Screens.AppModal, 'bottom'),
   screen(EDIT_DIGITAL_RECEIPT, Screens.FlagReceiptDetailed, 'bottom', OFF),
   screen(FLAG_RECEIPT_MESSAGE, Screens.FlagReceiptMessage, 'right', OFF),

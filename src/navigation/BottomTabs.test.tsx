@@ -17,7 +17,7 @@ import { BOTTOM_TABS_SCREEN, SEARCH } from './routes';
 
 // The retailer status controller is driven by the test: a pending retailer and its operations.
 const mockStatus = {
-  retailer: undefined as { id: number; name: string } | undefined,
+  retailer: undefined as { id: string; name: string } | undefined,
   clearRetailerStatusChange: jest.fn(),
   deleteRetailerConnection: jest.fn(),
 };
@@ -26,19 +26,17 @@ jest.mock('../screens/Auth/Rewards', () => {
   const { View } = jest.requireActual('react-native');
   return { Rewards: () => <View testID="placeholder-Rewards" /> };
 });
-jest.mock('../screens/Auth/Placeholder/retailerConnection', () => {
-  const actual = jest.requireActual('../screens/Auth/Placeholder/retailerConnection');
-  return {
-    ...actual,
-    useRetailerConnectionStatusChange: () => ({
-      retailer: mockStatus.retailer,
-      clearRetailerStatusChange: mockStatus.clearRetailerStatusChange,
-    }),
-    useDeleteRetailerConnection: () => ({
-      deleteRetailerConnection: mockStatus.deleteRetailerConnection,
-    }),
-  };
-});
+jest.mock('../screens/Auth/Retailers/useRetailerConnectionStatusChange', () => ({
+  useRetailerConnectionStatusChange: () => ({
+    retailer: mockStatus.retailer,
+    clearRetailerStatusChange: mockStatus.clearRetailerStatusChange,
+  }),
+}));
+jest.mock('../screens/Auth/Retailers/useDeleteRetailerConnection', () => ({
+  useDeleteRetailerConnection: () => ({
+    deleteRetailerConnection: mockStatus.deleteRetailerConnection,
+  }),
+}));
 
 const TAB_IDS = [
   'bottomTabBar-Offers',
@@ -110,7 +108,7 @@ describe('BottomTabs', () => {
   });
 
   describe('the retailer status modal', () => {
-    const RETAILER = { id: 7, name: 'Corner Grocer' };
+    const RETAILER = { id: '7', name: 'Corner Grocer' };
     const statusModal = () => screen.queryByTestId('connection-status-modal');
 
     it('shows only while the tabs are focused and no app modal is visible', () => {

@@ -12,9 +12,9 @@ import {
   OfferAppPageProvider,
   Offers,
   Receipt,
-  useDeleteRetailerConnection,
-  useRetailerConnectionStatusChange,
 } from '../screens/Auth/Placeholder';
+import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
+import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
 import { lazyScreen } from './lazyScreen';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';

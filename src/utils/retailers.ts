@@ -8,9 +8,13 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { DigitalRetailer, RetailerConnectionStatus } from '../api/retailers.types';
-import { LAST_SUCCESSFUL_ORDER_PULL_PREFIX } from '../constants/storageKeys';
+import {
+  LAST_SUCCESSFUL_ORDER_PULL_PREFIX,
+  RETAILER_LOGINS_TO_DELETE,
+} from '../constants/storageKeys';
+import { BlinkRetailersModule } from '../native/BlinkRetailersModule';
 import { ensure2ItemsPerRow } from './helpers';
-import { getLocallyStoredNumber } from './userSession';
+import { getLocallyStoredNumber, HAS_SEEN_DIGITAL_RECEIPT_INTRO } from './userSession';
 
 dayjs.extend(customParseFormat);
 
@@ -131,4 +135,47 @@ export async function incrementNumberConnectedRetailersSeen(): Promise<void> {
   const seen = await getNumberConnectedRetailersSeen();
   if (seen >= MAX_CONNECTED_RETAILER_SEEN) return;
   await AsyncStorage.setItem(NUMBER_CONNECTED_RETAILER_SEEN, String(seen + 1));
+}
+
+/** Whether this phone has shown the digital-receipt intro: only the exact text "true" counts. */
+export async function hasSeenDigitalReceiptIntro(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(HAS_SEEN_DIGITAL_RECEIPT_INTRO)) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Remembers on this phone that the digital-receipt intro was shown (kept across sign-outs). */
+export function setHasSeenDigitalReceiptIntro(): Promise<void> {
+  return AsyncStorage.setItem(HAS_SEEN_DIGITAL_RECEIPT_INTRO, 'true');
+}
+
+/** Marks that a sign-out left retailer logins on the phone. Never fails. */
+export async function markRetailerLoginsToDelete(): Promise<void> {
+  try {
+    await AsyncStorage.setItem(RETAILER_LOGINS_TO_DELETE, 'true');
+  } catch {
+    // nothing more can be done; the next sign-out tries again
+  }
+}
+
+let pendingDeletion: Promise<void> | undefined;
+
+/**
+ * Removes the retailer logins that a failed sign-out left on the phone, once. Every retailer
+ * operation that uses the phone's logins (auto-connections, pulls) waits for this first; while
+ * it fails they fail too, so no login of a former member is ever used.
+ */
+export function deleteRetailerLoginsLeftBySignOut(): Promise<void> {
+  pendingDeletion ??= (async () => {
+    try {
+      if ((await AsyncStorage.getItem(RETAILER_LOGINS_TO_DELETE)) !== 'true') return;
+      await BlinkRetailersModule.deleteAllConnections();
+      await AsyncStorage.removeItem(RETAILER_LOGINS_TO_DELETE);
+    } finally {
+      pendingDeletion = undefined;
+    }
+  })();
+  return pendingDeletion;
 }

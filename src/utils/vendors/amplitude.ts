@@ -2,7 +2,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import { Identify } from '@amplitude/analytics-react-native';
 
 import { AMPLITUDE_API_KEY } from '../../config';
-import { withoutSecrets } from './redact';
+import { scrubLiveSecrets, withoutSecrets } from './redact';
 
 // The one module that talks to the Amplitude SDK. Every failure stops here: analytics never
 // breaks a screen. Without a key (local builds, tests, the demo) nothing is started or sent.
@@ -24,9 +24,14 @@ export function init(): void {
   swallow(() => amplitude.flush());
 }
 
-/** Queues one event; properties whose name says token or password are dropped. */
+/**
+ * Queues one event; properties whose name says token or password are dropped, and live secrets are
+ * blanked in the name and the texts.
+ */
 export function track(name: string, properties?: Record<string, unknown>): void {
-  swallow(() => amplitude.track(name, properties ? withoutSecrets(properties) : undefined));
+  swallow(() =>
+    amplitude.track(scrubLiveSecrets(name), properties ? withoutSecrets(properties) : undefined),
+  );
 }
 
 /** Sends what is queued. */

@@ -129,6 +129,19 @@ describe('SignIn', () => {
     },
   );
 
+  it('never shows the typed password that a server echoes in its message', async () => {
+    renderSignIn(
+      jest.fn(async (_email: string, password: string) => {
+        throw apiError(`Password ${password} is wrong`);
+      }),
+      'ada@example.com',
+    );
+    typePassword('canary-Pw9');
+    await submit();
+    expect(await screen.findByText('Password [REDACTED] is wrong')).toBeTruthy();
+    expect(screen.queryByText(/canary-Pw9/)).toBeNull();
+  });
+
   it('shows the unknown-error text for a failure without an answer', async () => {
     renderSignIn(
       jest.fn(async () => {
