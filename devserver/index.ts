@@ -19,6 +19,7 @@ import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes } from './routes/retailers';
+import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -97,6 +98,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
@@ -115,6 +117,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   if (settings.testRoutes) {
     await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
     await app.register(async (test) => registerReceiptTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerRewardTestRoutes(test, ctx), {
       prefix: TEST_PREFIX,
     });
   }

@@ -168,3 +168,11 @@ export type {
   ProductSummaryProps,
   ListPointsDescriptionProps,
 } from './ReceiptItemLabels';
+export {
+  getOutlinedButtonModalProps,
+  getCongratulationsOnGiftCardModalProps,
+  DonatedChip,
+  GiftIllustration,
+  CONGRATULATIONS_MODAL_ID,
+} from './RewardCelebration';
+export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';

@@ -39,7 +39,7 @@ const TAB_SCREENS = {
   Offers: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Offers'),
   MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
   Receipt: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Receipt'),
-  Rewards: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Rewards'),
+  Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
 };
 
 /** Fetches the code of the four tab screens (never fails). */
