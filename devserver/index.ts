@@ -17,7 +17,7 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
-import { registerRetailerRoutes } from './routes/retailers';
+import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -111,6 +111,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   if (settings.testRoutes) {
     await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
+    await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
   }
   if (settings.staticDir !== undefined) {
     await app.register(fastifyStatic, {
