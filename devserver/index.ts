@@ -17,6 +17,7 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
+import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
@@ -96,6 +97,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerOfferRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      await registerReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
@@ -111,6 +113,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   if (settings.testRoutes) {
     await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
+    await app.register(async (test) => registerReceiptTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
     await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
       prefix: TEST_PREFIX,
     });

@@ -18,6 +18,7 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
+import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import {
@@ -291,4 +292,5 @@ export const SCENARIOS: Scenario[] = [
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
   ...RETAILER_SCENARIOS,
+  ...EARNINGS_SCENARIOS,
 ];

@@ -12,6 +12,19 @@ export async function settle(rounds = 3): Promise<void> {
   }
 }
 
+/**
+ * As `settle`, and also runs what is due on the fake clock now (the query cache hands its results
+ * on through zero-delay timers).
+ */
+export async function settleQueries(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    await settle(1);
+  }
+}
+
 /** Presses the element with `testID`, runs the button's debounce on fake timers, then settles. */
 export async function pressAndSettle(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));

@@ -174,5 +174,3 @@ export type {
   ProductSummaryProps,
   ListPointsDescriptionProps,
 } from './ReceiptItemLabels';
-export { InfoIcon } from './InfoIcon';
-export type { InfoIconProps } from './InfoIcon';

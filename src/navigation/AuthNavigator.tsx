@@ -131,8 +131,14 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BUNDLED_OFFER_INTRO, Screens.BundledOfferIntro, 'bottom'),
   screen(MANAGE_RETAILER_CONNECTION, Screens.ManageRetailerConnection, 'right'),
   screen(EDIT_RECEIPT_FLOW, Screens.EditReceiptFlow),
-  screen(TRANSACTION_DETAILS, Screens.TransactionDetailsScreen),
-  screen(TRANSACTION_DETAILS_WRAPPER, Screens.TransactionDetailsWrapper),
+  screen(
+    TRANSACTION_DETAILS,
+    lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsScreen'),
+  ),
+  screen(
+    TRANSACTION_DETAILS_WRAPPER,
+    lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsWrapper'),
+  ),
   screen(APP_MODAL, Screens.AppModal, 'bottom'),
   screen(EDIT_DIGITAL_RECEIPT, Screens.FlagReceiptDetailed, 'bottom', OFF),
   screen(FLAG_RECEIPT_MESSAGE, Screens.FlagReceiptMessage, 'right', OFF),

@@ -5,13 +5,13 @@ import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/
 import {
   Button,
   Colors,
-  InfoIcon,
   MultilineTextInput,
   ScreenScaffold,
   StaticHeader,
   Text,
   TextInput,
 } from '../../../components';
+import { InfoIcon } from '../../../components/ReceiptItemLabels';
 import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';

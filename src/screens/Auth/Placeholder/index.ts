@@ -59,8 +59,6 @@ export const GiftCardRedemption = createPlaceholderScreen('GiftCardRedemption');
 export const TermsAndConditions = createPlaceholderScreen('TermsAndConditions');
 export const RedeemedGiftCard = createPlaceholderScreen('RedeemedGiftCard');
 export const RewardsArchive = createPlaceholderScreen('RewardsArchive');
-export const TransactionDetailsScreen = createPlaceholderScreen('TransactionDetailsScreen');
-export const TransactionDetailsWrapper = createPlaceholderScreen('TransactionDetailsWrapper');
 
 // Account management.
 export { MyAccount } from './MyAccount';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AnimatedPointsCounter } from '../../../../components/AnimatedPointsCounter';
-import { InfoIcon } from '../../../../components/InfoIcon';
+import { InfoIcon } from '../../../../components/ReceiptItemLabels';
 import { Text } from '../../../../components/Text';
 import { Colors } from '../../../../components/theme';
 
