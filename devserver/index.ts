@@ -18,7 +18,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
-import { registerRetailerRoutes } from './routes/retailers';
+import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
@@ -120,6 +120,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       prefix: TEST_PREFIX,
     });
     await app.register(async (test) => registerRewardTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
       prefix: TEST_PREFIX,
     });
   }
