@@ -17,6 +17,7 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -95,6 +96,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerOfferRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',

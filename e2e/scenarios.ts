@@ -19,6 +19,7 @@ import {
   TEXTS,
 } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -289,4 +290,5 @@ export const SCENARIOS: Scenario[] = [
   },
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
+  ...ONBOARDING_SCENARIOS,
 ];

@@ -174,3 +174,5 @@ export type {
   ProductSummaryProps,
   ListPointsDescriptionProps,
 } from './ReceiptItemLabels';
+export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
+export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';

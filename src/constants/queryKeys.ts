@@ -11,12 +11,15 @@ export const FAVORITE_BRANDS_QUERY = 'favoriteBrands';
 export const REWARDS_GIFT_CARDS_QUERY = 'rewardsGiftCards';
 /** The weekly receipt limit; refetched after a submission and after a weekly-limit page view. */
 export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
+/** The choices of the onboarding questions, followed by the list's name. */
+export const ONBOARDING_PREFERENCES_QUERY = 'onboardingPreferences';
 
 export const QUERY_KEYS = Object.freeze({
   ACCOUNT_DATA_QUERY,
   FAVORITE_BRANDS_QUERY,
   REWARDS_GIFT_CARDS_QUERY,
   WEEKLY_RECEIPT_LIMIT_KEY,
+  ONBOARDING_PREFERENCES_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;

@@ -6,6 +6,7 @@ import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
 import * as Screens from '../screens/Auth/Placeholder';
 import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import {
   ACCOUNT_INFORMATION_SCREEN,
   APP_MODAL,
@@ -88,6 +89,12 @@ const screen = (
 
 const OFF = true;
 
+const Onboarding = lazyScreen(() => import('../screens/Auth/Onboarding'), 'Onboarding');
+const OnboardingSubmission = lazyScreen(
+  () => import('../screens/Auth/OnboardingSubmission'),
+  'OnboardingSubmission',
+);
+
 /** Every route of the signed-in stack, in registration order. */
 export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BOTTOM_TABS_SCREEN, BottomTabs),
@@ -111,8 +118,8 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(RESET_PASWORD_SCREEN, Screens.ResetPassword, 'right'),
   screen(AUTH_FORGOT_PASSWORD_SCREEN, ForgotPassword, 'right'),
   screen(AUTH_RECOVER_PASSWORD_SCREEN, RecoverPassword),
-  screen(ONBOARDING_SCREEN, Screens.Onboarding, 'bottom'),
-  screen(ONBOARDING_SUBMISSION_SCREEN, Screens.OnboardingSubmission, 'bottom'),
+  screen(ONBOARDING_SCREEN, Onboarding, 'bottom'),
+  screen(ONBOARDING_SUBMISSION_SCREEN, OnboardingSubmission, 'bottom'),
   screen(GIFT_CARD_REDEMPTION_SCREEN, Screens.GiftCardRedemption, 'right'),
   screen(GIFT_CARD_TERMS_SCREEN, Screens.TermsAndConditions, 'bottom'),
   screen(FLAG_RECEIPT_SIMPLIFIED_SCREEN, Screens.FlagReceiptSimplified, 'right'),

@@ -18,7 +18,7 @@ export type {
 } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
-export const Offers = createPlaceholderScreen('Offers', true);
+export { Offers } from './Offers';
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
 export const Receipt = createPlaceholderScreen('Receipt', true);
@@ -81,8 +81,6 @@ export const ResetPassword = createPlaceholderScreen('ResetPassword');
 export const Licenses = createPlaceholderScreen('Licenses');
 
 // Onboarding, referrals and learn & earn.
-export const Onboarding = createPlaceholderScreen('Onboarding');
-export const OnboardingSubmission = createPlaceholderScreen('OnboardingSubmission');
 export const ReferFriend = createPlaceholderScreen('ReferFriend');
 export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
