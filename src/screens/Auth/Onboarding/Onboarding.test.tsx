@@ -264,6 +264,25 @@ describe('the steps', () => {
 });
 
 describe('guards', () => {
+  it('leave the page empty for an account without points per step', async () => {
+    const sent = backEnd();
+    function WithoutPoints() {
+      return (
+        <AccountContext.Provider
+          value={{ ...EMPTY_ACCOUNT_CONTEXT, account: { ...account, metadata: {} } }}
+        >
+          <Onboarding />
+        </AccountContext.Provider>
+      );
+    }
+    renderScreenInStack({ screens: [{ name: 'Onboarding', component: WithoutPoints }] });
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.queryByTestId('onboarding-points')).toBeNull();
+    expect(await storedStep()).toBeNull();
+    expect(sent.lists).toEqual([]);
+  });
+
   it('offer to try a failed list again', async () => {
     await AsyncStorage.setItem(ONBOARDING_STEP_KEY, '1');
     const sent = backEnd();
