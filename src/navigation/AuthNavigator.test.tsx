@@ -107,7 +107,7 @@ const OVERRIDES: Row[] = [
 /** The name a registered component goes by: a placeholder's, or the screen function's own. */
 function screenName(component: { displayName?: string; name?: string }): string {
   const name = component.displayName ?? component.name ?? '';
-  return name.replace(/^Placeholder\((.*)\)$/, '$1');
+  return name.replace(/^(?:Placeholder|Lazy)\((.*)\)$/, '$1');
 }
 
 describe('the signed-in stack', () => {

@@ -6,6 +6,7 @@ import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
 import * as Screens from '../screens/Auth/Placeholder';
 import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import {
   ACCOUNT_INFORMATION_SCREEN,
   APP_MODAL,
@@ -88,6 +89,11 @@ const screen = (
 
 const OFF = true;
 
+const BundledOfferIntro = lazyScreen(
+  () => import('../screens/Auth/BundledOfferIntro'),
+  'BundledOfferIntro',
+);
+
 /** Every route of the signed-in stack, in registration order. */
 export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BOTTOM_TABS_SCREEN, BottomTabs),
@@ -124,7 +130,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(CONNECT_RETAILER, Screens.ConnectRetailer, 'right'),
   screen(DIGITAL_RECEIPT_INTRO, Screens.DigitalReceiptIntro, 'bottom'),
   screen(DIGITAL_RECEIPT_EXPLAINER, Screens.DigitalReceiptExplainer, 'bottom'),
-  screen(BUNDLED_OFFER_INTRO, Screens.BundledOfferIntro, 'bottom'),
+  screen(BUNDLED_OFFER_INTRO, BundledOfferIntro, 'bottom'),
   screen(MANAGE_RETAILER_CONNECTION, Screens.ManageRetailerConnection, 'right'),
   screen(EDIT_RECEIPT_FLOW, Screens.EditReceiptFlow),
   screen(TRANSACTION_DETAILS, Screens.TransactionDetailsScreen),
