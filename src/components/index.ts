@@ -145,13 +145,7 @@ export {
 } from './Coachmarks';
 export type { CoachmarksProps, CoachmarkStep, HighlightedArea, WidgetPosition } from './Coachmarks';
 export { BlockedAccountModal, BLOCKED_ACCOUNT_TEXT } from './BlockedAccountModal';
-export {
-  VideoPlayer,
-  YouTubeVideoPlayer,
-  VimeoPlayer,
-  VideoPlayerThumbnail,
-  parseVideoId,
-} from './VideoPlayer';
+export { VideoPlayer, YouTubeVideoPlayer, VimeoPlayer, VideoPlayerThumbnail } from './VideoPlayer';
 export type { VideoPlayerProps, VideoPlayerThumbnailProps, VideoType } from './VideoPlayer';
 export { UpdateAppModal, UPDATE_APP_MODAL_Z_INDEX } from './UpdateApp';
 export { TouchableScale } from './TouchableScale';
@@ -162,3 +156,23 @@ export { ExpandableText, EXPANDABLE_TEXT_ANIMATION_MS } from './ExpandableText';
 export type { ExpandableTextProps } from './ExpandableText';
 export { CircularBrandLogo } from './CircularBrandLogo';
 export type { CircularBrandLogoProps, BrandPageMode } from './CircularBrandLogo';
+export {
+  ReviewResultBadge,
+  LocalFlagIndicator,
+  ProductSummary,
+  ListPointsDescription,
+} from './ReceiptItemLabels';
+export type {
+  ReviewResultBadgeProps,
+  LocalFlagIndicatorProps,
+  ProductSummaryProps,
+  ListPointsDescriptionProps,
+} from './ReceiptItemLabels';
+export {
+  getOutlinedButtonModalProps,
+  getCongratulationsOnGiftCardModalProps,
+  DonatedChip,
+  GiftIllustration,
+  CONGRATULATIONS_MODAL_ID,
+} from './RewardCelebration';
+export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
