@@ -42,7 +42,6 @@ export const ManualPullOrdersExplainer = createPlaceholderScreen('ManualPullOrde
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const BundledOfferIntro = createPlaceholderScreen('BundledOfferIntro');
 export const AppModal = createPlaceholderScreen('AppModal');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
