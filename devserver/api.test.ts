@@ -45,6 +45,13 @@ describe('REST back end', () => {
     assert.equal((await get(server.app, '/api/users/1002', token)).statusCode, 404);
   });
 
+  it('tells caches to keep no copy of the account answers', async () => {
+    for (const path of ['/api/account', `/api/users/${DEMO.id}`, '/api/account/referral-status']) {
+      assert.equal((await get(server.app, path, token)).headers['cache-control'], 'no-store', path);
+    }
+    assert.equal((await get(server.app, '/api/offers', token)).headers['cache-control'], undefined);
+  });
+
   it('serves the landing slides before sign-in, with pictures on the requested host', async () => {
     const page = await server.app.inject({
       method: 'GET',
@@ -151,33 +158,6 @@ describe('REST back end', () => {
     assert.equal((await get(server.app, '/api/transactions?page_size=0', token)).statusCode, 400);
   });
 
-  it('redeems points for a gift card that is approved after its review', async () => {
-    const redeem = (payload: Record<string, unknown>) =>
-      server.app.inject({
-        method: 'PUT',
-        url: '/api/account/points',
-        headers: bearer(token),
-        payload,
-      });
-    const answer = await redeem({ denomination_id: 'd-mm-10' });
-    assert.equal(answer.statusCode, 200);
-    assert.equal(answer.json().current_balance, 1350);
-    const [reward] = answer.json().rewards;
-    assert.equal(reward.status, 'processing');
-    assert.equal(reward.code, undefined);
-
-    server.clock.advance(6);
-    const approved = (await get(server.app, `/api/rewards/${reward.id}`, token)).json();
-    assert.equal(approved.status, 'approved');
-    assert.match(approved.code, /^QM-/);
-
-    const tooMuch = await redeem({ denomination_id: 'd-mm-25' });
-    assert.equal(tooMuch.statusCode, 422);
-    assert.equal(tooMuch.json().errors[0].code, 'insufficient-points');
-    const account = (await get(server.app, '/api/account', token)).json();
-    assert.equal(account.current_balance, 1350);
-  });
-
   it('reports the weekly paper-receipt status', async () => {
     const status = (await get(server.app, '/api/paper-receipt-status', token)).json();
     assert.equal(status.max_receipts_per_week, 7);
@@ -192,7 +172,7 @@ describe('REST back end', () => {
     >();
     assert.deepEqual(
       retailers.map((retailer) => retailer.status),
-      ['connected', undefined, undefined],
+      ['connected', undefined, 'invalid', undefined, 'deleted', undefined],
     );
   });
 

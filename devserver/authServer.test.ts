@@ -9,6 +9,7 @@ import {
   exchange,
   get,
   login,
+  refresh,
   signIn,
   startTestServer,
   type TestServer,
@@ -122,6 +123,36 @@ describe('authorisation server', () => {
     });
   });
 
+  describe('sign-in under concurrent guesses', () => {
+    it('counts guesses sent at once against one lockout, even with the right password among them', async () => {
+      const guesses = Array.from({ length: 12 }, (_, index) =>
+        login(server.app, { email: DEMO.email, password: `Wrong${index}234` }),
+      );
+      const answers = await Promise.all([...guesses, login(server.app, DEMO)]);
+      const codes = answers.map((answer) => answer.statusCode);
+      assert.equal(codes.filter((code) => code === 401).length, 3);
+      assert.equal(codes.filter((code) => code === 429).length, 10);
+      assert.equal(codes.at(-1), 429);
+      assert.equal((await login(server.app, DEMO)).statusCode, 429);
+    });
+
+    it('caps the address and keeps the failure table bounded, forgetting old entries', async () => {
+      const long = await login(server.app, { email: `${'a'.repeat(300)}@x.test`, password: 'x' });
+      assert.equal(long.statusCode, 400);
+      assert.equal(long.json().errors[0].property, 'email');
+
+      await login(server.app, { email: 'old@quillmarsh.test', password: 'Wrong1234' });
+      server.clock.advance(2 * 60 * 60);
+      await login(server.app, { email: 'new@quillmarsh.test', password: 'Wrong1234' });
+      const stranger = { email: 'old@quillmarsh.test', password: 'Wrong1234' };
+      // The old failure was forgotten: three fresh ones are needed to lock again.
+      assert.equal((await login(server.app, stranger)).statusCode, 401);
+      assert.equal((await login(server.app, stranger)).statusCode, 401);
+      assert.equal((await login(server.app, stranger)).statusCode, 401);
+      assert.equal((await login(server.app, stranger)).statusCode, 429);
+    });
+  });
+
   describe('registration', () => {
     const newcomer = {
       first_name: 'Nia',
@@ -213,6 +244,7 @@ describe('authorisation server', () => {
     });
 
     it('resets the password once per link; a weak password keeps the link usable', async () => {
+      const before = await signIn(server.app, DEMO);
       await post('/oauth/forgot-password', { email: DEMO.email });
       const [{ token }] = await outbox(DEMO.email);
 
@@ -225,6 +257,9 @@ describe('authorisation server', () => {
         200,
       );
       assert.equal((await login(server.app, DEMO)).statusCode, 401);
+      // The sessions opened with the old password end with it.
+      assert.equal((await get(server.app, '/api/account', before.access_token)).statusCode, 401);
+      assert.equal((await refresh(server.app, before.refresh_token)).statusCode, 400);
       assert.equal(
         (await login(server.app, { email: DEMO.email, password: 'Newpass99' })).statusCode,
         200,

@@ -17,6 +17,9 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerOfferRoutes } from './routes/offers';
+import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
+import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
+import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -95,7 +98,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      await registerReceiptRoutes(api, ctx);
+      registerRetailerRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',
@@ -110,6 +116,15 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   if (settings.testRoutes) {
     await app.register(async (test) => registerTestRoutes(test, ctx), { prefix: TEST_PREFIX });
+    await app.register(async (test) => registerReceiptTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerRewardTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
   }
   if (settings.staticDir !== undefined) {
     // Sent compressed (brotli or gzip, as the browser accepts); hashed files are kept for good.

@@ -42,6 +42,7 @@ export interface AppEventUpload {
 export interface SignInFailures {
   count: number;
   lockedUntil: number;
+  lastAttemptAt: number;
 }
 
 interface OneTimeToken {

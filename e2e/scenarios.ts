@@ -18,7 +18,10 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
+import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { REWARDS_SCENARIOS } from './rewards.scenarios';
+import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -302,4 +305,7 @@ export const SCENARIOS: Scenario[] = [
   },
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
+  ...REWARDS_SCENARIOS,
+  ...RETAILER_SCENARIOS,
+  ...EARNINGS_SCENARIOS,
 ];

@@ -8,3 +8,12 @@ describe('build configuration', () => {
     expect(CONFIG.IS_DETOX).toBe(false);
   });
 });
+
+describe('app configuration', () => {
+  it('keeps the app data out of Android backups', () => {
+    const appConfig = require('../app.config').default as (context: { config: object }) => {
+      android?: { allowBackup?: boolean };
+    };
+    expect(appConfig({ config: {} }).android?.allowBackup).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import {
   newMember,
   redeemOneTimeToken,
   type Member,
+  type SignInFailures,
 } from '../state';
 import {
   bodyRecord,
@@ -42,6 +43,24 @@ const REGISTRATION_FIELDS = new Set([
   'enrollment_code',
 ]);
 const MAX_ATTRIBUTION_FIELDS = 20;
+/** Most addresses whose failed sign-ins are remembered at once. */
+export const MAX_TRACKED_ADDRESSES = 10000;
+/** How long failed sign-ins of an address are remembered after its last attempt. */
+export const FAILED_SIGN_IN_MEMORY_MS = 60 * 60 * 1000;
+
+/** The entry to give up when the table is full: the oldest one not locked, else the oldest. */
+function evictionCandidate(table: Map<string, SignInFailures>, now: number): string {
+  for (const [email, entry] of table) if (entry.lockedUntil <= now) return email;
+  return table.keys().next().value as string;
+}
+
+/** Drops the entries, oldest first, whose lockout is over and whose last attempt is old. */
+function forgetOldFailures(table: Map<string, SignInFailures>, now: number): void {
+  for (const [email, entry] of table) {
+    if (entry.lockedUntil > now || now - entry.lastAttemptAt < FAILED_SIGN_IN_MEMORY_MS) break;
+    table.delete(email);
+  }
+}
 
 // A member that does not exist still costs one hash check, so the answer time does not tell
 // which addresses are registered.
@@ -107,15 +126,17 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     return found;
   };
 
-  app.post('/auth', async (request) => {
-    const body = bodyRecord(request.body);
-    const email = normaliseEmail(requiredString(body, 'email', 'Email'));
-    const password = requiredString(body, 'password', 'Password');
-    checkPasswordLength(password);
-    const member = findMemberByEmail(ctx.state, email);
+  /**
+   * Counts one sign-in attempt for the address (known or not, so a lockout tells nothing) and
+   * answers its entry; a locked address is refused. The attempt that reaches the limit starts the
+   * lockout; a right password then clears the entry. The table keeps at most
+   * `MAX_TRACKED_ADDRESSES` entries and forgets those whose lockout and memory have passed.
+   */
+  const reserveSignInAttempt = (email: string): SignInFailures => {
+    const table = ctx.state.signInFailures;
     const now = ctx.now();
-    // Counted per address whether or not it is registered, so a lockout tells nothing either.
-    const failures = ctx.state.signInFailures.get(email) ?? { count: 0, lockedUntil: 0 };
+    forgetOldFailures(table, now);
+    const failures = table.get(email) ?? { count: 0, lockedUntil: 0, lastAttemptAt: now };
     if (failures.lockedUntil > now) {
       throw new ApiError(
         HTTP_STATUS.TOO_MANY_REQUESTS,
@@ -123,20 +144,39 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
         { 'retry-after': String(Math.ceil((failures.lockedUntil - now) / 1000)) },
       );
     }
+    failures.count += 1;
+    failures.lastAttemptAt = now;
+    if (failures.count >= ctx.options.maxFailedSignIns) {
+      failures.count = 0;
+      failures.lockedUntil = now + ctx.options.lockoutSeconds * 1000;
+    }
+    // Re-inserted so that the table's order is the order of last use, oldest first.
+    table.delete(email);
+    table.set(email, failures);
+    if (table.size > MAX_TRACKED_ADDRESSES) table.delete(evictionCandidate(table, now));
+    return failures;
+  };
+
+  app.post('/auth', async (request) => {
+    const body = bodyRecord(request.body);
+    const email = normaliseEmail(requiredString(body, 'email', 'Email'));
+    if (email.length > MAX_EMAIL_LENGTH) {
+      throw badRequest(`Email must be at most ${MAX_EMAIL_LENGTH} characters`, 'email', 'too-long');
+    }
+    const password = requiredString(body, 'password', 'Password');
+    checkPasswordLength(password);
+    const member = findMemberByEmail(ctx.state, email);
+    // The attempt is counted before the slow password check, so guesses sent at the same time
+    // all meet one counter: once the limit is reached the rest are refused unchecked.
+    const failures = reserveSignInAttempt(email);
     const matches = await verifyPassword(password, member?.password_hash || (await getDummyHash()));
     if (!member || !matches) {
-      failures.count += 1;
-      if (failures.count >= ctx.options.maxFailedSignIns) {
-        failures.count = 0;
-        failures.lockedUntil = now + ctx.options.lockoutSeconds * 1000;
-      }
-      ctx.state.signInFailures.set(email, failures);
       throw new ApiError(HTTP_STATUS.UNAUTHORIZED, {
         message: CREDENTIALS_ERROR,
         code: 'invalid-credentials',
       });
     }
-    ctx.state.signInFailures.delete(email);
+    if (ctx.state.signInFailures.get(email) === failures) ctx.state.signInFailures.delete(email);
     // Only someone who knows the password learns that the account is blocked.
     if (member.status === 'blocked') throw forbidden();
     return { token: await ctx.tokens.signAssertion(member.id) };
@@ -290,6 +330,8 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     }
     member.password_hash = await hashPassword(password);
     ctx.state.signInFailures.delete(member.email);
+    // Whoever held the old password loses the sessions it opened.
+    ctx.tokens.revokeMember(member.id);
     return {};
   });
 

@@ -4,6 +4,7 @@ import DeviceInfo from '../native/DeviceInfo';
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_ID_IOS, OAUTH_SERVER } from '../config';
 import { getBranchParams } from '../utils/branch';
 import { getUserSession, saveUserSession } from '../utils/userSession';
+import { rememberToken } from '../utils/vendors/redact';
 import { post, setAuthHeader } from './client';
 import type {
   LoginAnswer,
@@ -81,6 +82,7 @@ export async function oauth(fields: OAuthFields) {
     { ...fields, grantType: JWT_BEARER_GRANT_TYPE, clientId: CLIENT_ID },
     { headers },
   );
+  rememberToken(response.data.refreshToken);
   setAuthHeader(response.data.accessToken);
   return response;
 }
@@ -102,6 +104,7 @@ export async function refresh(refreshToken: string) {
     { headers },
   );
   const { accessToken, refreshToken: nextRefreshToken } = response.data;
+  rememberToken(nextRefreshToken);
   // Read the session only now, so that fields merged in during the call are kept, and rewrite it
   // only while it still holds the token that was exchanged (not a newer member's session).
   const session = await getUserSession();

@@ -13,6 +13,7 @@ import axios, {
 import applyCaseMiddleware from 'axios-case-converter';
 
 import { API, OAUTH_SERVER } from '../config';
+import { rememberToken } from '../utils/vendors/redact';
 
 /** Time-out of every request, in milliseconds. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -104,6 +105,8 @@ let bearerToken: string | undefined;
  */
 export function setAuthHeader(token?: string | null): void {
   bearerToken = token ? token : undefined;
+  // Blanked wherever it appears in what leaves the app, even in a server's own words.
+  rememberToken(bearerToken);
 }
 
 /** Whether a bearer token is currently set (by `setAuthHeader`) or carried by the given request. */

@@ -156,3 +156,23 @@ export { ExpandableText, EXPANDABLE_TEXT_ANIMATION_MS } from './ExpandableText';
 export type { ExpandableTextProps } from './ExpandableText';
 export { CircularBrandLogo } from './CircularBrandLogo';
 export type { CircularBrandLogoProps, BrandPageMode } from './CircularBrandLogo';
+export {
+  ReviewResultBadge,
+  LocalFlagIndicator,
+  ProductSummary,
+  ListPointsDescription,
+} from './ReceiptItemLabels';
+export type {
+  ReviewResultBadgeProps,
+  LocalFlagIndicatorProps,
+  ProductSummaryProps,
+  ListPointsDescriptionProps,
+} from './ReceiptItemLabels';
+export {
+  getOutlinedButtonModalProps,
+  getCongratulationsOnGiftCardModalProps,
+  DonatedChip,
+  GiftIllustration,
+  CONGRATULATIONS_MODAL_ID,
+} from './RewardCelebration';
+export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';

@@ -10,6 +10,7 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import * as Placeholders from '../screens/Auth/Placeholder';
+import { renderWithProviders } from '../../test/render';
 import { AUTH_SCREENS, Auth } from './AuthNavigator';
 import type { LazyScreen } from './lazyScreen';
 import { NO_AUTH_SCREENS, NoAuth } from './NoAuthNavigator';
@@ -138,7 +139,7 @@ describe('the signed-in stack', () => {
     '%s shows %s with its transition and back gesture',
     (route, name, enters, gestureOff, params) => {
       const navigation = createNavigationContainerRef<ParamListBase>();
-      render(
+      renderWithProviders(
         <NavigationContainer ref={navigation}>
           <Auth initialRouteName={route} />
         </NavigationContainer>,

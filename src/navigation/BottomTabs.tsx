@@ -6,12 +6,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenScaffold } from '../components';
 import { useModal } from '../providers/ModalProvider/context';
 import { useUser } from '../providers/UserProvider/context';
-import {
-  ConnectionStatusModal,
-  OfferAppPageProvider,
-  useDeleteRetailerConnection,
-  useRetailerConnectionStatusChange,
-} from '../screens/Auth/Placeholder';
+import { ConnectionStatusModal, OfferAppPageProvider } from '../screens/Auth/Placeholder';
+import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
+import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
 import { lazyScreen } from './lazyScreen';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
@@ -42,7 +39,7 @@ const TAB_SCREENS = {
   Offers: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Offers'),
   MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
   Receipt: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Receipt'),
-  Rewards: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Rewards'),
+  Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
 };
 
 /** Fetches the code of the four tab screens (never fails). */

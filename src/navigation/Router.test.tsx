@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/render';
 
 import type { AccountRecord } from '../providers/AccountProvider/context';
 import {
@@ -42,6 +44,10 @@ jest.mock('../providers/HttpErrorHandler', () => ({
     useEffect(() => mockInterceptorMounts(), []);
     return null;
   },
+}));
+jest.mock('../api/receipts', () => ({
+  ...jest.requireActual('../api/receipts'),
+  getPaperReceiptStatus: jest.fn(() => Promise.resolve({ data: { transactions: [] } })),
 }));
 jest.mock('../providers/AccountProvider', () => {
   const { AccountContext, EMPTY_ACCOUNT_CONTEXT } = jest.requireActual(
@@ -120,7 +126,7 @@ function renderRouter(initialUser?: UserSession, initialRoute?: string) {
       </RootContext.Provider>
     );
   }
-  render(<Host />);
+  renderWithProviders(<Host />);
   return harness as Harness;
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
+import { renderWithProviders } from '../../test/render';
 import { LoaderProvider } from '../providers/LoaderProvider';
 import { EMPTY_USER_CONTEXT, UserContext } from '../providers/UserProvider/context';
 import type { UserSession } from '../utils/userSession';
@@ -22,7 +23,7 @@ jest.mock('../utils/vendors/iterable', () => ({
 const MEMBER = { id: 'u1', email: 'ada@example.com', confirmedEmail: true } as UserSession;
 
 function renderSignedIn(initialRouteName: string) {
-  render(
+  renderWithProviders(
     <LoaderProvider>
       <UserContext.Provider value={{ ...EMPTY_USER_CONTEXT, user: MEMBER }}>
         <NavigationContainer>

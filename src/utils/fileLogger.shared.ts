@@ -1,11 +1,17 @@
+import { scrubSecretText } from './vendors/redact';
+
 /** Largest size of the log before its older half is dropped. */
 export const MAX_LOG_BYTES = 512 * 1024;
 
 export type LogLevel = 'INFO' | 'WARN' | 'ERROR';
 
-/** One line of the log: time, level and the message on one line (line breaks become blanks). */
+/**
+ * One line of the log: time, level and the message on one line (line breaks become blanks), with
+ * secrets blanked.
+ */
 export function formatLogLine(level: LogLevel, message: string, now: Date = new Date()): string {
-  return `${now.toISOString()} [${level}] ${String(message).replace(/[\r\n]+/g, ' ')}\n`;
+  const text = scrubSecretText(String(message)).replace(/[\r\n]+/g, ' ');
+  return `${now.toISOString()} [${level}] ${text}\n`;
 }
 
 /**

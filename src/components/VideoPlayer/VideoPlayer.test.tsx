@@ -155,11 +155,16 @@ describe('YouTube', () => {
   it('locks the web view to the player origins', async () => {
     renderPlayer(<VideoPlayer type="youtube" url={YOUTUBE_URL} thumbnail={CUSTOM} />);
     await settle();
-    const { baseUrlOverride, webViewProps } = youtube().props;
+    const { baseUrlOverride, useLocalHTML, webViewProps } = youtube().props;
     const shouldLoad = (url: string) =>
       webViewProps.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    // The player page is written by the library in the app, not fetched from its hosted copy.
+    expect(useLocalHTML).toBe(true);
     expect(shouldLoad(baseUrlOverride)).toBe(true);
-    expect(shouldLoad('https://lonelycpp.github.io.evil.example/iframe.html')).toBe(false);
+    expect(
+      shouldLoad('https://lonelycpp.github.io/react-native-youtube-iframe/iframe_v2.html'),
+    ).toBe(false);
+    expect(shouldLoad(`${baseUrlOverride.slice(0, -1)}.evil.example/`)).toBe(false);
     expect(webViewProps).toMatchObject({ originWhitelist: ['*'], allowFileAccess: false });
   });
 });

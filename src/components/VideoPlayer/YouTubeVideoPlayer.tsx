@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { VideoPlayerThumbnail } from './VideoPlayerThumbnail';
-import { YOUTUBE_ORIGINS, YOUTUBE_PLAYER_PAGE } from './players';
+import { YOUTUBE_ORIGINS, YOUTUBE_PLAYER_BASE_URL } from './players';
 import { guardedWebViewProps } from './webViewSafety';
 import { useYouTubeThumbnail } from './youtubeThumbnail';
 
@@ -72,7 +72,8 @@ export function YouTubeVideoPlayer({
         height={PLAYER_HEIGHT}
         play={play}
         onChangeState={onChangeState}
-        baseUrlOverride={YOUTUBE_PLAYER_PAGE}
+        useLocalHTML
+        baseUrlOverride={YOUTUBE_PLAYER_BASE_URL}
         webViewProps={webViewProps}
         webViewStyle={styles.webView}
       />

@@ -30,11 +30,12 @@ describe.each([
 
   it.each`
     url                                                                                | isTopFrame   | decision
-    ${'https://lonelycpp.github.io/react-native-youtube-iframe/iframe_v2.html?data=x'} | ${undefined} | ${'load'}
+    ${'https://quillmarsh.app.link/'}                                                  | ${undefined} | ${'load'}
+    ${'https://lonelycpp.github.io/react-native-youtube-iframe/iframe_v2.html?data=x'} | ${undefined} | ${'refuse'}
     ${'about:blank'}                                                                   | ${true}      | ${'load'}
     ${'https://www.youtube.com/embed/dQw4w9WgXcQ'}                                     | ${false}     | ${'load'}
     ${'https://www.youtube.com.evil.example/embed/x'}                                  | ${false}     | ${'refuse'}
-    ${'https://lonelycpp.github.io.evil.example/'}                                     | ${undefined} | ${'refuse'}
+    ${'https://quillmarsh.app.link.evil.example/'}                                     | ${undefined} | ${'refuse'}
     ${'https://www.youtube.com/watch?v=dQw4w9WgXcQ'}                                   | ${true}      | ${'openOutside'}
     ${'https://www.youtube.com.evil.example/watch?v=x'}                                | ${true}      | ${'refuse'}
     ${'https://www.youtube.com@evil.example/watch?v=x'}                                | ${true}      | ${'refuse'}

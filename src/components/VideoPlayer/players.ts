@@ -1,17 +1,18 @@
-import type { PlayerOrigins } from './originGuard';
+import { AUTH_DEEP_LINK_PREFIX } from '../../config';
+import { originOf, type PlayerOrigins } from './originGuard';
 
 /** Height of a player and of its thumbnail, in points. */
 export const VIDEO_PLAYER_HEIGHT = 200;
 
 /**
- * The YouTube player page that the embedding library serves; named here so that what the web
- * view loads and what the guard lets it load are the same address.
+ * The YouTube player page is the one the embedding library writes into the web view itself, so no
+ * page is fetched from an outside host. Its document gets the app's own link origin as address
+ * (nothing is loaded from it): YouTube embeds need a page origin to send as referrer.
  */
-export const YOUTUBE_PLAYER_PAGE =
-  'https://lonelycpp.github.io/react-native-youtube-iframe/iframe_v2.html';
+export const YOUTUBE_PLAYER_BASE_URL = `${originOf(AUTH_DEEP_LINK_PREFIX) ?? 'https://quillmarsh.app.link'}/`;
 
 export const YOUTUBE_ORIGINS: PlayerOrigins = {
-  page: ['https://lonelycpp.github.io'],
+  page: [YOUTUBE_PLAYER_BASE_URL.slice(0, -1)],
   frames: ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
   outside: [
     'https://www.youtube.com',

@@ -13,6 +13,7 @@ import { CACHED_ACCOUNT_INFO_KEY, HAS_EARNED_POINTS } from '../../constants';
 import { LOCAL_FEATURE_FLAGS_KEY } from '../../utils/featureFlags';
 import type { UserSession } from '../../utils/userSession';
 import { EMPTY_USER_CONTEXT, UserContext } from '../UserProvider/context';
+import { beginSessionEpoch, endSessionEpoch } from '../UserProvider/sessionState';
 import {
   AccountProvider,
   checkHasEarnedPoints,
@@ -172,7 +173,7 @@ describe('fetch', () => {
     backEnd({ balance: 900 });
     renderAccount(fetched);
 
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('900'));
+    await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('900'));
     expect(await AsyncStorage.getItem(CACHED_ACCOUNT_INFO_KEY)).toContain('"currentBalance":900');
   });
 
@@ -196,6 +197,42 @@ describe('fetch', () => {
 
     expect(calls.account).toBe(1);
     expect(account.account?.currentBalance).toBe(7);
+  });
+});
+
+describe('sign-out during a load', () => {
+  it('leaves neither the earned-points flag nor the cached account behind', async () => {
+    backEnd({ transactions: [{ id: 't1' }] });
+    let answerTransactions!: () => void;
+    const gate = new Promise<void>((resolve) => (answerTransactions = resolve));
+    let asked!: () => void;
+    const transactionsAsked = new Promise<void>((resolve) => (asked = resolve));
+    server.use(
+      http.get(`${API}/transactions`, async () => {
+        asked();
+        await gate;
+        return HttpResponse.json([{ id: 't1' }]);
+      }),
+    );
+    beginSessionEpoch();
+    const queryClient = createTestQueryClient();
+    renderAccount(undefined, queryClient);
+    await act(() => transactionsAsked);
+
+    // The sign-out wipe runs while the load waits for its last answer.
+    endSessionEpoch();
+    await AsyncStorage.clear();
+    await act(async () => {
+      answerTransactions();
+      await gate;
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+    expect(await AsyncStorage.multiGet([HAS_EARNED_POINTS, CACHED_ACCOUNT_INFO_KEY])).toEqual([
+      [HAS_EARNED_POINTS, null],
+      [CACHED_ACCOUNT_INFO_KEY, null],
+    ]);
+    expect(screen.getByTestId('balance')).toHaveTextContent('none');
   });
 });
 

@@ -20,7 +20,7 @@ import {
   SHARED_ANSWER_STALE_TIME_MS,
 } from '../../api/account.queries';
 import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
-import { getDigitalRetailers } from '../../api/retailers';
+import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retailers.queries';
 import { getTransactions } from '../../api/transactions';
 import * as Components from '../../components';
 import {
@@ -32,6 +32,7 @@ import {
 import { clearLocalFeatureFlags, getLocalFeatureFlags } from '../../utils/featureFlags';
 import { onlyOnQA } from '../../utils/helpers';
 import { useUser } from '../UserProvider/context';
+import { currentSessionEpoch } from '../UserProvider/sessionState';
 import {
   AccountContext,
   asAccountRecord,
@@ -58,11 +59,13 @@ export const COMPLETED_FEATURE_FLAG_STATUS = 'completed';
 
 /**
  * Whether the member has ever earned points (on the given channels). A stored "true" is final
- * until sign-out; otherwise one points transaction is looked for and the answer stored.
+ * until sign-out; otherwise one points transaction is looked for and the answer stored, unless the
+ * member signed out meanwhile (the answer belongs to the session that asked).
  */
 export async function checkHasEarnedPoints(
   channels: readonly string[] = DEFAULT_EARNING_CHANNELS,
 ): Promise<boolean> {
+  const epoch = currentSessionEpoch();
   if ((await AsyncStorage.getItem(HAS_EARNED_POINTS)) === 'true') return true;
   const { data } = await getTransactions({
     type: 'p',
@@ -71,7 +74,9 @@ export async function checkHasEarnedPoints(
     receiptChannel: channels.length === 1 ? channels[0] : undefined,
   });
   const earned = Array.isArray(data) && data.length > 0;
-  await AsyncStorage.setItem(HAS_EARNED_POINTS, earned ? 'true' : 'false');
+  if (epoch === currentSessionEpoch()) {
+    await AsyncStorage.setItem(HAS_EARNED_POINTS, earned ? 'true' : 'false');
+  }
   return earned;
 }
 
@@ -119,6 +124,8 @@ interface AccountFetch {
   record: AccountRecord;
   metadata: AccountMetadata;
   connectedRetailers: number;
+  /** The member session the fetch began in. */
+  epoch: number;
 }
 
 /**
@@ -131,21 +138,20 @@ export async function fetchAccountRecord(
   userId: string,
   reuseWithinMs = 0,
 ): Promise<AccountFetch> {
+  const epoch = currentSessionEpoch();
   // The earned-points check needs nothing of the other answers: it goes out with them.
   const hasEarnedPoints = checkHasEarnedPoints();
-  const [accountAnswer, userAnswer, localFlags, retailersAnswer, metadataAnswer] =
-    await Promise.all([
-      readAccountAnswer(queryClient, userId, reuseWithinMs),
-      readUserRecord(queryClient, userId, reuseWithinMs),
-      getLocalFeatureFlags(),
-      getDigitalRetailers(),
-      readMetadata(queryClient, reuseWithinMs),
-      hasEarnedPoints,
-    ]);
+  const [accountAnswer, userAnswer, localFlags, retailers, metadataAnswer] = await Promise.all([
+    readAccountAnswer(queryClient, userId, reuseWithinMs),
+    readUserRecord(queryClient, userId, reuseWithinMs),
+    getLocalFeatureFlags(),
+    readDigitalRetailers(queryClient, Math.min(reuseWithinMs, RETAILERS_REUSE_WITHIN_MS)),
+    readMetadata(queryClient, reuseWithinMs),
+    hasEarnedPoints,
+  ]);
   const account = (accountAnswer ?? {}) as AccountAnswer;
   const userRecord = userAnswer ?? { id: userId };
   const metadata = (metadataAnswer ?? {}) as AccountMetadata;
-  const retailers = Array.isArray(retailersAnswer.data) ? retailersAnswer.data : [];
   const connectedRetailers = retailers.filter(
     (retailer) => retailer?.status !== undefined && retailer?.status !== null,
   ).length;
@@ -161,7 +167,7 @@ export async function fetchAccountRecord(
     metadata,
     isEligibleForRAF,
   };
-  return { record, metadata, connectedRetailers };
+  return { record, metadata, connectedRetailers, epoch };
 }
 
 interface LocalFeatureFlagModalProps {
@@ -221,8 +227,10 @@ export function AccountProvider({ children, value }: AccountProviderProps) {
   });
   const { data, dataUpdatedAt, refetch } = query;
 
-  // A fetched record is published (and cached) only when it differs from the one shown.
+  // A fetched record is published (and cached) only when it differs from the one shown, and
+  // never once the member has signed out.
   const applyFetch = useCallback((fetchedAnswer: AccountFetch) => {
+    if (fetchedAnswer.epoch !== currentSessionEpoch()) return;
     setMetadata(fetchedAnswer.metadata);
     setConnectedRetailers(fetchedAnswer.connectedRetailers);
     const text = JSON.stringify(fetchedAnswer.record);

@@ -25,7 +25,7 @@ import {
   SESSION_EXPIRED_MODAL_ID,
   SessionEndedError,
 } from './index';
-import { describeFailure } from './logErrorEvent';
+import { describeFailure, MAX_LOGGED_TEXT_LENGTH } from './logErrorEvent';
 
 const server = startMswServer();
 const member = { id: 'u1', email: 'ada@example.com', password: 'secret-pw-1' };
@@ -419,6 +419,18 @@ describe('the analytics record of a failed call', () => {
       echo: { note: 'Bearer [REDACTED]' },
     });
     view.unmount();
+  });
+
+  it('cuts long free texts of the answer to a bounded length', () => {
+    const long = 'x'.repeat(100_000);
+    const failure = Object.assign(new Error('boom'), {
+      response: { status: 500, data: { errors: [{ message: long }, long], page: long } },
+    });
+    const { errorDescription, errorResponse } = describeFailure(failure, '/x');
+    for (const text of errorDescription as string[]) {
+      expect(text.length).toBeLessThanOrEqual(MAX_LOGGED_TEXT_LENGTH + 1);
+    }
+    expect((errorResponse as string).length).toBeLessThanOrEqual(4 * MAX_LOGGED_TEXT_LENGTH + 1);
   });
 
   it('lists only the names of the fields of a failure of neither known shape', () => {

@@ -2,7 +2,17 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { isApiError, isRefreshTokenError, type ApiErrorEntry } from '../../api/client';
 import { trackAmplitudeEvent } from '../../utils/analytics';
-import { scrubSecrets, scrubSecretText } from '../../utils/vendors/redact';
+import { clipText, scrubSecrets, scrubSecretText } from '../../utils/vendors/redact';
+
+/** Longest free text of a server answer that goes into an analytics record. */
+export const MAX_LOGGED_TEXT_LENGTH = 500;
+/** Most entries of an answer's `errors` list that go into an analytics record. */
+export const MAX_LOGGED_ERRORS = 10;
+
+/** A server's free text, cleaned and then cut to `MAX_LOGGED_TEXT_LENGTH`. */
+function serverText(text: string): string {
+  return clipText(scrubSecretText(text), MAX_LOGGED_TEXT_LENGTH);
+}
 
 type Properties = Record<string, unknown>;
 
@@ -13,8 +23,9 @@ function statusOf(error: { response?: { status?: unknown } }): unknown {
 
 function entryText(entry: ApiErrorEntry): unknown {
   if (typeof entry === 'object' && entry !== null && 'message' in entry) {
-    return typeof entry.message === 'string' ? scrubSecretText(entry.message) : entry.message;
+    return typeof entry.message === 'string' ? serverText(entry.message) : entry.message;
   }
+  if (typeof entry === 'string') return serverText(entry);
   return scrubSecrets(entry, { drop: true });
 }
 
@@ -27,7 +38,7 @@ export function describeFailure(error: unknown, url: string): Properties {
       code: statusOf(error),
       url: cleanUrl,
       errorDescription:
-        typeof body.errorDescription === 'string' ? scrubSecretText(body.errorDescription) : '',
+        typeof body.errorDescription === 'string' ? serverText(body.errorDescription) : '',
       errorResponse: typeof body.error === 'string' ? body.error : '',
     };
   }
@@ -36,8 +47,11 @@ export function describeFailure(error: unknown, url: string): Properties {
     return {
       code: statusOf(error),
       url: cleanUrl,
-      errorDescription: body.errors.map(entryText),
-      errorResponse: JSON.stringify(scrubSecrets(body, { drop: true })),
+      errorDescription: body.errors.slice(0, MAX_LOGGED_ERRORS).map(entryText),
+      errorResponse: clipText(
+        JSON.stringify(scrubSecrets(body, { drop: true })),
+        MAX_LOGGED_TEXT_LENGTH * 4,
+      ),
     };
   }
   // Neither shape: only the names of the failure's fields, none of their values.

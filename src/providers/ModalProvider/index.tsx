@@ -5,6 +5,7 @@ import { OopsModal } from '../../components/OopsModal';
 import { ResourceUnavailableModalHeader } from '../../components/ResourceUnavailableModalHeader';
 import { EVENTS, PROPERTIES } from '../../constants/analytics';
 import { trackAmplitudeEvent } from '../../utils/analytics';
+import { scrubLiveSecrets } from '../../utils/vendors/redact';
 import {
   HIDDEN_NOTIFICATION_BANNER,
   INITIAL_MODAL,
@@ -21,6 +22,17 @@ import {
 } from './context';
 
 export * from './context';
+
+/**
+ * The texts of a modal with live secrets blanked: a server's message may echo a typed password or
+ * a token.
+ */
+function withoutLiveSecrets<T extends Partial<ModalDescriptor>>(fields: T): T {
+  const clean = { ...fields };
+  if (typeof clean.message === 'string') clean.message = scrubLiveSecrets(clean.message);
+  if (typeof clean.title === 'string') clean.title = scrubLiveSecrets(clean.title);
+  return clean;
+}
 
 /** The current modal and a number that changes with every descriptor `showModal` takes. */
 interface ShownModal {
@@ -63,11 +75,15 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
     (descriptor: ModalDescriptor) => {
       const current = shownRef.current.modal;
       if (current.visible) {
-        if (descriptor.id !== undefined && descriptor.id === current.id) return;
-        if (current.id === SSL_PINNING_MODAL_ID) return;
+        if (descriptor.id !== undefined && descriptor.id === current.id) return false;
+        if (current.id === SSL_PINNING_MODAL_ID) return false;
         current.onOverride?.();
       }
-      commit({ modal: { ...descriptor, visible: true }, serial: shownRef.current.serial + 1 });
+      commit({
+        modal: { ...withoutLiveSecrets(descriptor), visible: true },
+        serial: shownRef.current.serial + 1,
+      });
+      return true;
     },
     [commit],
   );
@@ -86,7 +102,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
       if (current.modal.id !== id) return;
       // Visibility and identity stay the provider's: updating never shows a modal or renames it.
       const { visible: _visible, id: _id, ...rest } = fields as Partial<ModalState>;
-      commit({ modal: { ...current.modal, ...rest }, serial: current.serial });
+      commit({ modal: { ...current.modal, ...withoutLiveSecrets(rest) }, serial: current.serial });
     },
     [commit],
   );

@@ -8,7 +8,13 @@ import { http, HttpResponse } from 'msw';
 import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../../../test/render';
-import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
+import {
+  API,
+  createTokenServer,
+  OAUTH,
+  unsignedJwt,
+  type TokenServer,
+} from '../../../test/tokenServer';
 import {
   getDefaultHeaders,
   hasAuthHeader,
@@ -284,6 +290,51 @@ describe('signIn', () => {
   });
 
   it.each([
+    ['a web page', () => HttpResponse.text('<html>Maintenance</html>')],
+    ['null', () => HttpResponse.json(null)],
+    ['a list', () => HttpResponse.json([{ status: 'blocked' }])],
+  ])('refuses an account answer that is %s and clears what it set', async (_name, answer) => {
+    backEnd();
+    server.use(http.get(`${API}/account`, answer));
+    renderProvider();
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await context.signIn(member.email, member.password).catch((error) => error);
+    });
+
+    expect(failure).toBeInstanceOf(EmptyAnswerError);
+    expect(paths()).not.toContain('GET /api/users/u1');
+    expect(hasAuthHeader()).toBe(false);
+    expect(context.user).toBeUndefined();
+    expect(context.cachedAccount).toBeUndefined();
+    expect(await AsyncStorage.getItem(LAST_SIGN_IN_KEY)).toBeNull();
+    await expect(getUserSession()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['2 MB long', 'u'.repeat(2 * 1024 * 1024)],
+    ['a path', '../users/u2'],
+    ['a number', 1001],
+  ])('refuses a sign-in token whose member id is %s, before any other call', async (_name, sub) => {
+    backEnd();
+    server.use(
+      http.post(`${OAUTH}/auth`, () => HttpResponse.json({ token: unsignedJwt({ sub }) })),
+    );
+    renderProvider();
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await context.signIn(member.email, member.password).catch((error) => error);
+    });
+
+    expect(failure).toBeInstanceOf(Error);
+    expect(isApiError(failure)).toBe(false);
+    expect(paths()).toEqual(['POST /oauth/auth']);
+    expect(hasAuthHeader()).toBe(false);
+  });
+
+  it.each([
     ['learnAndEarn', true],
     ['other', false],
   ])('in a QA build takes a stored fake source %s as wasPendingUser %s', async (fake, pending) => {
@@ -432,6 +483,13 @@ describe('signOut and clearSession', () => {
     expect(paths()).toContain('POST /api/logout');
     expect(context.user).toBeUndefined();
     expect(loadingSeen.at(-1)).toBe(false);
+    // The mark outlives the sign-out wipe, so the next sign-in removes the logins first.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    await expect(AsyncStorage.getItem('com.quillmarsh.RETAILER_LOGINS_TO_DELETE')).resolves.toBe(
+      'true',
+    );
   });
 
   it("forgets the member's server data but keeps the public landing slides", async () => {
@@ -582,7 +640,7 @@ describe('session restore and start-up', () => {
     const setUserId = jest.spyOn(analytics, 'setAmplitudeUserId');
     renderProvider();
 
-    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('in:u9'));
+    await waitFor(() => expect(screen.queryByTestId('who')).toHaveTextContent('in:u9'));
     await waitFor(() => expect(context.cachedAccount).toMatchObject({ currentBalance: 5 }));
     expect(setUserId).toHaveBeenCalledWith('u9');
     expect(paths().filter((path) => path !== 'GET /api/metadata')).toEqual([]);
@@ -603,7 +661,7 @@ describe('session restore and start-up', () => {
     await saveUserSession(stored);
     await act(async () => listeners.forEach((listener) => listener('active')));
 
-    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('in:u9'));
+    await waitFor(() => expect(screen.queryByTestId('who')).toHaveTextContent('in:u9'));
   });
 
   it('shows the update screen in place of the app when the installed version is too old', async () => {

@@ -34,6 +34,7 @@ import {
 import { useAppVersion } from '../../utils/appVersion';
 import { getBranchParams } from '../../utils/branch';
 import { onlyOnQA } from '../../utils/helpers';
+import { markRetailerLoginsToDelete } from '../../utils/retailers';
 import { deleteSecureItem } from '../../utils/secureStore';
 import {
   clearUserSession,
@@ -43,6 +44,7 @@ import {
   type UserSession,
 } from '../../utils/userSession';
 import * as bugsnag from '../../utils/vendors/bugsnag';
+import { holdSecret, rememberToken } from '../../utils/vendors/redact';
 import * as iterable from '../../utils/vendors/iterable';
 import { asAccountRecord, type AccountRecord } from '../AccountProvider/context';
 import { LANDING_SLIDES_QUERY_KEY } from '../LandingSlidesProvider';
@@ -101,11 +103,20 @@ function forgetIdentity(): void {
   attempt(() => iterable.clearEmail());
 }
 
+/** What a member id may look like: it goes into addresses and every outside service. */
+const MEMBER_ID = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
+
 /** The member's id: the subject of the token of "/auth" (read, not verified). */
 function subjectOf(token: string): string {
   const { sub } = jwtDecode<{ sub?: unknown }>(token);
-  if (typeof sub !== 'string' || sub === '') throw new Error('The sign-in token names no member');
+  if (typeof sub !== 'string' || !MEMBER_ID.test(sub)) {
+    throw new Error('The sign-in token names no member');
+  }
   return sub;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isTokenAnswer(answer: unknown): answer is TokenAnswer {
@@ -207,6 +218,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         return;
       }
       identify(session.id, session.email);
+      rememberToken(session.refreshToken);
       beginSessionEpoch();
       // Calls made before the signed-in subtree mounts (the root's favourite brands) need the
       // bearer too, as after a sign-in.
@@ -246,7 +258,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
               DELETE_CONNECTIONS_TIMEOUT_MS,
             );
           } catch {
-            // the connections stay on the device; the member is signed out all the same
+            // The logins stay on the device; the member is signed out all the same, and the
+            // next sign-in removes them before any retailer work (the mark outlives sign-out).
+            await markRetailerLoginsToDelete();
           }
           if (!skipLogout) {
             try {
@@ -278,7 +292,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     ): Promise<SignInResult> => {
       if (showLoader) latest.current.setLoading(true);
       signInsUnderWay.current += 1;
+      const releasePassword = holdSecret(password);
       let bearerMayBeSet = false;
+      let signInDateSaved = false;
+      let cachedAccountSet = false;
       let identified = false;
       let sessionSaved = false;
       try {
@@ -291,17 +308,22 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         const { data: tokens } = await oauth({ assertion: token });
         if (!isTokenAnswer(tokens)) throw new EmptyAnswerError('/oauth2/token');
 
+        signInDateSaved = true;
         await AsyncStorage.setItem(LAST_SIGN_IN_KEY, dayjs().format());
 
+        // An account answer that is not a record (a page, null, a list) says nothing about the
+        // account's status, so the member is not let in on it.
         const { data: account } = await getAccount();
-        if (isBlockedStatus(account?.status)) {
+        if (!isRecord(account)) throw new EmptyAnswerError('/account');
+        if (isBlockedStatus(account.status)) {
           await signOut();
           return account.status;
         }
+        cachedAccountSet = true;
         setCachedAccount(asAccountRecord(account));
 
         const { data: record } = await getUserData(id);
-        if (typeof record !== 'object' || record === null) throw new EmptyAnswerError('/users');
+        if (!isRecord(record)) throw new EmptyAnswerError('/users');
         identify(typeof record.id === 'string' && record.id ? record.id : id, email);
         identified = true;
         void logBranchCustomEvent(BRANCH_STANDARD_EVENTS.LOGIN);
@@ -327,9 +349,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         if (onSignedIn) await onSignedIn(userRecord);
 
         // The signed-in app's first load reads these fresh answers instead of asking again.
-        if (typeof account === 'object' && account !== null) {
-          primeSignedInAnswers(queryClient, id, { account, user: record });
-        }
+        primeSignedInAnswers(queryClient, id, { account, user: record });
         beginSessionEpoch();
         publish(session);
         latest.current.root.setSignedIn(true);
@@ -340,6 +360,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         if (!userRef.current) {
           if (bearerMayBeSet) setAuthHeader();
           if (sessionSaved) await deleteSecureItem(USER_SESSION_KEY).catch(() => undefined);
+          if (signInDateSaved) {
+            await AsyncStorage.removeItem(LAST_SIGN_IN_KEY).catch(() => undefined);
+          }
+          if (cachedAccountSet) setCachedAccount(undefined);
           if (identified) forgetIdentity();
         }
         if (isApiError(error) && getApiErrorMessage(error)?.includes('forbidden')) {
@@ -347,6 +371,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         }
         throw error;
       } finally {
+        releasePassword();
         signInsUnderWay.current -= 1;
         if (showLoader) latest.current.setLoading(false);
       }
@@ -359,6 +384,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       const { setLoading: setOverlay, root: rootContext } = latest.current;
       const initialRoute = rootContext.authRouterInitialRoute;
       setOverlay(true);
+      const releasePassword = holdSecret(password);
       try {
         await register({
           firstName,
@@ -419,6 +445,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
           .catch(() => undefined);
         return true;
       } finally {
+        releasePassword();
         setOverlay(false);
       }
     },

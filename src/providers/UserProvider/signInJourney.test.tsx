@@ -15,12 +15,14 @@ import { hasAuthHeader, INSTANCE, LAST_USER_BLOCKED, setAuthHeader } from '../..
 import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession } from '../../utils/userSession';
+import { FileLogger } from '../../utils/fileLogger';
 import * as amplitude from '../../utils/vendors/amplitude';
 import * as bugsnag from '../../utils/vendors/bugsnag';
+import { holdSecret, REDACTED } from '../../utils/vendors/redact';
 import { AccountProvider, useAccount } from '../AccountProvider';
 import { HttpErrorHandler } from '../HttpErrorHandler';
 import { EMPTY_LOADER_CONTEXT, LoaderContext } from '../LoaderProvider/context';
-import { ModalProvider } from '../ModalProvider';
+import { ModalProvider, useModal } from '../ModalProvider';
 import { EMPTY_ROOT_CONTEXT, RootContext } from '../RootProvider/context';
 import { UserProvider, useUser, type UserContextValue } from './index';
 
@@ -51,8 +53,11 @@ let tokens: TokenServer;
 let context: UserContextValue;
 const root = { ...EMPTY_ROOT_CONTEXT, authRouterInitialRoute: { current: undefined } };
 
+let modal: ReturnType<typeof useModal>;
+
 function Probe() {
   context = useUser();
+  modal = useModal();
   return null;
 }
 
@@ -171,8 +176,8 @@ async function signIn() {
   await act(async () => {
     await expect(context.signIn(member.email, member.password)).resolves.toBeUndefined();
   });
-  await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed in'));
-  await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+  await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed in'));
+  await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
 }
 
 // Analytics is started as the root view does at mount (its SDK arrives as a chunk).
@@ -278,6 +283,85 @@ describe('secrets', () => {
   });
 });
 
+describe('secrets echoed by a server', () => {
+  it('reach no sink, whether in prose, in nested fields or in headers', async () => {
+    const password = `${CANARY}-new pass&"word"`;
+    const echoes = (secret: string) => ({
+      status: 500,
+      body: {
+        errors: [{ message: `Token ${secret} was rejected` }, `seen: ${secret}`],
+        detail: {
+          nested: [{ note: `you sent "${secret}"` }],
+          url: `/x?q=${encodeURIComponent(secret)}`,
+        },
+      },
+      headers: { 'x-echo': secret },
+    });
+    backEnd();
+    renderApp();
+    await signIn();
+    const secrets = [tokens.state.accessToken as string, tokens.state.refreshToken as string];
+
+    server.use(
+      http.post(`${API}/echo`, async ({ request }) => {
+        const { secret } = (await request.json()) as { secret: string };
+        const { status, body, headers } = echoes(secret);
+        return HttpResponse.json(body, { status, headers });
+      }),
+    );
+    const failures: unknown[] = [];
+    const logLines: string[] = [];
+    const crashData: unknown[] = [];
+    // A password change holds the typed password while it runs.
+    const release = holdSecret(password);
+    for (const secret of [...secrets, password]) {
+      await act(async () => {
+        await INSTANCE.post('/echo', { secret }).catch((error: unknown) => failures.push(error));
+      });
+    }
+    // What the app does with such failures: a breadcrumb, a crash report, a log line, an
+    // attribution event and a modal.
+    for (const failure of failures) {
+      const { response } = failure as { response: { data: unknown; headers: unknown } };
+      const prose = JSON.stringify(response.data);
+      // The crash reporter hands every breadcrumb and report to these hooks before keeping it.
+      const breadcrumb = {
+        message: `Call failed: ${prose}`,
+        metadata: { headers: response.headers },
+      } as unknown as Parameters<typeof bugsnag.scrubBreadcrumb>[0];
+      bugsnag.scrubBreadcrumb(breadcrumb);
+      const report = {
+        errors: [{ errorMessage: prose }],
+        breadcrumbs: [breadcrumb],
+        _metadata: { response },
+      } as unknown as Parameters<typeof bugsnag.scrubEvent>[0];
+      bugsnag.scrubEvent(report);
+      crashData.push(report);
+      FileLogger.error(prose);
+      logLines.push(await FileLogger.read());
+      await analytics.logBranchCustomEvent('Call failed', { prose });
+    }
+    act(() => modal.showModal({ title: `${secrets[0]}`, message: `Password ${password} refused` }));
+    expect(screen.getByText(`Password ${REDACTED} refused`)).toBeTruthy();
+    release();
+    await waitFor(() =>
+      expect(
+        jest.mocked(amplitudeSdk.track).mock.calls.filter(([name]) => name === 'Error'),
+      ).toHaveLength(3),
+    );
+
+    const seenByOthers = JSON.stringify({
+      amplitude: jest.mocked(amplitudeSdk.track).mock.calls,
+      branch: BranchEvent.logged,
+      crashData,
+      log: logLines,
+      modal: screen.toJSON(),
+    });
+    expect(seenByOthers).not.toContain(CANARY);
+    expect(seenByOthers).toContain('was rejected');
+  });
+});
+
 describe('a blocked account', () => {
   it('is signed out once, even when its logout answers 403', async () => {
     let status = 'ok';
@@ -298,7 +382,7 @@ describe('a blocked account', () => {
       await expect(INSTANCE.get('/offers')).rejects.toMatchObject({ response: { status: 403 } });
     });
 
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls.logout).toBe(1);
     expect(calls.account).toBe(accountReads + 1);
@@ -321,7 +405,7 @@ describe('an expired session', () => {
       await expect(INSTANCE.get('/offers')).rejects.toBeTruthy();
     });
 
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
     expect(
       await screen.findByText('Your session has expired. Please sign in again.'),
     ).toBeOnTheScreen();
@@ -397,7 +481,7 @@ describe('from sign-in to the signed-in app', () => {
       wasPendingUser: false,
     });
     renderApp();
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+    await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
     await settle();
 
     expect(requestCounts()).toEqual({

@@ -46,11 +46,12 @@ describe('points descriptions and their points', () => {
     expect(points(description, '$40.00', 2)).toBe(2 * 2250);
   });
 
-  it('makes a limited-time offer with a maximum of 0 worth nothing', () => {
+  it('treats a maximum of 0 as no cap', () => {
     const [description] = getPointsDescriptions({ qualifyingLimitedTimeOffer: limited(0) });
-    expect(description.label).not.toContain('(Max');
-    expect(description.limit).toBe(0);
-    expect(points(description, 10, 8)).toBe(0);
+    expect(description.label).toBe('Buy 1 get 2250 pts ');
+    expect(description.limit).toBeUndefined();
+    expect(points(description, 10, 8)).toBe(8 * 2250);
+    expect(points({ ...description, limit: 0 }, 10, 8)).toBe(8 * 2250);
   });
 
   it('pays an everyday offer per dollar, unrounded', () => {

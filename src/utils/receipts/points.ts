@@ -9,7 +9,7 @@ export interface PointsDescription {
   label: string;
   pointsPerDollar: number;
   factoredBy: PointsFactor | string;
-  /** Cap on the factor (limited-time offers). */
+  /** Cap on the factor (limited-time offers); 0 or absent means no cap. */
   limit?: number;
 }
 
@@ -47,7 +47,7 @@ export function getPointsDescriptions(item: ReceiptItem): PointsDescription[] {
       label: `Buy 1 get ${limited.points} pts ${max ? `(Max ${max})` : ''}`,
       pointsPerDollar: limited.points ?? 0,
       factoredBy: 'quantity',
-      limit: isSet(max) ? max : undefined,
+      limit: max ? max : undefined,
     });
   }
   const everyday = item.qualifyingEverydayOffer;
@@ -116,7 +116,7 @@ export interface PointsCalculationInput {
   quantity: number | string;
 }
 
-/** Points one description gives for an amount paid and a quantity; not rounded. */
+/** Points one description gives for an amount paid and a quantity; not rounded. A limit of 0 caps nothing. */
 export function calculatePointsFromPointsDetails({
   description,
   amount,
@@ -126,7 +126,7 @@ export function calculatePointsFromPointsDetails({
   if (description.factoredBy === 'amount') factor = toNumber(amount);
   else if (description.factoredBy === 'quantity') factor = toNumber(quantity);
   else return 0;
-  if (isSet(description.limit) && factor > description.limit) factor = description.limit;
+  if (description.limit && factor > description.limit) factor = description.limit;
   return description.pointsPerDollar * factor;
 }
 

@@ -1,5 +1,5 @@
 import { AMPLITUDE_API_KEY } from '../../config';
-import { withoutSecrets } from './redact';
+import { scrubLiveSecrets, withoutSecrets } from './redact';
 
 // The one module that talks to the Amplitude SDK. Every failure stops here: analytics never
 // breaks a screen. Without a key (local builds, tests, the demo) nothing is started or sent.
@@ -57,16 +57,21 @@ export function init(): Promise<void> {
   return loading;
 }
 
-/** Queues one event; properties whose name says token or password are dropped. */
+/**
+ * Queues one event; properties whose name says token or password are dropped, and live secrets are
+ * blanked in the name and the texts.
+ */
 export function track(name: string, properties?: Record<string, unknown>): void {
   if (!enabled) return;
   let clean: Record<string, unknown> | undefined;
+  let cleanName: string;
   try {
+    cleanName = scrubLiveSecrets(name);
     clean = properties ? withoutSecrets(properties) : undefined;
   } catch {
     return;
   }
-  call((s) => s.track(name, clean));
+  call((s) => s.track(cleanName, clean));
 }
 
 /** Sends what is queued. */

@@ -1,4 +1,4 @@
-import { withoutSecrets } from './redact';
+import { scrubLiveSecrets, withoutSecrets } from './redact';
 import type { BranchLinkEvent, BranchLinkListener } from './branch.types';
 
 export type { BranchLinkData, BranchLinkEvent, BranchLinkListener } from './branch.types';
@@ -42,7 +42,7 @@ export async function logEvent(name: string, customData?: Record<string, string>
     const params = customData
       ? { customData: withoutSecrets(customData) as Record<string, string> }
       : undefined;
-    await new branch.BranchEvent(name, undefined, params).logEvent();
+    await new branch.BranchEvent(scrubLiveSecrets(name), undefined, params).logEvent();
   } catch {
     // a lost attribution event is not the member's problem
   }

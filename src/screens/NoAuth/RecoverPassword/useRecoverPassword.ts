@@ -12,6 +12,7 @@ import { getApiErrorMessage, isApiError } from '../../../api/client';
 import { BOTTOM_TABS_SCREEN, LANDING_SCREEN } from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
+import { holdSecret, scrubLiveSecrets } from '../../../utils/vendors/redact';
 import { UNKNOWN_ERROR_MESSAGE } from '../SignUp/signUpRules';
 import {
   canSaveRecoveredPassword,
@@ -80,6 +81,8 @@ export function useRecoverPassword() {
   const handleSubmit = useCallback(async () => {
     setProcessing(true);
     validate();
+    // Until its failure is shown, the new password is blanked in whatever a server echoes.
+    const release = holdSecret(form.newPassword);
     try {
       if (!canSaveRecoveredPassword(form)) return;
       await resetPassword({ token, password: form.newPassword });
@@ -88,12 +91,13 @@ export function useRecoverPassword() {
     } catch (error) {
       const message = isApiError(error) ? getApiErrorMessage(error) : undefined;
       if (message) {
-        setErrors((current) => ({ ...current, confirmPassword: message }));
+        setErrors((current) => ({ ...current, confirmPassword: scrubLiveSecrets(message) }));
       } else {
         // Without an answer, or an answer that says nothing, the member still learns it failed.
         showModal({ message: UNKNOWN_ERROR_MESSAGE });
       }
     } finally {
+      release();
       setProcessing(false);
     }
   }, [form, leave, showModal, token, validate]);

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { pressButton } from '../../../../test/press';
 import { renderWithProviders } from '../../../../test/render';
 import { ModalProvider } from '../../../providers/ModalProvider';
 import {
@@ -56,7 +57,9 @@ const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByTestId('textInput-Email'), text);
 const typePassword = (text: string) =>
   fireEvent.changeText(screen.getByTestId('textInput-Password'), text);
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('button-Log In-enabled')));
+const submit = () => pressButton(screen.getByTestId('button-Log In-enabled'));
+
+beforeEach(() => jest.useFakeTimers());
 
 describe('SignIn', () => {
   it('validates the trimmed e-mail before any call and sends it trimmed', async () => {
@@ -128,6 +131,19 @@ describe('SignIn', () => {
       expect(await screen.findByText('ForgotPassword {}')).toBeTruthy();
     },
   );
+
+  it('never shows the typed password that a server echoes in its message', async () => {
+    renderSignIn(
+      jest.fn(async (_email: string, password: string) => {
+        throw apiError(`Password ${password} is wrong`);
+      }),
+      'ada@example.com',
+    );
+    typePassword('canary-Pw9');
+    await submit();
+    expect(await screen.findByText('Password [REDACTED] is wrong')).toBeTruthy();
+    expect(screen.queryByText(/canary-Pw9/)).toBeNull();
+  });
 
   it('shows the unknown-error text for a failure without an answer', async () => {
     renderSignIn(

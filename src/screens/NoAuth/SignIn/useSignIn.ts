@@ -9,6 +9,7 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { Regex } from '../../../utils/regex';
+import { withHeldSecret } from '../../../utils/vendors/redact';
 import { ACCOUNT_BLOCKED_MODAL } from '../Landing/useLandingNotices';
 
 export const UNKNOWN_SIGN_IN_ERROR = 'An unknown error ocurred. Please try again';
@@ -85,16 +86,19 @@ export function useSignIn(username?: string) {
       return;
     }
     setError('');
-    try {
-      const result = await signIn(address, password);
-      if (isBlockedStatus(result)) {
-        const { name, params } = Routes.landing({ modal: ACCOUNT_BLOCKED_MODAL });
-        // Back to the landing underneath, with the parameter that asks for the notice.
-        navigation.navigate(name, params, { pop: true, merge: true });
+    // Until its failure is shown, the typed password is blanked in whatever a server echoes.
+    await withHeldSecret(password, async () => {
+      try {
+        const result = await signIn(address, password);
+        if (isBlockedStatus(result)) {
+          const { name, params } = Routes.landing({ modal: ACCOUNT_BLOCKED_MODAL });
+          // Back to the landing underneath, with the parameter that asks for the notice.
+          navigation.navigate(name, params, { pop: true, merge: true });
+        }
+      } catch (failure) {
+        handleError(failure);
       }
-    } catch (failure) {
-      handleError(failure);
-    }
+    });
   }, [email, password, signIn, navigation, handleError]);
 
   return {

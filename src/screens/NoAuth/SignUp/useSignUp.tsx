@@ -18,6 +18,7 @@ import { useLoader } from '../../../providers/LoaderProvider/context';
 import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider/context';
 import { isAccountBlockedError, useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { withHeldSecret } from '../../../utils/vendors/redact';
 import { useReferFriendModals } from '../../Auth/ReferFriend/useReferFriendModals';
 import { ACCOUNT_BLOCKED_MODAL } from '../Landing/useLandingNotices';
 import { buildInvalidDeepLinkCodeModalProps } from './InvalidDeepLinkCodeModal';
@@ -147,8 +148,11 @@ export function useSignUp() {
     }
     const typedEmail = email;
     // The user provider runs the loading layer from here on and publishes the new member.
-    signUp({ firstName, lastName, email: typedEmail, password, enrollmentCode: undefined }).catch(
-      (error: unknown) => checkErrors(error, typedEmail),
+    // Until its failure is shown, the typed password is blanked in whatever a server echoes.
+    void withHeldSecret(password, () =>
+      signUp({ firstName, lastName, email: typedEmail, password, enrollmentCode: undefined }).catch(
+        (error: unknown) => checkErrors(error, typedEmail),
+      ),
     );
   }, [checkErrors, email, firstName, lastName, password, setLoading, signUp]);
 
