@@ -148,7 +148,15 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(SCAN_BARCODE, Screens.ScanBarcode),
   screen(SEARCH, Screens.Search, 'fade'),
   screen(WELCOME_LEARN_EARN, Screens.WelcomeLearnEarn, 'bottom', OFF),
-  screen(MANUAL_PULL_ORDERS_EXPLAINER, Screens.ManualPullOrdersExplainer, 'bottom', OFF),
+  screen(
+    MANUAL_PULL_ORDERS_EXPLAINER,
+    lazyScreen(
+      () => import('../screens/Auth/ManualPullOrdersExplainer'),
+      'ManualPullOrdersExplainer',
+    ),
+    'bottom',
+    OFF,
+  ),
   screen(LEARN_AND_EARN_LOADER, Screens.LearnAndEarnLoader),
   screen(WEEKLY_RECEIPT_LIMIT, Screens.WeeklyReceiptLimit),
   screen(OFFERS_ARCHIVE, Screens.OffersArchive, 'right'),

@@ -21,6 +21,8 @@ const mockStatus = {
   clearRetailerStatusChange: jest.fn(),
   deleteRetailerConnection: jest.fn(),
 };
+// The retailer start-up that the offers tab hosts is tested on its own.
+jest.mock('../screens/Auth/Retailers/useBlinkQuillmarsh', () => ({ useBlinkQuillmarsh: () => {} }));
 jest.mock('../screens/Auth/Retailers/useRetailerConnectionStatusChange', () => ({
   useRetailerConnectionStatusChange: () => ({
     retailer: mockStatus.retailer,
