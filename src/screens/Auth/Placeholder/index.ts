@@ -38,7 +38,6 @@ export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
-export const ManualPullOrdersExplainer = createPlaceholderScreen('ManualPullOrdersExplainer');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
