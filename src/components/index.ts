@@ -174,3 +174,5 @@ export type {
   ProductSummaryProps,
   ListPointsDescriptionProps,
 } from './ReceiptItemLabels';
+export { AttributeModalContent } from './AttributeModalContent';
+export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';

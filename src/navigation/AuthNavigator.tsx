@@ -152,7 +152,12 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(LEARN_AND_EARN_LOADER, Screens.LearnAndEarnLoader),
   screen(WEEKLY_RECEIPT_LIMIT, Screens.WeeklyReceiptLimit),
   screen(OFFERS_ARCHIVE, Screens.OffersArchive, 'right'),
-  screen(MICRO_MOMENT, Screens.MicroMoment, 'bottom', OFF),
+  screen(
+    MICRO_MOMENT,
+    lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'),
+    'bottom',
+    OFF,
+  ),
 ];
 
 const HIDDEN_HEADER: StackNavigationOptions = { headerShown: false };
