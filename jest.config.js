@@ -28,7 +28,14 @@ const esmPackages = [
   'character-entities-legacy',
 ];
 
-const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babelDynamicImport.js')],
+  },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -37,6 +44,7 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': babelTransform,
     '\\.mjs$': babelTransform,
   },
   transformIgnorePatterns: [
