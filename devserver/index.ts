@@ -16,6 +16,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
+import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
@@ -101,6 +102,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);

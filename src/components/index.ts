@@ -178,3 +178,5 @@ export {
 export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
 export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
+export { AttributeModalContent } from './AttributeModalContent';
+export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';

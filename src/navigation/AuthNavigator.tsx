@@ -137,7 +137,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(LEARN_AND_EARN_LOADER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'LearnAndEarnLoader')),
   screen(WEEKLY_RECEIPT_LIMIT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'WeeklyReceiptLimit')),
   screen(OFFERS_ARCHIVE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OffersArchive'), 'right'),
-  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'MicroMoment'), 'bottom', OFF),
+  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
 
 const Stack = createStackNavigator<ParamListBase>();

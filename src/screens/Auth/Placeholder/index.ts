@@ -71,4 +71,3 @@ export const ReferFriend = createPlaceholderScreen('ReferFriend');
 export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
 export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
-export const MicroMoment = createPlaceholderScreen('MicroMoment');
