@@ -12,6 +12,12 @@ export const MEMBER_STATUSES: readonly MemberStatus[] = ['ok', 'blocked', 'close
 export interface RetailerConnection {
   status: string;
   pull_receipts_from: string | null;
+  status_updated_at?: string | null;
+  created_at?: string | null;
+  lookback_days?: number;
+  /** Seed only: a pending connection that takes this status after that many retailer reads. */
+  settles_after_reads?: number;
+  settles_to?: string;
 }
 
 export interface MemberFixture {

@@ -7,6 +7,7 @@ import { JWT_BEARER_GRANT } from './tokens';
 export const DEMO = { email: 'demo@quillmarsh.test', password: 'Demo1234', id: '1001' };
 export const BLOCKED = { email: 'blocked@quillmarsh.test', password: 'Demo1234', id: '1002' };
 export const CLOSED = { email: 'closed@quillmarsh.test', password: 'Demo1234', id: '1003' };
+export const PENDING = { email: 'pending@quillmarsh.test', password: 'Demo1234', id: '1004' };
 export const CLIENT_ID = 'quillmarsh-android';
 
 /** A clock the test moves by hand. */

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
 import { badRequest, HTTP_STATUS, notFound } from '../errors';
-import type { Member } from '../state';
 import { bodyRecord, isRecord, type JsonRecord } from '../validate';
 
 const MAX_EVENTS_PER_UPLOAD = 1000;
@@ -14,12 +13,6 @@ function page(pages: Record<string, JsonRecord>, name: string, what: string): Js
   return pages[name];
 }
 
-function retailerView(member: Member, retailer: JsonRecord): JsonRecord {
-  const connection = member.retailer_connections[String(retailer.id)];
-  // `status` is absent for a retailer the member never connected.
-  return connection ? { ...retailer, ...connection } : { ...retailer };
-}
-
 export function registerContentRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   // Readable before sign-in: the landing slides come from here.
   app.get<{ Params: { name: string } }>('/public/app-pages/:name', async (request) =>
@@ -29,18 +22,6 @@ export function registerContentRoutes(app: FastifyInstance, ctx: DevServerContex
   app.get<{ Params: { name: string } }>('/app-pages/:name', async (request) => {
     ctx.member(request);
     return page(ctx.state.appPages, request.params.name, 'App page');
-  });
-
-  app.get('/retailers', async (request) => {
-    const member = ctx.member(request);
-    return ctx.state.retailers.map((retailer) => retailerView(member, retailer));
-  });
-
-  app.get<{ Params: { id: string } }>('/retailers/:id', async (request) => {
-    const member = ctx.member(request);
-    const retailer = ctx.state.retailers.find((entry) => String(entry.id) === request.params.id);
-    if (!retailer) throw notFound('Retailer');
-    return retailerView(member, retailer);
   });
 
   app.post('/app-events', async (request, reply) => {

@@ -63,6 +63,31 @@ describe('review and submit bodies', () => {
   });
 });
 
+describe('answers', () => {
+  it('reach the app in camel case for the review and the submission', async () => {
+    server.use(
+      http.post(`${API}/receipts/review`, () =>
+        HttpResponse.json({
+          retailer_name: 'Marsh Market',
+          points_summary: { total_points: 5 },
+          scanned_items: [{ amount_paid: '$1.00' }],
+        }),
+      ),
+      http.post(`${API}/receipts`, () =>
+        HttpResponse.json({ id: 'r1', eligible_bonus_type: 'raf', eligible_bonus_points: 500 }),
+      ),
+    );
+    const { data: reviewed } = await reviewReceipt({});
+    expect(reviewed).toMatchObject({
+      retailerName: 'Marsh Market',
+      pointsSummary: { totalPoints: 5 },
+      scannedItems: [{ amountPaid: '$1.00', id: 0 }],
+    });
+    const { data: record } = await submitReceipt({});
+    expect(record).toEqual({ id: 'r1', eligibleBonusType: 'raf', eligibleBonusPoints: 500 });
+  });
+});
+
 describe('paths', () => {
   it('encodes ids as one path segment', async () => {
     const seen: string[] = [];

@@ -2,7 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { addMetadataToScannedItems } from '../utils/receipts/itemFlags';
-import { INSTANCE_WITHOUT_MIDDLEWARE, apiPath, get, post } from './client';
+import { INSTANCE_WITHOUT_MIDDLEWARE, apiPath, get, post, toCamelCaseKeys } from './client';
+import { appendFormFile } from './formFile';
 import type {
   EditReceiptOption,
   PaperReceiptStatus,
@@ -43,12 +44,10 @@ export function getUploadFileUri(
   return kind === 'product' ? `/${stripped}` : stripped;
 }
 
-function filePart(uri: string, name: string, type: string): Blob {
-  // React Native's FormData takes a file as {uri, name, type}.
-  return { uri, name, type } as unknown as Blob;
-}
-
-/** POST /receipts/review; the items of the answer get their ids and local flags. */
+/**
+ * POST /receipts/review. The body keeps its keys as they are; the answer reaches the app in camel
+ * case, its items with their ids and local flags.
+ */
 export async function reviewReceipt(
   scanRecord: ScanRecord,
   flaggedItems: ReceiptItem[] = [],
@@ -57,15 +56,19 @@ export async function reviewReceipt(
     '/receipts/review',
     toReceiptBody(scanRecord),
   );
-  const { data } = response;
+  const data = toCamelCaseKeys<ReceiptReviewResult>(response.data);
   // An answer that is not a record (an empty body) is handed on as it came.
   if (typeof data !== 'object' || data === null) return response;
   return { ...response, data: addMetadataToScannedItems(data, flaggedItems) };
 }
 
-/** POST /receipts: submits a reviewed paper receipt. */
-export function submitReceipt(scanRecord: ScanRecord) {
-  return INSTANCE_WITHOUT_MIDDLEWARE.post<ReceiptRecord>('/receipts', toReceiptBody(scanRecord));
+/** POST /receipts: submits a reviewed paper receipt; the record comes back in camel case. */
+export async function submitReceipt(scanRecord: ScanRecord): Promise<AxiosResponse<ReceiptRecord>> {
+  const response = await INSTANCE_WITHOUT_MIDDLEWARE.post<ReceiptRecord>(
+    '/receipts',
+    toReceiptBody(scanRecord),
+  );
+  return { ...response, data: toCamelCaseKeys<ReceiptRecord>(response.data) };
 }
 
 /** POST /digital-receipts: an order pulled from a retailer, as it is. */
@@ -94,11 +97,14 @@ export function getPaperReceiptStatus() {
 }
 
 /** POST /receipts/{id}/images: the receipt's photo as one multipart part. */
-export function uploadReceiptImage(receiptId: string, path: string) {
+export async function uploadReceiptImage(receiptId: string, path: string) {
   const form = new FormData();
-  form.append(
+  await appendFormFile(
+    form,
     'receipt',
-    filePart(getUploadFileUri(path, 'receipt'), `receipt-${receiptId}.png`, 'image/png'),
+    getUploadFileUri(path, 'receipt'),
+    `receipt-${receiptId}.png`,
+    'image/png',
   );
   return post<unknown>(apiPath`/receipts/${receiptId}/images`, form, {
     headers: MULTIPART_HEADERS,
@@ -106,7 +112,7 @@ export function uploadReceiptImage(receiptId: string, path: string) {
 }
 
 /** POST /receipts/{id}/images/{productType}/{productIndex}/{imageType}: one product photo. */
-export function uploadProductAndBarcodeImage({
+export async function uploadProductAndBarcodeImage({
   uri,
   productIndex,
   receiptId,
@@ -114,9 +120,12 @@ export function uploadProductAndBarcodeImage({
   imageType,
 }: ProductImageUpload) {
   const form = new FormData();
-  form.append(
+  await appendFormFile(
+    form,
     'product_image',
-    filePart(getUploadFileUri(uri, 'product'), `product${productIndex}.jpg`, 'image/jpeg'),
+    getUploadFileUri(uri, 'product'),
+    `product${productIndex}.jpg`,
+    'image/jpeg',
   );
   return post<unknown>(
     apiPath`/receipts/${receiptId}/images/${productType}/${productIndex}/${imageType}`,

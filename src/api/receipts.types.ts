@@ -253,3 +253,31 @@ export interface ProductImageUpload {
   productType: ProductType;
   imageType: ProductImageType;
 }
+
+/** Where a review screen was opened from. */
+export type ReceiptPayloadSource = 'Receipt Tab' | 'Offers Tab' | 'Welcome Learn&Earn';
+
+/**
+ * A scanned receipt on its way from the scan to the review screen: the back end's review of the
+ * scan (items carry their local metadata), the scan record as it was sent for review (with its
+ * `vendor`), and the captured images in the scanner's order. The last image is the receipt's
+ * photo. Lives only in memory (the "ReviewReceipt" route's `payload`).
+ */
+export interface ReceiptPayload {
+  reviewedReceipt: ReceiptReviewResult;
+  scannedData: ScanRecord;
+  images: string[];
+}
+
+/** The member's own request for a review of the whole receipt, sent with the submission. */
+export interface ReceiptSubmissionReview {
+  comment: string;
+  /** Positions of items under review; not part of a submission. */
+  items?: number[];
+}
+
+export interface ReceiptSubmission {
+  scannedData: ScanRecord;
+  imgs: string[];
+  review?: ReceiptSubmissionReview;
+}

@@ -1,6 +1,21 @@
-/** States of the member's connection to a retailer met so far; others may appear. */
+/** States of the member's connection to a retailer; others may appear and must degrade. */
 export type RetailerConnectionStatus =
-  'connected' | 'deleted' | 'broken' | 'invalid' | 'locked' | 'new' | (string & {});
+  | 'new'
+  | 'connecting'
+  | 'updated'
+  | 'locked'
+  | 'broken'
+  | 'connected'
+  | 'invalid'
+  | 'deleted'
+  | (string & {});
+
+/** Whether a retailer takes new connections. */
+export type RetailerAvailability =
+  | 'Accepting New Connections'
+  | 'Temporarily Not Accepting New Connections'
+  | 'Permanently Not Accepting New Connections'
+  | (string & {});
 
 /** A digital retailer (GET /retailers). */
 export interface DigitalRetailer {
@@ -10,10 +25,24 @@ export interface DigitalRetailer {
   status?: RetailerConnectionStatus | null;
   /** "microblink" for retailers connected on the phone; other values are connected by the back end. */
   vendor?: string;
-  microblinkRetailerName?: string;
+  microblinkRetailerName?: string | null;
+  /** When orders are pulled from. */
   pullReceiptsFrom?: string | null;
-  availability?: string;
+  availability?: RetailerAvailability;
+  availabilityDetails?: string | null;
+  /** Time of the last status change. */
+  statusUpdatedAt?: string | null;
+  lookbackDays?: number | null;
+  /** When the member's connection was created. */
+  createdAt?: string | null;
   unlockUrl?: string | null;
+  logo?: string | null;
+  backgroundImage?: string | null;
+  /** Paragraphs. */
+  description?: string[] | null;
+  websiteLink?: string | null;
+  secondaryImages?: string[] | null;
+  secondaryImageDescription?: string | null;
   [field: string]: unknown;
 }
 

@@ -63,7 +63,17 @@ export interface Transaction {
   receiptId?: string;
   channel?: 'paper' | 'digital' | (string & {});
   rewardId?: string;
+  /** Rewards: "donation", or a gift card. */
+  rewardType?: string;
+  /** Rewards: whole dollars. */
+  amount?: number | string;
+  description?: string;
+  /** Set once the member asked for a review of the receipt: the state of that review. */
+  reviewRequestStatus?: string | null;
+  /** "raf", "qm" or "micromoment". */
   bonusType?: string;
+  /** A learn-and-earn bonus. */
+  learnAndEarn?: boolean;
   micromoment?: MicroMomentRecord | null;
   relatedUserType?: string;
   relatedUserName?: string;

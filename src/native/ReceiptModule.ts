@@ -4,11 +4,18 @@ import type { ReceiptItem } from '../api/receipts.types';
 import { ENV } from '../config';
 import {
   STAND_IN_SDK_VERSION,
+  againScan,
+  flagsAsTextScan,
   fuzzyScan,
   goodScan,
+  noConfidenceScan,
+  noDataScan,
   noDateScan,
+  requiresScanScan,
+  restaurantScan,
+  tooOldScan,
   type ReceiptScanFixture,
-  type ReceiptScanFixtureName,
+  type ScanRecordSample,
 } from './fixtures/receiptScans';
 
 /** What the scanner resolves with. `data` is absent when nothing was recognised. */
@@ -47,17 +54,128 @@ export function receiptModuleError(code: string, message: string): ReceiptModule
   return Object.assign(new Error(message), { code });
 }
 
-const FIXTURES: Record<Exclude<ReceiptScanFixtureName, 'cancelled'>, () => ReceiptScanFixture> = {
-  good: goodScan,
-  fuzzy: fuzzyScan,
-  noDate: noDateScan,
-};
+/** What the stand-in scanner can be asked to answer. */
+export const RECEIPT_SCAN_CASES = [
+  /** A readable receipt dated today (a new receipt every time). */
+  'good',
+  /** A good receipt without a confidence figure. */
+  'noConfidence',
+  /** Too blurry: confidence below 85. */
+  'fuzzy',
+  /** No date on the receipt. */
+  'noDate',
+  /** Dated two months ago. */
+  'tooOld',
+  /** The scanner recognised nothing. */
+  'noData',
+  /** The member closed the scanner. */
+  'cancelled',
+  /** The member opened the terms from the scanner. */
+  'terms',
+  /** The scanner failed. */
+  'unknownError',
+  /** `duplicate` and `fraudulent` as texts. */
+  'flagsAsText',
+  /** A good receipt that takes a few seconds. */
+  'slow',
+  /** The last receipt photographed again: a new scan id. */
+  'again',
+  /** The last scan, repeated as it was. */
+  'samePhoto',
+  /** A restaurant receipt. */
+  'restaurant',
+  /** A store whose receipts need special care. */
+  'requiresScan',
+] as const;
+export type ReceiptScanCase = (typeof RECEIPT_SCAN_CASES)[number];
 
-let standInScenario: ReceiptScanFixtureName = 'good';
+/** Browser runs outside production may choose the case under this local-storage key. */
+export const RECEIPT_SCAN_CASE_STORAGE_KEY = 'quillmarsh.receiptScanCase';
+/** How long a "slow" scan takes. */
+export const SLOW_SCAN_MS = 3000;
+
+let standInCase: ReceiptScanCase = 'good';
+let lastAnswer: ReceiptScanFixture | undefined;
 
 /** Chooses what the stand-in scanner answers next (demo and tests); "good" by default. */
-export function setReceiptScanStandInScenario(scenario: ReceiptScanFixtureName) {
-  standInScenario = scenario;
+export function setReceiptScanStandInScenario(scenario: ReceiptScanCase) {
+  standInCase = scenario;
+}
+
+/** Forgets the last scan ("again" and "samePhoto" then answer a new receipt). */
+export function resetReceiptScanStandIn() {
+  standInCase = 'good';
+  lastAnswer = undefined;
+}
+
+function isScanCase(value: unknown): value is ReceiptScanCase {
+  return (RECEIPT_SCAN_CASES as readonly unknown[]).includes(value);
+}
+
+/** The case a browser run picked, else the one set in code. */
+function currentCase(): ReceiptScanCase {
+  try {
+    const picked = globalThis.localStorage?.getItem(RECEIPT_SCAN_CASE_STORAGE_KEY);
+    if (isScanCase(picked)) return picked;
+  } catch {
+    // no local storage here
+  }
+  return standInCase;
+}
+
+function lastRecord(): ScanRecordSample | undefined {
+  try {
+    return lastAnswer?.data ? (JSON.parse(lastAnswer.data) as ScanRecordSample) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function standInScan(scanCase: ReceiptScanCase): Promise<ReceiptScanFixture> {
+  switch (scanCase) {
+    case 'cancelled':
+      throw receiptModuleError(
+        RECEIPT_MODULE_ERROR_CODES.FLOW_CANCELLED,
+        'The member closed the scanner.',
+      );
+    case 'terms':
+      throw receiptModuleError(
+        RECEIPT_MODULE_ERROR_CODES.TERMS_OF_SERVICE,
+        'The member opened the terms of service.',
+      );
+    case 'unknownError':
+      throw receiptModuleError('SCANNER_FAILURE', 'The camera could not be started.');
+    case 'noConfidence':
+      return noConfidenceScan();
+    case 'fuzzy':
+      return fuzzyScan();
+    case 'noDate':
+      return noDateScan();
+    case 'tooOld':
+      return tooOldScan();
+    case 'noData':
+      return noDataScan();
+    case 'flagsAsText':
+      return flagsAsTextScan();
+    case 'restaurant':
+      return restaurantScan();
+    case 'requiresScan':
+      return requiresScanScan();
+    case 'slow':
+      await delay(SLOW_SCAN_MS);
+      return goodScan();
+    case 'again': {
+      const record = lastRecord();
+      return record ? againScan(record) : goodScan();
+    }
+    case 'samePhoto':
+      return lastAnswer ?? goodScan();
+    case 'good':
+    default:
+      return goodScan();
+  }
 }
 
 type Pair = { value?: unknown; [key: string]: unknown };
@@ -71,13 +189,9 @@ const asNumber = (value: unknown) => {
 /** Stand-in written from the interface: sample scans and a simple correction. */
 export const receiptModuleStandIn: ReceiptModuleInterface = {
   async scanReceipt() {
-    if (standInScenario === 'cancelled') {
-      throw receiptModuleError(
-        RECEIPT_MODULE_ERROR_CODES.FLOW_CANCELLED,
-        'The member closed the scanner.',
-      );
-    }
-    return FIXTURES[standInScenario]();
+    const scanned = await standInScan(currentCase());
+    if (scanned.data) lastAnswer = scanned;
+    return scanned;
   },
 
   async getSdkVersion() {

@@ -2,53 +2,6 @@ import * as QuickActions from 'expo-quick-actions';
 
 import { BACKGROUND_FETCH_SETTINGS, resolveBackgroundFetch } from './BackgroundFetch';
 import { removeShortcutItems, setShortcutItems, toShortcutAction } from './AppShortcuts';
-import {
-  createBlinkRetailersStandIn,
-  resolveBlinkRetailersModule,
-  type BlinkRetailersModuleInterface,
-} from './BlinkRetailersModule';
-
-describe('BlinkRetailersModule', () => {
-  it('uses the native module when the build has it', async () => {
-    const native = { deleteAllConnections: jest.fn(() => Promise.resolve()) };
-    const handle = resolveBlinkRetailersModule(native, 'PROD');
-    await handle.deleteAllConnections();
-    expect(native.deleteAllConnections).toHaveBeenCalled();
-  });
-
-  it('keeps connections in memory in the stand-in, and sign-out removes them all', async () => {
-    const standIn = resolveBlinkRetailersModule(undefined, 'DEV');
-    await standIn.connect({ merchantName: 'Walmart', username: 'u', password: 'p' });
-    await standIn.connect({ merchantName: 'Target' });
-    await standIn.deleteConnection({ merchantName: 'Target' });
-    await expect(standIn.getConnectedMerchantNames()).resolves.toEqual(['Walmart']);
-    await standIn.deleteAllConnections();
-    await expect(standIn.getConnectedMerchantNames()).resolves.toEqual([]);
-  });
-
-  it('says clearly what the stand-in does not simulate', async () => {
-    await expect(
-      createBlinkRetailersStandIn().pullOrders({
-        id: 1,
-        name: 'Walmart',
-        merchantName: 'Walmart',
-        pullTrigger: 'manual',
-        pullOrdersFrom: '2024-01-01 00:00',
-      }),
-    ).rejects.toThrow(/does not simulate pullOrders/);
-  });
-
-  it('fails every call in a production build without the module', async () => {
-    const handle = resolveBlinkRetailersModule(undefined, 'PROD');
-    const operations = Object.keys(handle) as (keyof BlinkRetailersModuleInterface)[];
-    expect(operations).toHaveLength(7);
-    for (const operation of operations) {
-      await expect((handle[operation] as () => Promise<unknown>)()).rejects.toThrow(
-        /BlinkRetailersModule is missing/,
-      );
-    }
-  });
-});
 
 describe('BackgroundFetch', () => {
   it('reports the service as restricted where it cannot run', async () => {

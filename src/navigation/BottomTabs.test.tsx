@@ -12,28 +12,31 @@ import {
   ModalContext,
   type ModalState,
 } from '../providers/ModalProvider/context';
-import { Auth } from './AuthNavigator';
+import { Auth, preloadRoute } from './AuthNavigator';
 import { BOTTOM_TABS_SCREEN, SEARCH } from './routes';
 
 // The retailer status controller is driven by the test: a pending retailer and its operations.
 const mockStatus = {
-  retailer: undefined as { id: number; name: string } | undefined,
+  retailer: undefined as { id: string; name: string } | undefined,
   clearRetailerStatusChange: jest.fn(),
   deleteRetailerConnection: jest.fn(),
 };
-jest.mock('../screens/Auth/Placeholder/retailerConnection', () => {
-  const actual = jest.requireActual('../screens/Auth/Placeholder/retailerConnection');
-  return {
-    ...actual,
-    useRetailerConnectionStatusChange: () => ({
-      retailer: mockStatus.retailer,
-      clearRetailerStatusChange: mockStatus.clearRetailerStatusChange,
-    }),
-    useDeleteRetailerConnection: () => ({
-      deleteRetailerConnection: mockStatus.deleteRetailerConnection,
-    }),
-  };
+// The rewards screen loads its lists from the back end; a stand-in keeps this test on the tabs.
+jest.mock('../screens/Auth/Rewards', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Rewards: () => <View testID="placeholder-Rewards" /> };
 });
+jest.mock('../screens/Auth/Retailers/useRetailerConnectionStatusChange', () => ({
+  useRetailerConnectionStatusChange: () => ({
+    retailer: mockStatus.retailer,
+    clearRetailerStatusChange: mockStatus.clearRetailerStatusChange,
+  }),
+}));
+jest.mock('../screens/Auth/Retailers/useDeleteRetailerConnection', () => ({
+  useDeleteRetailerConnection: () => ({
+    deleteRetailerConnection: mockStatus.deleteRetailerConnection,
+  }),
+}));
 
 const TAB_IDS = [
   'bottomTabBar-Offers',
@@ -67,6 +70,10 @@ function renderHome() {
   };
 }
 
+// The tabs and their screens arrive as chunks; fetched once here (as before sign-in), they are
+// drawn at once.
+beforeAll(() => preloadRoute(BOTTOM_TABS_SCREEN));
+
 beforeEach(() => {
   mockStatus.retailer = undefined;
   mockStatus.clearRetailerStatusChange.mockReset();
@@ -88,11 +95,13 @@ describe('BottomTabs', () => {
     expect(screen.getByTestId('placeholder-Offers')).toBeTruthy();
   });
 
-  it('switches tabs on press and keeps each tab where it was', () => {
+  it('switches tabs on press and keeps each tab where it was', async () => {
     const { navigation } = renderHome();
     fireEvent.press(screen.getByTestId('bottomTabBar-Rewards'));
     expect(navigation.getCurrentRoute()?.name).toBe('RewardsTab');
     expect(screen.getByTestId('tabBarIcon-Rewards-focused')).toBeTruthy();
+    // The screen's code arrives on first use.
+    expect(await screen.findByTestId('placeholder-Rewards')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bottomTabBar-My List'));
     expect(navigation.getCurrentRoute()?.name).toBe('MyListTab');
@@ -103,7 +112,7 @@ describe('BottomTabs', () => {
   });
 
   describe('the retailer status modal', () => {
-    const RETAILER = { id: 7, name: 'Corner Grocer' };
+    const RETAILER = { id: '7', name: 'Corner Grocer' };
     const statusModal = () => screen.queryByTestId('connection-status-modal');
 
     it('shows only while the tabs are focused and no app modal is visible', () => {

@@ -7,6 +7,7 @@ import {
   getTransactionData,
   getTransactionPointsSummary,
   getTransactionRoute,
+  mapToTransactionItem,
   sortTransactionsByMonth,
   type Transaction,
 } from './transactions';
@@ -293,5 +294,48 @@ describe('sortTransactionsByMonth', () => {
 
   it('gives no sections for no transactions', () => {
     expect(sortTransactionsByMonth([])).toEqual([]);
+  });
+});
+
+describe('mapToTransactionItem', () => {
+  const SECONDARY = '#3c5b99';
+  const ERROR = '#d0021b';
+  it.each([
+    [{ type: 'p', status: 'new' }, 'Scanned receipt', 'Processing', SECONDARY],
+    [{ type: 'p', status: 'rejected', channel: 'digital' }, 'Digital receipt', 'Rejected', ERROR],
+    [
+      { type: 'p', status: 'processed', reviewRequestStatus: 'open' },
+      'Scanned receipt',
+      'Review requested',
+      SECONDARY,
+    ],
+    [
+      { type: 'p', status: 'processed', reviewRequestStatus: 'closed' },
+      'Scanned receipt',
+      'Reviewed receipt',
+      SECONDARY,
+    ],
+    [{ type: 'p', status: 'already_processed' }, 'Scanned receipt', 'Already processed', ERROR],
+    [{ type: 'p', status: 'processed' }, 'Scanned receipt', '', SECONDARY],
+    [
+      { type: 'b', status: 'processed', reviewRequestStatus: 'open' },
+      'From Quillmarsh',
+      '',
+      SECONDARY,
+    ],
+    [{ type: 'b', description: 'Referral bonus' }, 'Referral bonus', '', SECONDARY],
+    [{ type: 'r', status: 'processing' }, 'Rewards redemption', 'Pending', SECONDARY],
+    [{ type: 'r', status: 'cancelled' }, 'Rewards redemption', 'Cancelled', ERROR],
+    [{ type: 'r', status: 'processed' }, 'Rewards redemption', '', SECONDARY],
+    [{ type: 'a', status: 'failed' }, 'From Quillmarsh', 'Failed', ERROR],
+    [{ type: 'op', status: 'review' }, '', 'Awaiting review', SECONDARY],
+  ])('%p reads %p · %p', (fields, typeTitle, statusTitle, statusColor) => {
+    const transaction = { id: 't', ...fields } as Transaction;
+    expect(mapToTransactionItem(transaction)).toEqual({
+      ...transaction,
+      typeTitle,
+      statusTitle,
+      statusColor,
+    });
   });
 });

@@ -3,6 +3,7 @@
  * of a receipt, the record of the transaction details screen, and the grouping of a list by month.
  * Nothing here stores anything or changes its inputs.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { createElement, type ReactElement } from 'react';
 
@@ -13,8 +14,10 @@ import {
   TransactionType,
 } from '../api/transactions.types';
 import { Text } from '../components/Text';
+import { Colors } from '../components/theme';
 import Routes, { type RouteDescriptor } from '../navigation/routes';
 import { numberOfPoints } from './format';
+import { getLocallyStoredNumber } from './userSession';
 import { getOfferMetadata, type OfferMetadata } from './offers';
 import {
   NoMatchIllustration,
@@ -358,4 +361,111 @@ export function sortTransactionsByMonth<T extends Pick<Transaction, 'timestamp'>
     else sections.set(title, [transaction]);
   }
   return [...sections].map(([title, data]) => ({ title, data }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ledger rows: the type line and the status line with its colour
+
+/** A transaction as a ledger row shows it. */
+export type TransactionListItem<T extends Transaction = Transaction> = T & {
+  typeTitle: string;
+  /** Empty when the row shows no status line. */
+  statusTitle: string;
+  statusColor: string;
+};
+
+const FROM_QUILLMARSH = 'From Quillmarsh';
+
+/** The type line of a ledger row. */
+export function getTransactionTypeTitle(transaction: Transaction): string {
+  switch (transaction.type) {
+    case TransactionType.ADJUSTMENT:
+      return FROM_QUILLMARSH;
+    case TransactionType.BONUS: {
+      const description = transaction.description;
+      return typeof description === 'string' && description !== '' ? description : FROM_QUILLMARSH;
+    }
+    case TransactionType.REWARD:
+      return 'Rewards redemption';
+    case TransactionType.POINTS:
+      return transaction.channel === 'digital' ? 'Digital receipt' : 'Scanned receipt';
+    default:
+      return '';
+  }
+}
+
+const STATUS_LINES: Readonly<Record<string, { title: string; color: string }>> = {
+  [TransactionStatus.NEW]: { title: 'Processing', color: Colors.secondary },
+  [TransactionStatus.PROCESSING]: { title: 'Processing', color: Colors.secondary },
+  [TransactionStatus.REJECTED]: { title: 'Rejected', color: Colors.error },
+  [TransactionStatus.REVIEW]: { title: 'Awaiting review', color: Colors.secondary },
+  [TransactionStatus.FAILED]: { title: 'Failed', color: Colors.error },
+  [TransactionStatus.OPEN]: { title: 'Review requested', color: Colors.secondary },
+  [TransactionStatus.CLOSED]: { title: 'Reviewed receipt', color: Colors.secondary },
+  [TransactionStatus.ALREADY_PROCESSED]: { title: 'Already processed', color: Colors.error },
+};
+
+const REWARD_STATUS_LINES: Readonly<Record<string, { title: string; color: string }>> = {
+  [TransactionStatus.PROCESSING]: { title: 'Pending', color: Colors.secondary },
+  [TransactionStatus.CANCELLED]: { title: 'Cancelled', color: Colors.error },
+};
+
+/** The status line of a ledger row; an empty title shows none. */
+export function getTransactionStatusTitleAndColor(
+  status: string | undefined,
+  type: string,
+): { title: string; color: string } {
+  const table = type === TransactionType.REWARD ? REWARD_STATUS_LINES : STATUS_LINES;
+  const line = status && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : null;
+  return line ?? { title: '', color: Colors.secondary };
+}
+
+/**
+ * A copy of the transaction with its type line and status line. A receipt under a review request
+ * shows the request's status instead of its own.
+ */
+export function mapToTransactionItem<T extends Transaction>(
+  transaction: T,
+): TransactionListItem<T> {
+  const reviewStatus = transaction.reviewRequestStatus;
+  const status =
+    transaction.type === TransactionType.POINTS && typeof reviewStatus === 'string' && reviewStatus
+      ? reviewStatus
+      : transaction.status;
+  const line = getTransactionStatusTitleAndColor(status, transaction.type);
+  return {
+    ...transaction,
+    typeTitle: getTransactionTypeTitle(transaction),
+    statusTitle: line.title,
+    statusColor: line.color,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// My Earnings visits while a retailer is connected
+
+/** Count (0 to 2) of My Earnings visits while a retailer account was connected. */
+export const NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER =
+  'com.quillmarsh.NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER';
+
+/** The counter never grows past this. */
+export const MAX_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER = 2;
+
+export const getNumberVisitsMyEarningWithConnectedRetailer = getLocallyStoredNumber(
+  NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
+);
+
+/** Raises the counter by one while it is below 2; a stored text that is not a number stays. */
+export async function incrementNumberVisitsMyEarningsWithConnectedRetailer(): Promise<void> {
+  try {
+    const stored = await AsyncStorage.getItem(NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER);
+    const count = stored === null ? 0 : Number.parseInt(stored, 10);
+    if (Number.isNaN(count) || count >= MAX_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER) return;
+    await AsyncStorage.setItem(
+      NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
+      String(count + 1),
+    );
+  } catch {
+    // a lost visit only changes the refresh button's wording
+  }
 }

@@ -12,6 +12,7 @@ import {
   PENDING_GIFT_CARDS,
   POINTS_WITH_BRAND_PREFIX,
   REDEEMED_SPECIAL_OFFER,
+  RETAILER_LOGINS_TO_DELETE,
   WEEKLY_RECEIPT_SUBMISSION_STREAK_PREFIX,
 } from '../constants';
 import { trackAmplitudeEvent } from './analytics';
@@ -61,6 +62,7 @@ export const PERMANENT_KEYS: readonly string[] = Object.freeze([
   HAS_HIDDEN_PARTIAL_DIGITAL_RECEIPT_TIP,
   HAS_HIDDEN_ZERO_POINTS_DIGITAL_RECEIPT_TIP,
   FIRST_OFFER_MODAL_DISMISSAL,
+  RETAILER_LOGINS_TO_DELETE,
 ]);
 
 /** A key that contains one of these texts anywhere survives sign-out. */
@@ -153,6 +155,16 @@ export function addPendingGiftCard(id: string): Promise<void> {
   return withStorageLock(PENDING_GIFT_CARDS, async () => {
     const ids = await getPendingGiftCards();
     await AsyncStorage.setItem(PENDING_GIFT_CARDS, [...ids, id].join(','));
+  });
+}
+
+/** Removes the given ids and keeps the others; the key goes once nothing is left. */
+export function removePendingGiftCards(remove: readonly string[]): Promise<void> {
+  return withStorageLock(PENDING_GIFT_CARDS, async () => {
+    const stored = await AsyncStorage.getItem(PENDING_GIFT_CARDS);
+    const kept = (stored ? stored.split(',') : []).filter((id) => !remove.includes(id));
+    if (kept.length > 0) await AsyncStorage.setItem(PENDING_GIFT_CARDS, kept.join(','));
+    else await AsyncStorage.removeItem(PENDING_GIFT_CARDS);
   });
 }
 

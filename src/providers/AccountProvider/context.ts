@@ -1,4 +1,4 @@
-import { createContext, useContext, type SetStateAction } from 'react';
+import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 
 /** A feature flag of the back end's metadata. */
 export interface MetadataFeatureFlag {
@@ -91,7 +91,8 @@ export interface AccountContextValue {
   setModal: (name: AccountModalName | undefined) => void;
   /** How many retailer connections carry a status; none before the first fetch. */
   connectedRetailers: number | undefined;
-  setConnectedRetailers: (count: number | undefined) => void;
+  /** Takes the new count or a function of the previous one. */
+  setConnectedRetailers: Dispatch<SetStateAction<number | undefined>>;
   /** The metadata's `allBrandsHeader`; none before the first fetch. */
   allBrandsHeader: string | undefined;
 }

@@ -20,7 +20,7 @@ import {
   SHARED_ANSWER_STALE_TIME_MS,
 } from '../../api/account.queries';
 import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
-import { getDigitalRetailers } from '../../api/retailers';
+import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retailers.queries';
 import { getTransactions } from '../../api/transactions';
 import * as Components from '../../components';
 import {
@@ -89,13 +89,17 @@ export function signedUpBeforeReferralCodes(signupDate: string | null | undefine
   );
 }
 
-/** Whether the member may still enter a referral code. */
+/**
+ * Whether the member may still enter a referral code. `hasEarnedPoints` is the answer of a check
+ * already under way (one is started when none is given): it is asked in every case.
+ */
 export async function computeIsEligibleForRAF(
   account: Pick<AccountAnswer, 'enrollmentCode'>,
   signupDate: string | null | undefined,
+  hasEarnedPoints: Promise<boolean> = checkHasEarnedPoints(),
 ): Promise<boolean> {
   const early = signedUpBeforeReferralCodes(signupDate);
-  const earned = await checkHasEarnedPoints();
+  const earned = await hasEarnedPoints;
   return !account.enrollmentCode && !early && !earned;
 }
 
@@ -135,22 +139,27 @@ export async function fetchAccountRecord(
   reuseWithinMs = 0,
 ): Promise<AccountFetch> {
   const epoch = currentSessionEpoch();
-  const [accountAnswer, userAnswer, localFlags, retailersAnswer, metadataAnswer] =
-    await Promise.all([
-      readAccountAnswer(queryClient, userId, reuseWithinMs),
-      readUserRecord(queryClient, userId, reuseWithinMs),
-      getLocalFeatureFlags(),
-      getDigitalRetailers(),
-      readMetadata(queryClient, reuseWithinMs),
-    ]);
+  // The earned-points check needs nothing of the other answers: it goes out with them.
+  const hasEarnedPoints = checkHasEarnedPoints();
+  const [accountAnswer, userAnswer, localFlags, retailers, metadataAnswer] = await Promise.all([
+    readAccountAnswer(queryClient, userId, reuseWithinMs),
+    readUserRecord(queryClient, userId, reuseWithinMs),
+    getLocalFeatureFlags(),
+    readDigitalRetailers(queryClient, Math.min(reuseWithinMs, RETAILERS_REUSE_WITHIN_MS)),
+    readMetadata(queryClient, reuseWithinMs),
+    hasEarnedPoints,
+  ]);
   const account = (accountAnswer ?? {}) as AccountAnswer;
   const userRecord = userAnswer ?? { id: userId };
   const metadata = (metadataAnswer ?? {}) as AccountMetadata;
-  const retailers = Array.isArray(retailersAnswer.data) ? retailersAnswer.data : [];
   const connectedRetailers = retailers.filter(
     (retailer) => retailer?.status !== undefined && retailer?.status !== null,
   ).length;
-  const isEligibleForRAF = await computeIsEligibleForRAF(account, userRecord.signupDate);
+  const isEligibleForRAF = await computeIsEligibleForRAF(
+    account,
+    userRecord.signupDate,
+    hasEarnedPoints,
+  );
   const userFlags = Array.isArray(userRecord.featureFlags) ? userRecord.featureFlags : [];
   const record: AccountRecord = {
     ...account,

@@ -313,7 +313,7 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['2 MB long', 'u'.repeat(2 * 1024 * 1024)],
+    ['129 characters long', 'u'.repeat(129)],
     ['a path', '../users/u2'],
     ['a number', 1001],
   ])('refuses a sign-in token whose member id is %s, before any other call', async (_name, sub) => {
@@ -483,6 +483,13 @@ describe('signOut and clearSession', () => {
     expect(paths()).toContain('POST /api/logout');
     expect(context.user).toBeUndefined();
     expect(loadingSeen.at(-1)).toBe(false);
+    // The mark outlives the sign-out wipe, so the next sign-in removes the logins first.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    await expect(AsyncStorage.getItem('com.quillmarsh.RETAILER_LOGINS_TO_DELETE')).resolves.toBe(
+      'true',
+    );
   });
 
   it("forgets the member's server data but keeps the public landing slides", async () => {
@@ -633,7 +640,7 @@ describe('session restore and start-up', () => {
     const setUserId = jest.spyOn(analytics, 'setAmplitudeUserId');
     renderProvider();
 
-    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('in:u9'));
+    await waitFor(() => expect(screen.queryByTestId('who')).toHaveTextContent('in:u9'));
     await waitFor(() => expect(context.cachedAccount).toMatchObject({ currentBalance: 5 }));
     expect(setUserId).toHaveBeenCalledWith('u9');
     expect(paths().filter((path) => path !== 'GET /api/metadata')).toEqual([]);
@@ -654,7 +661,7 @@ describe('session restore and start-up', () => {
     await saveUserSession(stored);
     await act(async () => listeners.forEach((listener) => listener('active')));
 
-    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('in:u9'));
+    await waitFor(() => expect(screen.queryByTestId('who')).toHaveTextContent('in:u9'));
   });
 
   it('shows the update screen in place of the app when the installed version is too old', async () => {

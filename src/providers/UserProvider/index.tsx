@@ -34,6 +34,7 @@ import {
 import { useAppVersion } from '../../utils/appVersion';
 import { getBranchParams } from '../../utils/branch';
 import { onlyOnQA } from '../../utils/helpers';
+import { markRetailerLoginsToDelete } from '../../utils/retailers';
 import { deleteSecureItem } from '../../utils/secureStore';
 import {
   clearUserSession,
@@ -257,7 +258,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
               DELETE_CONNECTIONS_TIMEOUT_MS,
             );
           } catch {
-            // the connections stay on the device; the member is signed out all the same
+            // The logins stay on the device; the member is signed out all the same, and the
+            // next sign-in removes them before any retailer work (the mark outlives sign-out).
+            await markRetailerLoginsToDelete();
           }
           if (!skipLogout) {
             try {

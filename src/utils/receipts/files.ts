@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 /** A stored path as a file URI: "file:" with any number of slashes becomes "file:///". */
 export function toFileUri(path: string): string {
@@ -17,10 +17,29 @@ export async function fileExists(path: string): Promise<boolean> {
   }
 }
 
-/** Deletes the file at the path; completes at once when there is none. */
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+/**
+ * True when the address names a file inside the app's own document or cache directory. Any
+ * "." or ".." segment (also percent-encoded) counts as outside.
+ */
+export function isInsideAppDirectories(uri: string): boolean {
+  if (DOT_SEGMENT.test(uri.replace(/^file:\/*/i, '/'))) return false;
+  return [Paths.document.uri, Paths.cache.uri].some((directory) => {
+    const base = toFileUri(directory).replace(/\/*$/, '/');
+    return uri.startsWith(base) && uri.length > base.length;
+  });
+}
+
+/**
+ * Deletes the file at the path; completes at once when there is none. Only files of the app's
+ * document and cache directories are ever deleted: any other path is left alone.
+ */
 export async function removeFileFromDevice(path: string): Promise<void> {
   if (!path) return;
-  const file = new File(toFileUri(path));
+  const uri = toFileUri(path);
+  if (!isInsideAppDirectories(uri)) return;
+  const file = new File(uri);
   if (!file.exists) return;
   file.delete();
 }

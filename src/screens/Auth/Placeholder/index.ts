@@ -6,23 +6,14 @@ import { createPassThroughProvider, createPlaceholderScreen } from './Placeholde
  */
 
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
-export {
-  ConnectionStatusModal,
-  useDeleteRetailerConnection,
-  useRetailerConnectionStatusChange,
-} from './retailerConnection';
-export type {
-  ConnectionStatusModalProps,
-  DeleteRetailerConnectionRequest,
-  PendingRetailer,
-} from './retailerConnection';
+export { ConnectionStatusModal } from './retailerConnection';
+export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
 export { Offers } from './Offers';
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
 export const Receipt = createPlaceholderScreen('Receipt', true);
-export const Rewards = createPlaceholderScreen('Rewards', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
@@ -67,14 +58,11 @@ export const GiftCardRedemption = createPlaceholderScreen('GiftCardRedemption');
 export const TermsAndConditions = createPlaceholderScreen('TermsAndConditions');
 export const RedeemedGiftCard = createPlaceholderScreen('RedeemedGiftCard');
 export const RewardsArchive = createPlaceholderScreen('RewardsArchive');
-export const TransactionDetailsScreen = createPlaceholderScreen('TransactionDetailsScreen');
-export const TransactionDetailsWrapper = createPlaceholderScreen('TransactionDetailsWrapper');
 
 // Account management.
 export { MyAccount } from './MyAccount';
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
 export const CancelAccount = createPlaceholderScreen('CancelAccount');
-export const ContactSupport = createPlaceholderScreen('ContactSupport');
 export const EditProfile = createPlaceholderScreen('EditProfile');
 export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');

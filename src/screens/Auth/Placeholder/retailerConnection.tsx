@@ -1,65 +1,14 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { DigitalRetailer } from '../../../api/retailers.types';
 import { Colors, Text } from '../../../components';
-import type { ModalDescriptor } from '../../../providers/ModalProvider/context';
 
-/*
- * Stand-ins for the retailer-connection status controller and its modal, which the home screen
- * uses. Until the retailer feature lands no connection is watched, so no status change is ever
- * pending.
- */
-
-/** A digital retailer whose connection status changed. */
-export interface PendingRetailer {
-  id: string | number;
-  name?: string;
-  status?: string;
-  [field: string]: unknown;
-}
-
-export interface RetailerConnectionStatusChange {
-  /** The retailer whose status changed, or nothing. */
-  retailer: PendingRetailer | undefined;
-  /** Forgets the pending change. */
-  clearRetailerStatusChange: () => void;
-}
-
-const NO_STATUS_CHANGE: RetailerConnectionStatusChange = Object.freeze({
-  retailer: undefined,
-  clearRetailerStatusChange: () => {},
-});
-
-export function useRetailerConnectionStatusChange(): RetailerConnectionStatusChange {
-  return NO_STATUS_CHANGE;
-}
-
-export interface DeleteRetailerConnectionRequest {
-  retailer: PendingRetailer;
-  onDismiss: () => void;
-}
-
-const DELETE_FAILED_MESSAGE = 'Something went wrong. Please check back again later';
-
-/**
- * Answers the modal that reports the removal of a connection. Nothing can be removed here yet, so
- * it reports the failure rather than a removal that did not happen.
- */
-export function useDeleteRetailerConnection() {
-  const deleteRetailerConnection = useCallback(
-    async ({ onDismiss }: DeleteRetailerConnectionRequest): Promise<ModalDescriptor> => ({
-      title: 'Oops!',
-      message: DELETE_FAILED_MESSAGE,
-      buttonRightOnPress: onDismiss,
-    }),
-    [],
-  );
-  return { deleteRetailerConnection };
-}
+/* A stand-in for the connection status modal, which the home screen shows. */
 
 export interface ConnectionStatusModalProps {
   visible: boolean;
-  retailer: PendingRetailer | undefined;
+  retailer: DigitalRetailer | undefined;
   onDismiss: () => void;
   handleCancelConnection: () => void;
 }

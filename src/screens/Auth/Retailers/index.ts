@@ -1,0 +1,5 @@
+export * from './blinkConnection';
+export * from './useBlinkQuillmarshConnection';
+export * from './useConnectedRetailers';
+export * from './useDeleteRetailerConnection';
+export * from './useRetailerConnectionStatusChange';
