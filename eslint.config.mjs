@@ -18,6 +18,7 @@ const WRAPPED = [
   { name: 'react-native-background-fetch', wrapper: 'src/native/BackgroundFetch*' },
   { name: 'expo-quick-actions', wrapper: 'src/native/AppShortcuts*' },
   { name: 'expo-haptics', wrapper: 'src/native/FeedbackModule*' },
+  { name: 'react-native-device-info', wrapper: 'src/native/DeviceInfo*' },
 ];
 
 const restrictedPaths = WRAPPED.map(({ name, wrapper }) => ({

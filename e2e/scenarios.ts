@@ -20,9 +20,9 @@ import {
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
+import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -306,8 +306,8 @@ export const SCENARIOS: Scenario[] = [
   },
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
-  ...ONBOARDING_SCENARIOS,
   ...REWARDS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
+  ...ONBOARDING_SCENARIOS,
 ];
