@@ -9,6 +9,6 @@ export function getLearnAndEarn(params?: LearnAndEarnQuery) {
   return get<LearnAndEarnContent>('/learn-and-earn', { params });
 }
 
-export function completeMicroMoment({ id, response }: MicroMomentCompletion) {
+export async function completeMicroMoment({ id, response }: MicroMomentCompletion) {
   return post(apiPath`/learn-and-earn/micromoments/${id}/completions`, { response });
 }

@@ -9,10 +9,10 @@ export function getRewards() {
   return get<Reward[]>('/rewards');
 }
 
-export function getReward(id: string) {
+export async function getReward(id: string) {
   return get<Reward>(apiPath`/rewards/${id}`);
 }
 
-export function updateGiftCard(id: string, body: UpdateGiftCardBody) {
+export async function updateGiftCard(id: string, body: UpdateGiftCardBody) {
   return put(apiPath`/rewards/${id}`, body);
 }

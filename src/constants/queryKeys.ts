@@ -11,12 +11,18 @@ export const FAVORITE_BRANDS_QUERY = 'favoriteBrands';
 export const REWARDS_GIFT_CARDS_QUERY = 'rewardsGiftCards';
 /** The weekly receipt limit; refetched after a submission and after a weekly-limit page view. */
 export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
+/**
+ * The pages of the member's transactions (My Earnings), followed by the tab's key; invalidated
+ * after a change that shows in the earnings rows, such as a completed micro-moment.
+ */
+export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
 
 export const QUERY_KEYS = Object.freeze({
   ACCOUNT_DATA_QUERY,
   FAVORITE_BRANDS_QUERY,
   REWARDS_GIFT_CARDS_QUERY,
   WEEKLY_RECEIPT_LIMIT_KEY,
+  FIND_TRANSACTIONS_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;
