@@ -38,5 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     DEEP_LINK_PREFIX: env('DEEP_LINK_PREFIX', 'quillmarsh://'),
     AUTH_DEEP_LINK_PREFIX: env('AUTH_DEEP_LINK_PREFIX', 'https://quillmarsh.app.link/'),
     IS_DETOX: env('IS_DETOX', 'false'),
+    // Automation runs: test accounts whose receipt submissions answer as duplicates of the given
+    // receipt ("e-mail=receipt id", separated by ";").
+    DUPLICATE_RECEIPT_TEST_ACCOUNTS: env(
+      'DUPLICATE_RECEIPT_TEST_ACCOUNTS',
+      'duplicate.one@quillmarsh.test=rc-2001;duplicate.two@quillmarsh.test=rc-2002',
+    ),
   },
 });

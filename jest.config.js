@@ -22,7 +22,14 @@ const esmPackages = [
   'axios-case-converter',
 ];
 
-const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babelDynamicImport.js')],
+  },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -31,6 +38,7 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': babelTransform,
     '\\.mjs$': babelTransform,
   },
   transformIgnorePatterns: [

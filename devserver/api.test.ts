@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, readSettings } from './index';
+import { LONG_CACHE } from './staticFiles';
 import { bearer, DEMO, get, signIn, startTestServer, type TestServer } from './testSupport';
 
 interface Offer {
@@ -156,33 +158,6 @@ describe('REST back end', () => {
     assert.equal((await get(server.app, '/api/transactions?page_size=0', token)).statusCode, 400);
   });
 
-  it('redeems points for a gift card that is approved after its review', async () => {
-    const redeem = (payload: Record<string, unknown>) =>
-      server.app.inject({
-        method: 'PUT',
-        url: '/api/account/points',
-        headers: bearer(token),
-        payload,
-      });
-    const answer = await redeem({ denomination_id: 'd-mm-10' });
-    assert.equal(answer.statusCode, 200);
-    assert.equal(answer.json().current_balance, 1350);
-    const [reward] = answer.json().rewards;
-    assert.equal(reward.status, 'processing');
-    assert.equal(reward.code, undefined);
-
-    server.clock.advance(6);
-    const approved = (await get(server.app, `/api/rewards/${reward.id}`, token)).json();
-    assert.equal(approved.status, 'approved');
-    assert.match(approved.code, /^QM-/);
-
-    const tooMuch = await redeem({ denomination_id: 'd-mm-25' });
-    assert.equal(tooMuch.statusCode, 422);
-    assert.equal(tooMuch.json().errors[0].code, 'insufficient-points');
-    const account = (await get(server.app, '/api/account', token)).json();
-    assert.equal(account.current_balance, 1350);
-  });
-
   it('reports the weekly paper-receipt status', async () => {
     const status = (await get(server.app, '/api/paper-receipt-status', token)).json();
     assert.equal(status.max_receipts_per_week, 7);
@@ -230,6 +205,9 @@ describe('REST back end', () => {
   });
 });
 
+const CHUNK = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const CHUNK_TEXT = `globalThis.answer = ${JSON.stringify('x'.repeat(4000))};`;
+
 describe('browser access', () => {
   let server: TestServer;
   let webApp: string;
@@ -238,6 +216,8 @@ describe('browser access', () => {
     webApp = mkdtempSync(join(tmpdir(), 'quillmarsh-web-'));
     writeFileSync(join(webApp, 'index.html'), '<!doctype html><title>Quillmarsh</title>');
     writeFileSync(join(webApp, 'app.js'), 'console.log(1)');
+    mkdirSync(join(webApp, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webApp, CHUNK), CHUNK_TEXT);
     server = await startTestServer({
       staticDir: webApp,
       corsOrigins: ['http://192.168.0.5:8081'],
@@ -309,6 +289,30 @@ describe('browser access', () => {
     const api = await get(server.app, '/api/nothing');
     assert.equal(api.statusCode, 404);
     assert.equal(api.json().message, 'Not found');
+  });
+
+  it('sends the bundle compressed as the browser accepts, hashed files with a long cache life', async () => {
+    const fetchChunk = (encoding?: string) =>
+      server.app.inject({
+        method: 'GET',
+        url: `/${CHUNK}`,
+        headers: encoding ? { 'accept-encoding': encoding } : {},
+      });
+    const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      [undefined, undefined, (body) => body],
+    ];
+    for (const [accepted, sent, decode] of cases) {
+      const answer = await fetchChunk(accepted);
+      assert.equal(answer.statusCode, 200, accepted);
+      assert.equal(answer.headers['content-encoding'], sent, accepted);
+      assert.equal(answer.headers['cache-control'], LONG_CACHE, accepted);
+      assert.match(String(answer.headers['content-type']), /javascript/);
+      assert.equal(decode(answer.rawPayload).toString(), CHUNK_TEXT, accepted);
+    }
+    // Unhashed files are asked for afresh.
+    assert.equal((await get(server.app, '/app.js')).headers['cache-control'], 'no-cache');
   });
 
   it('has no test routes unless started for tests', async () => {

@@ -16,6 +16,8 @@ export interface AppConfig {
   AUTH_DEEP_LINK_PREFIX: string;
   /** End-to-end test build. */
   IS_DETOX: boolean;
+  /** Automation runs: "e-mail=receipt id" pairs, ";"-separated, whose submissions answer as duplicates. */
+  DUPLICATE_RECEIPT_TEST_ACCOUNTS: string;
 }
 
 const DEFAULTS: Record<keyof AppConfig, string> = {
@@ -30,6 +32,8 @@ const DEFAULTS: Record<keyof AppConfig, string> = {
   DEEP_LINK_PREFIX: 'quillmarsh://',
   AUTH_DEEP_LINK_PREFIX: 'https://quillmarsh.app.link/',
   IS_DETOX: 'false',
+  DUPLICATE_RECEIPT_TEST_ACCOUNTS:
+    'duplicate.one@quillmarsh.test=rc-2001;duplicate.two@quillmarsh.test=rc-2002',
 };
 
 // EXPO_PUBLIC_* variables are inlined by the bundler only when written out literally.
@@ -45,6 +49,7 @@ const PUBLIC_ENV: Partial<Record<keyof AppConfig, string | undefined>> = {
   DEEP_LINK_PREFIX: process.env.EXPO_PUBLIC_DEEP_LINK_PREFIX,
   AUTH_DEEP_LINK_PREFIX: process.env.EXPO_PUBLIC_AUTH_DEEP_LINK_PREFIX,
   IS_DETOX: process.env.EXPO_PUBLIC_IS_DETOX,
+  DUPLICATE_RECEIPT_TEST_ACCOUNTS: process.env.EXPO_PUBLIC_DUPLICATE_RECEIPT_TEST_ACCOUNTS,
 };
 
 function read(key: keyof AppConfig): string {
@@ -67,6 +72,7 @@ export const CONFIG: Readonly<AppConfig> = Object.freeze({
   DEEP_LINK_PREFIX: read('DEEP_LINK_PREFIX'),
   AUTH_DEEP_LINK_PREFIX: read('AUTH_DEEP_LINK_PREFIX'),
   IS_DETOX: read('IS_DETOX') === 'true',
+  DUPLICATE_RECEIPT_TEST_ACCOUNTS: read('DUPLICATE_RECEIPT_TEST_ACCOUNTS'),
 });
 
 export const {
@@ -81,6 +87,7 @@ export const {
   DEEP_LINK_PREFIX,
   AUTH_DEEP_LINK_PREFIX,
   IS_DETOX,
+  DUPLICATE_RECEIPT_TEST_ACCOUNTS,
 } = CONFIG;
 
 export default CONFIG;

@@ -1,4 +1,5 @@
 import '@shopify/flash-list/jestSetup';
+import './flashListSetup';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -17,12 +17,16 @@ export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
  */
 export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
 
+/** The digital-receipt metadata (the largest accepted receipt age); kept loaded for the pulls. */
+export const DIGITAL_RECEIPTS_METADATA_QUERY = 'digitalReceiptsMetadata';
+
 export const QUERY_KEYS = Object.freeze({
   ACCOUNT_DATA_QUERY,
   FAVORITE_BRANDS_QUERY,
   REWARDS_GIFT_CARDS_QUERY,
   WEEKLY_RECEIPT_LIMIT_KEY,
   FIND_TRANSACTIONS_QUERY,
+  DIGITAL_RECEIPTS_METADATA_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;

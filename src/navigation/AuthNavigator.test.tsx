@@ -9,7 +9,10 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import * as Placeholders from '../screens/Auth/Placeholder';
+import { renderWithProviders } from '../../test/render';
 import { AUTH_SCREENS, Auth } from './AuthNavigator';
+import type { LazyScreen } from './lazyScreen';
 import { NO_AUTH_SCREENS, NoAuth } from './NoAuthNavigator';
 import * as R from './routes';
 import { interpolateFade, interpolateFromBottom } from './transitions';
@@ -110,6 +113,12 @@ function screenName(component: { displayName?: string; name?: string }): string 
   return name.replace(/^(?:Placeholder|Lazy)\((.*)\)$/, '$1');
 }
 
+// The screens' code arrives as chunks (their loader is tested beside `lazyComponent`); fetched
+// once here, each is drawn at once.
+beforeAll(() =>
+  Promise.all(AUTH_SCREENS.map(({ component }) => (component as Partial<LazyScreen>).preload?.())),
+);
+
 describe('the signed-in stack', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -130,7 +139,7 @@ describe('the signed-in stack', () => {
     '%s shows %s with its transition and back gesture',
     (route, name, enters, gestureOff, params) => {
       const navigation = createNavigationContainerRef<ParamListBase>();
-      render(
+      renderWithProviders(
         <NavigationContainer ref={navigation}>
           <Auth initialRouteName={route} />
         </NavigationContainer>,
@@ -144,8 +153,7 @@ describe('the signed-in stack', () => {
       expect(options.gestureEnabled).toBe(gestureOff ? false : undefined);
       // The stack opens on its initial route alone, with nothing beneath it.
       expect(navigation.getRootState()?.routes).toHaveLength(1);
-      const { component } = AUTH_SCREENS.find((registration) => registration.name === route)!;
-      if (component.displayName?.startsWith('Placeholder(')) {
+      if (name in Placeholders) {
         expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
       }
     },

@@ -16,6 +16,7 @@ import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession } from '../../utils/userSession';
 import { FileLogger } from '../../utils/fileLogger';
+import * as amplitude from '../../utils/vendors/amplitude';
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import { holdSecret, REDACTED } from '../../utils/vendors/redact';
 import { AccountProvider, useAccount } from '../AccountProvider';
@@ -178,6 +179,9 @@ async function signIn() {
   await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed in'));
   await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
 }
+
+// Analytics is started as the root view does at mount (its SDK arrives as a chunk).
+beforeAll(() => amplitude.init());
 
 beforeEach(async () => {
   resetSecureStore();

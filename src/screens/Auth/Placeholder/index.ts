@@ -14,7 +14,6 @@ export const Offers = createPlaceholderScreen('Offers', true);
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
 export const Receipt = createPlaceholderScreen('Receipt', true);
-export const Rewards = createPlaceholderScreen('Rewards', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
