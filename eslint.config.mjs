@@ -29,6 +29,98 @@ const nativeModulesRule = {
   message: 'Native modules are reached through their typed handle in src/native/.',
 };
 
+// Layers: what a folder of the app may not import. `allowTypes` lets type-only imports through.
+// Relative imports are matched by depth, so that "../screens" is refused from a file right under
+// src/api and "../../screens" from one a folder further down.
+const LAYERS = [
+  {
+    from: 'src/api',
+    forbidden: ['src/screens', 'src/navigation', 'src/providers', 'src/components'],
+    allowTypes: true,
+  },
+  {
+    from: 'src/constants',
+    forbidden: ['src/screens', 'src/navigation', 'src/providers', 'src/components'],
+    allowTypes: true,
+  },
+  {
+    from: 'src/native',
+    forbidden: ['src/screens', 'src/navigation', 'src/providers', 'src/components'],
+    allowTypes: true,
+  },
+  { from: 'src/utils', forbidden: ['src/screens', 'src/providers'], allowTypes: false },
+  { from: 'src/components', forbidden: ['src/screens'], allowTypes: false },
+  { from: 'devserver', forbidden: ['src'], allowTypes: false },
+  { from: 'src', forbidden: ['devserver', 'e2e'], allowTypes: false },
+];
+// Files let through one layer rule, each with the reason.
+const LAYER_EXCEPTIONS = [
+  {
+    // A controller of several screens that reads the modal and user contexts; it moves above the
+    // providers (with its callers) once the app-review prompts settle.
+    file: 'src/utils/appReview/useReviewApp.tsx',
+    allowed: ['src/providers'],
+  },
+];
+const MAX_DEPTH = 8;
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The refused imports of a file `depth` folders below the layer's folder, less `allowed`. */
+function layerPatterns({ from, forbidden, allowTypes }, depth, allowed) {
+  const source = from.split('/');
+  return forbidden
+    .filter((target) => !allowed.includes(target))
+    .map((target) => {
+      const parts = target.split('/');
+      let common = 0;
+      while (common < Math.min(source.length, parts.length) && source[common] === parts[common]) {
+        common += 1;
+      }
+      const up = source.length - common + depth;
+      const rest = parts.slice(common).join('/');
+      return {
+        regex: `^(\\.\\./){${up}}${escapeRegex(rest)}(/|$)`,
+        allowTypeImports: allowTypes,
+        message: `${from}/ does not import from ${target}/${allowTypes ? ' (type-only imports are allowed)' : ''}.`,
+      };
+    });
+}
+
+const partsOf = (path) => path.split('/').length;
+
+/** The refused imports of a file `depth` folders below `folder`, under every layer above it. */
+function patternsAt(folder, depth, allowed = []) {
+  return LAYERS.filter(
+    (layer) => folder === layer.from || folder.startsWith(`${layer.from}/`),
+  ).flatMap((layer) =>
+    layerPatterns(layer, depth + partsOf(folder) - partsOf(layer.from), allowed),
+  );
+}
+
+/**
+ * One config per layer folder and depth, the less specific first: a file under several layers
+ * (src/api is also under src) gets the patterns of all of them from the most specific config,
+ * which comes last and so wins. The exceptions come after all of them.
+ */
+function layerConfigs() {
+  const rule = (patterns) => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  });
+  const layers = [...LAYERS].sort((a, b) => partsOf(a.from) - partsOf(b.from));
+  const configs = layers.flatMap((layer) =>
+    Array.from({ length: MAX_DEPTH }, (_, depth) => ({
+      files: [`${layer.from}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: rule(patternsAt(layer.from, depth)),
+    })),
+  );
+  for (const { file, allowed } of LAYER_EXCEPTIONS) {
+    const folder = file.slice(0, file.lastIndexOf('/'));
+    configs.push({ files: [file], rules: rule(patternsAt(folder, 0, allowed)) });
+  }
+  return configs;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -93,5 +185,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerConfigs(),
   prettierRecommended,
 );
