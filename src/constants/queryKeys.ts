@@ -16,6 +16,8 @@ export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
  * after a change that shows in the earnings rows, such as a completed micro-moment.
  */
 export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
+/** The choices of the onboarding questions, followed by the list's name. */
+export const ONBOARDING_PREFERENCES_QUERY = 'onboardingPreferences';
 
 /** The digital-receipt metadata (the largest accepted receipt age); kept loaded for the pulls. */
 export const DIGITAL_RECEIPTS_METADATA_QUERY = 'digitalReceiptsMetadata';
@@ -27,6 +29,7 @@ export const QUERY_KEYS = Object.freeze({
   WEEKLY_RECEIPT_LIMIT_KEY,
   FIND_TRANSACTIONS_QUERY,
   DIGITAL_RECEIPTS_METADATA_QUERY,
+  ONBOARDING_PREFERENCES_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;
