@@ -9,6 +9,7 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { renderWithProviders } from '../../test/render';
 import * as Placeholders from '../screens/Auth/Placeholder';
 import { AUTH_SCREENS, Auth } from './AuthNavigator';
 import type { LazyScreen } from './lazyScreen';
@@ -138,7 +139,8 @@ describe('the signed-in stack', () => {
     '%s shows %s with its transition and back gesture',
     (route, name, enters, gestureOff, params) => {
       const navigation = createNavigationContainerRef<ParamListBase>();
-      render(
+      // Screens that load their data need the query cache.
+      renderWithProviders(
         <NavigationContainer ref={navigation}>
           <Auth initialRouteName={route} />
         </NavigationContainer>,
