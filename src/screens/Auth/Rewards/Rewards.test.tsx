@@ -247,6 +247,16 @@ describe('the donation prompt', () => {
     expect(screen.queryByText('Redeem your points')).toBeNull();
   });
 
+  it('remembers the prompt when another modal replaces it', async () => {
+    wallet = [reward('w1', 'processed')];
+    await AsyncStorage.setItem(PENDING_GIFT_CARDS, 'w1');
+    renderRewards({ balance: 10000 });
+    expect(await screen.findByText('Redeem your points')).toBeTruthy();
+    fireEvent.press(screen.getByText('Wallet'));
+    expect(await screen.findByText('Congratulations on\nyour gift card!')).toBeTruthy();
+    expect(await AsyncStorage.getItem(HAS_SEEN_DONATE_TO_CHARITY_ON_REWARDS)).toBe('true');
+  });
+
   it('shows once from 10,000 points and remembers "Got it!"', async () => {
     renderRewards({ balance: 10000 });
     expect(await screen.findByText('Redeem your points')).toBeTruthy();
