@@ -14,6 +14,8 @@ interface Offer {
   type: string;
   activated: boolean;
   brand?: { id: string; favorite: boolean; logo: string };
+  brands?: unknown[];
+  [field: string]: unknown;
 }
 
 describe('REST back end', () => {
@@ -115,10 +117,14 @@ describe('REST back end', () => {
     const first = await activate('o-lto-crisps');
     assert.equal(first.statusCode, 201);
     assert.equal(first.json().activated, true);
-    assert.equal((await activate('o-lto-crisps')).statusCode, 409);
+    const again = await activate('o-lto-crisps');
+    assert.equal(again.statusCode, 409);
+    assert.equal(again.json().errors[0].message, 'offer already activated for user');
     assert.equal((await activate('o-lto-brightleaf-old')).json().errors[0].code, 'offer-expired');
     assert.equal((await activate('o-lto-greenpod')).json().errors[0].code, 'offer-sold-out');
-    assert.equal((await activate('o-missing')).statusCode, 404);
+    const missing = await activate('o-missing');
+    assert.equal(missing.statusCode, 404);
+    assert.equal(missing.json().errors[0].message, 'Offer not found');
 
     const removed = await server.app.inject({
       method: 'DELETE',
@@ -128,6 +134,24 @@ describe('REST back end', () => {
     assert.equal(removed.statusCode, 204);
     const mine = (await get(server.app, '/api/offers?activated=true', token)).json<Offer[]>();
     assert.ok(!mine.some((offer) => offer.id === 'o-lto-crisps'));
+  });
+
+  it('serves special offers of every kind and the bundled-offer intro page', async () => {
+    const special = (
+      await get(server.app, '/api/offers?types=limited_time_offer,bundled_offer', token)
+    ).json<Offer[]>();
+    const byId = new Map(special.map((offer) => [offer.id, offer]));
+    assert.equal(byId.get('o-lto-greenpod-learn')?.learn_and_earn, true);
+    assert.equal(byId.get('o-lto-brightleaf-once')?.is_popup, true);
+    assert.equal(byId.get('o-lto-greenpod')?.availability, 'sold_out');
+    const trio = byId.get('o-bundle-snack-trio');
+    assert.equal(trio?.brands?.length, 3);
+    assert.equal(trio?.maximum_redemptions, 3);
+    assert.equal(byId.get('o-bundle-oatfield-pair')?.participating_brands, 1);
+
+    const intro = await get(server.app, '/api/app-pages/multi-trip-intro-v1', token);
+    assert.equal(intro.statusCode, 200);
+    assert.equal(intro.json().widgets[0].items[0].text.length, 4);
   });
 
   it('pages transactions newest first and filters them by type and channel', async () => {

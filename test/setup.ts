@@ -2,6 +2,11 @@ import '@shopify/flash-list/jestSetup';
 import './flashListSetup';
 import 'react-native-gesture-handler/jestSetup';
 
+// The list's own jest setup (2.0.2) swaps `FlashList` for an export the package no longer has,
+// which leaves it undefined; its `FlashList` already is the list that setup wanted. Its layout
+// measurements (the rest of that setup) stay mocked.
+jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -29,3 +34,4 @@ jest.mock('expo-quick-actions', () => require('./mocks/expo-quick-actions'));
 
 // The files that draw (the .tsx tests) load React Native's drawing parts before their first test.
 if (expect.getState().testPath?.endsWith('.tsx')) require('./warmUp');
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));

@@ -9,8 +9,8 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { renderWithProviders } from '../../test/render';
 import * as Placeholders from '../screens/Auth/Placeholder';
+import { renderWithProviders } from '../../test/render';
 import { AUTH_SCREENS, Auth } from './AuthNavigator';
 import type { LazyScreen } from './lazyScreen';
 import { NO_AUTH_SCREENS, NoAuth } from './NoAuthNavigator';
@@ -58,7 +58,8 @@ const AUTH_TABLE: Row[] = [
   [R.AUTH_FORGOT_PASSWORD_SCREEN, 'ForgotPassword', RIGHT, false],
   [R.AUTH_RECOVER_PASSWORD_SCREEN, 'RecoverPassword', CENTRE, false],
   [R.ONBOARDING_SCREEN, 'Onboarding', BOTTOM, false],
-  [R.ONBOARDING_SUBMISSION_SCREEN, 'OnboardingSubmission', BOTTOM, false],
+  // Registered to come in from the bottom; once shown, the screen switches itself to scaling.
+  [R.ONBOARDING_SUBMISSION_SCREEN, 'OnboardingSubmission', CENTRE, false],
   [R.GIFT_CARD_REDEMPTION_SCREEN, 'GiftCardRedemption', RIGHT, false],
   [R.GIFT_CARD_TERMS_SCREEN, 'TermsAndConditions', BOTTOM, false],
   [R.FLAG_RECEIPT_SIMPLIFIED_SCREEN, 'FlagReceiptSimplified', RIGHT, false],
@@ -139,7 +140,6 @@ describe('the signed-in stack', () => {
     '%s shows %s with its transition and back gesture',
     (route, name, enters, gestureOff, params) => {
       const navigation = createNavigationContainerRef<ParamListBase>();
-      // Screens that load their data need the query cache.
       renderWithProviders(
         <NavigationContainer ref={navigation}>
           <Auth initialRouteName={route} />
