@@ -2,11 +2,6 @@ import '@shopify/flash-list/jestSetup';
 import './flashListSetup';
 import 'react-native-gesture-handler/jestSetup';
 
-// The list's own jest setup (2.0.2) swaps `FlashList` for an export the package no longer has,
-// which leaves it undefined; its `FlashList` already is the list that setup wanted. Its layout
-// measurements (the rest of that setup) stay mocked.
-jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -34,6 +34,13 @@ function renderSignedIn(initialRouteName: string) {
   );
 }
 
+// The modules themselves are evaluated once up front, so that what a test measures is the lazy
+// screens' own arrival (a promise away), not how long this machine takes to compile them.
+beforeAll(() => {
+  jest.requireActual('./BottomTabs');
+  jest.requireActual('../screens/Auth/Placeholder');
+});
+
 describe('signed-in screens arriving as chunks', () => {
   it('a launch link read by the tabs lands on its screen once the code has arrived', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/account/my_earnings');

@@ -31,7 +31,7 @@ jest.mock('../../../utils/analytics', () => ({
 }));
 // The player itself is tested beside it: here a button stands for "playback started".
 jest.mock('../../../components/VideoPlayer', () => {
-  const { parseVideoId } = jest.requireActual('../../../components/VideoPlayer');
+  const { parseVideoId } = jest.requireActual('../../../components/VideoPlayer/HostedVideo');
   const { Pressable: Press } = jest.requireActual('react-native');
   return {
     parseVideoId,

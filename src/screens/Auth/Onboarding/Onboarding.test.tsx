@@ -107,7 +107,8 @@ const press = async (title: string) => {
   await act(async () => fireEvent.press(target));
 };
 const tap = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const target = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(target));
 };
 const chip = () => screen.getByTestId('onboarding-points');
 const storedStep = () => AsyncStorage.getItem(ONBOARDING_STEP_KEY);
@@ -134,7 +135,7 @@ describe('resuming', () => {
     expect(screen.getByTestId(`onboarding-progress-${step}-filled`)).toBeTruthy();
     expect(screen.queryByTestId(`onboarding-progress-${step + 1}-filled`)).toBeNull();
     expect(sent.lists).toEqual(list ? [list] : []);
-    if (list) expect(screen.getByText('Fizzwell')).toBeTruthy();
+    if (list) expect(await screen.findByText('Fizzwell')).toBeTruthy();
     // What was stored is the step shown; an unusable value is written anew.
     expect(await storedStep()).toBe(String(step));
   });
