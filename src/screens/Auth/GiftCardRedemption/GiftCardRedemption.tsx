@@ -98,7 +98,12 @@ export function GiftCardRedemption() {
             <ExpandableText collapsedNumberOfLines={5}>{payload.disclaimer}</ExpandableText>
           </View>
         ) : null}
-        <Button type="flat" title="View Terms & Conditions" onPress={handleViewTerms} />
+        <Button
+          type="flat"
+          title="View Terms & Conditions"
+          onPress={handleViewTerms}
+          containerStyle={styles.terms}
+        />
       </ScrollView>
       <View style={styles.footer} testID="redemption-footer">
         {anyAvailable ? (
@@ -134,6 +139,7 @@ export function GiftCardRedemption() {
 }
 
 const styles = StyleSheet.create({
+  terms: { marginTop: 12 },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 32 },
   imageFrame: { aspectRatio: 110 / 69, borderRadius: 12, overflow: 'hidden' },

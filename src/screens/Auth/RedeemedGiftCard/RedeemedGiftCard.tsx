@@ -124,7 +124,12 @@ export function RedeemedGiftCard() {
               <ExpandableText collapsedNumberOfLines={5}>{description}</ExpandableText>
             </View>
           ) : null}
-          <Button type="flat" title="View Terms & Conditions" onPress={handleViewTerms} />
+          <Button
+            type="flat"
+            title="View Terms & Conditions"
+            onPress={handleViewTerms}
+            containerStyle={styles.terms}
+          />
           <View style={styles.divider} />
           <Button
             type="flat"
@@ -141,6 +146,7 @@ export function RedeemedGiftCard() {
 }
 
 const styles = StyleSheet.create({
+  terms: { marginTop: 12 },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 40 },
   imageFrame: { width: '100%', aspectRatio: 110 / 69, borderRadius: 12 },
