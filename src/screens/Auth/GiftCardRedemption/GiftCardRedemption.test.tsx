@@ -125,6 +125,16 @@ describe('choosing the amount', () => {
     },
   );
 
+  it('picks the largest available amount again when the screen regains focus', async () => {
+    const { navigation } = renderRedemption(entry([denomination(10), denomination(25)]));
+    fireEvent.press(screen.getByLabelText('$10'));
+    expect(within(footer()).getByText('$10')).toBeTruthy();
+    await pressButton(screen.getByText('View Terms & Conditions'));
+    expect(await screen.findByText('GiftCardTermsAndConditions screen')).toBeTruthy();
+    act(() => navigation.goBack());
+    expect(within(footer()).getByText('$25')).toBeTruthy();
+  });
+
   it('with nothing available shows only the not-enough text and no modal', async () => {
     renderRedemption(entry([denomination(10, false), denomination(25, false)]));
     expect(

@@ -225,7 +225,8 @@ export function useGiftCardRedemption() {
         );
       } else {
         try {
-          await addPendingGiftCard(String(result?.id ?? ''));
+          // Without an id there is nothing the rewards tab could follow.
+          if (result?.id) await addPendingGiftCard(String(result.id));
         } catch (error) {
           logAfterRedemption('recording the pending redemption', error);
         }
