@@ -17,7 +17,7 @@ const SIZES = {
 export function RewardAnimationPlayer({ kind }: { kind: RewardAnimationKind }) {
   return (
     <LottieView
-      testID={`reward-animation-${kind}`}
+      testID={`reward-animation-player-${kind}`}
       source={SOURCES[kind]}
       autoPlay
       loop={false}
