@@ -52,10 +52,6 @@ export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
 export const MyEarnings = createPlaceholderScreen('MyEarnings');
-export const GiftCardRedemption = createPlaceholderScreen('GiftCardRedemption');
-export const TermsAndConditions = createPlaceholderScreen('TermsAndConditions');
-export const RedeemedGiftCard = createPlaceholderScreen('RedeemedGiftCard');
-export const RewardsArchive = createPlaceholderScreen('RewardsArchive');
 
 // Account management.
 export { MyAccount } from './MyAccount';
