@@ -106,8 +106,8 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(RESET_PASWORD_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ResetPassword'), 'right'),
   screen(AUTH_FORGOT_PASSWORD_SCREEN, ForgotPassword, 'right'),
   screen(AUTH_RECOVER_PASSWORD_SCREEN, RecoverPassword),
-  screen(ONBOARDING_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Onboarding'), 'bottom'),
-  screen(ONBOARDING_SUBMISSION_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OnboardingSubmission'), 'bottom'),
+  screen(ONBOARDING_SCREEN, lazyScreen(() => import('../screens/Auth/Onboarding'), 'Onboarding'), 'bottom'),
+  screen(ONBOARDING_SUBMISSION_SCREEN, lazyScreen(() => import('../screens/Auth/OnboardingSubmission'), 'OnboardingSubmission'), 'bottom'),
   screen(GIFT_CARD_REDEMPTION_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'GiftCardRedemption'), 'right'),
   screen(GIFT_CARD_TERMS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'TermsAndConditions'), 'bottom'),
   screen(FLAG_RECEIPT_SIMPLIFIED_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'FlagReceiptSimplified'), 'right'),
@@ -119,7 +119,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(CONNECT_RETAILER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ConnectRetailer'), 'right'),
   screen(DIGITAL_RECEIPT_INTRO, lazyScreen(() => import('../screens/Auth/Placeholder'), 'DigitalReceiptIntro'), 'bottom'),
   screen(DIGITAL_RECEIPT_EXPLAINER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'DigitalReceiptExplainer'), 'bottom'),
-  screen(BUNDLED_OFFER_INTRO, lazyScreen(() => import('../screens/Auth/Placeholder'), 'BundledOfferIntro'), 'bottom'),
+  screen(BUNDLED_OFFER_INTRO, lazyScreen(() => import('../screens/Auth/BundledOfferIntro'), 'BundledOfferIntro'), 'bottom'),
   screen(MANAGE_RETAILER_CONNECTION, lazyScreen(() => import('../screens/Auth/ManageRetailerConnection'), 'ManageRetailerConnection'), 'right'),
   screen(EDIT_RECEIPT_FLOW, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EditReceiptFlow')),
   screen(TRANSACTION_DETAILS, lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsScreen')),
@@ -137,7 +137,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(LEARN_AND_EARN_LOADER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'LearnAndEarnLoader')),
   screen(WEEKLY_RECEIPT_LIMIT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'WeeklyReceiptLimit')),
   screen(OFFERS_ARCHIVE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OffersArchive'), 'right'),
-  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'MicroMoment'), 'bottom', OFF),
+  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
 
 const Stack = createStackNavigator<ParamListBase>();

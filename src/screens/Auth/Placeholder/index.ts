@@ -38,7 +38,6 @@ export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptEx
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const BundledOfferIntro = createPlaceholderScreen('BundledOfferIntro');
 export const AppModal = createPlaceholderScreen('AppModal');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
@@ -65,10 +64,7 @@ export const ResetPassword = createPlaceholderScreen('ResetPassword');
 export const Licenses = createPlaceholderScreen('Licenses');
 
 // Onboarding, referrals and learn & earn.
-export const Onboarding = createPlaceholderScreen('Onboarding');
-export const OnboardingSubmission = createPlaceholderScreen('OnboardingSubmission');
 export const ReferFriend = createPlaceholderScreen('ReferFriend');
 export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
 export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
-export const MicroMoment = createPlaceholderScreen('MicroMoment');
