@@ -6,8 +6,6 @@ import { createPassThroughProvider, createPlaceholderScreen } from './Placeholde
  */
 
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
-export { ConnectionStatusModal } from './retailerConnection';
-export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
 export { Offers } from './Offers';
@@ -32,12 +30,10 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
-export const RetailerDetailsContainer = createPlaceholderScreen('RetailerDetailsContainer');
 export const DigitalRetailers = createPlaceholderScreen('DigitalRetailers');
 export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
-export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
