@@ -107,8 +107,16 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(REVIEW_FLAGGED_RECEIPT_SCREEN, Screens.ReviewReceiptScreen),
   screen(REVIEW_PAST_RECEIPT_SCREEN, Screens.ReviewPastReceipt),
   screen(VIEW_PHOTO_SCREEN, Screens.ViewPhoto, 'bottom'),
-  screen(POINTS_EARNED_SCREEN, Screens.PointEarnedScreen, 'bottom'),
-  screen(POINTS_EARNED_FROM_TRANSACTION, Screens.PointsEarnedFromTransaction, 'bottom'),
+  screen(
+    POINTS_EARNED_SCREEN,
+    lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointEarnedScreen'),
+    'bottom',
+  ),
+  screen(
+    POINTS_EARNED_FROM_TRANSACTION,
+    lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointsEarnedFromTransaction'),
+    'bottom',
+  ),
   screen(MY_EARNINGS_SCREEN, Screens.MyEarnings),
   screen(EDIT_PROFILE_SCREEN, Screens.EditProfile),
   screen(NOTIFICATIONS_SCREEN, Screens.Notifications),
@@ -150,7 +158,10 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(WELCOME_LEARN_EARN, Screens.WelcomeLearnEarn, 'bottom', OFF),
   screen(MANUAL_PULL_ORDERS_EXPLAINER, Screens.ManualPullOrdersExplainer, 'bottom', OFF),
   screen(LEARN_AND_EARN_LOADER, Screens.LearnAndEarnLoader),
-  screen(WEEKLY_RECEIPT_LIMIT, Screens.WeeklyReceiptLimit),
+  screen(
+    WEEKLY_RECEIPT_LIMIT,
+    lazyScreen(() => import('../screens/Auth/WeeklyReceiptLimit'), 'WeeklyReceiptLimit'),
+  ),
   screen(OFFERS_ARCHIVE, Screens.OffersArchive, 'right'),
   screen(MICRO_MOMENT, Screens.MicroMoment, 'bottom', OFF),
 ];

@@ -11,12 +11,12 @@ import {
   MyList,
   OfferAppPageProvider,
   Offers,
-  Receipt,
   Rewards,
 } from '../screens/Auth/Placeholder';
 import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
+import { lazyScreen } from './lazyScreen';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
 import { AppTabBar } from './tabBar/AppTabBar';
 import { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
@@ -38,6 +38,8 @@ export const RECEIPT_TAB_SCREEN = 'ReceiptTab';
 export const REWARDS_TAB_SCREEN = 'RewardsTab';
 
 const NO_HEADER = { headerShown: false } as const;
+
+const Receipt = lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt');
 
 // Each tab holds a stack of one screen; screens opened from a tab go to the signed-in stack.
 const OffersStack = createStackNavigator();
