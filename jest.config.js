@@ -20,9 +20,22 @@ const esmPackages = [
   '@amplitude',
   '@bugsnag',
   'axios-case-converter',
+  // The HTML renderer of rich texts and its ESM-only helpers.
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
-const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babelDynamicImport.js')],
+  },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -31,6 +44,7 @@ module.exports = {
   setupFilesAfterEnv: ['./test/setup.ts'],
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': babelTransform,
     '\\.mjs$': babelTransform,
   },
   transformIgnorePatterns: [

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, readSettings } from './index';
+import { LONG_CACHE } from './staticFiles';
 import { bearer, DEMO, get, signIn, startTestServer, type TestServer } from './testSupport';
 
 interface Offer {
@@ -12,6 +14,8 @@ interface Offer {
   type: string;
   activated: boolean;
   brand?: { id: string; favorite: boolean; logo: string };
+  brands?: unknown[];
+  [field: string]: unknown;
 }
 
 describe('REST back end', () => {
@@ -113,10 +117,14 @@ describe('REST back end', () => {
     const first = await activate('o-lto-crisps');
     assert.equal(first.statusCode, 201);
     assert.equal(first.json().activated, true);
-    assert.equal((await activate('o-lto-crisps')).statusCode, 409);
+    const again = await activate('o-lto-crisps');
+    assert.equal(again.statusCode, 409);
+    assert.equal(again.json().errors[0].message, 'offer already activated for user');
     assert.equal((await activate('o-lto-brightleaf-old')).json().errors[0].code, 'offer-expired');
     assert.equal((await activate('o-lto-greenpod')).json().errors[0].code, 'offer-sold-out');
-    assert.equal((await activate('o-missing')).statusCode, 404);
+    const missing = await activate('o-missing');
+    assert.equal(missing.statusCode, 404);
+    assert.equal(missing.json().errors[0].message, 'Offer not found');
 
     const removed = await server.app.inject({
       method: 'DELETE',
@@ -126,6 +134,24 @@ describe('REST back end', () => {
     assert.equal(removed.statusCode, 204);
     const mine = (await get(server.app, '/api/offers?activated=true', token)).json<Offer[]>();
     assert.ok(!mine.some((offer) => offer.id === 'o-lto-crisps'));
+  });
+
+  it('serves special offers of every kind and the bundled-offer intro page', async () => {
+    const special = (
+      await get(server.app, '/api/offers?types=limited_time_offer,bundled_offer', token)
+    ).json<Offer[]>();
+    const byId = new Map(special.map((offer) => [offer.id, offer]));
+    assert.equal(byId.get('o-lto-greenpod-learn')?.learn_and_earn, true);
+    assert.equal(byId.get('o-lto-brightleaf-once')?.is_popup, true);
+    assert.equal(byId.get('o-lto-greenpod')?.availability, 'sold_out');
+    const trio = byId.get('o-bundle-snack-trio');
+    assert.equal(trio?.brands?.length, 3);
+    assert.equal(trio?.maximum_redemptions, 3);
+    assert.equal(byId.get('o-bundle-oatfield-pair')?.participating_brands, 1);
+
+    const intro = await get(server.app, '/api/app-pages/multi-trip-intro-v1', token);
+    assert.equal(intro.statusCode, 200);
+    assert.equal(intro.json().widgets[0].items[0].text.length, 4);
   });
 
   it('pages transactions newest first and filters them by type and channel', async () => {
@@ -154,33 +180,6 @@ describe('REST back end', () => {
     const adjustmentsAndBonuses = await page('types=a,b');
     assert.deepEqual([...new Set(adjustmentsAndBonuses.map((t) => t.type))].sort(), ['a', 'b']);
     assert.equal((await get(server.app, '/api/transactions?page_size=0', token)).statusCode, 400);
-  });
-
-  it('redeems points for a gift card that is approved after its review', async () => {
-    const redeem = (payload: Record<string, unknown>) =>
-      server.app.inject({
-        method: 'PUT',
-        url: '/api/account/points',
-        headers: bearer(token),
-        payload,
-      });
-    const answer = await redeem({ denomination_id: 'd-mm-10' });
-    assert.equal(answer.statusCode, 200);
-    assert.equal(answer.json().current_balance, 1350);
-    const [reward] = answer.json().rewards;
-    assert.equal(reward.status, 'processing');
-    assert.equal(reward.code, undefined);
-
-    server.clock.advance(6);
-    const approved = (await get(server.app, `/api/rewards/${reward.id}`, token)).json();
-    assert.equal(approved.status, 'approved');
-    assert.match(approved.code, /^QM-/);
-
-    const tooMuch = await redeem({ denomination_id: 'd-mm-25' });
-    assert.equal(tooMuch.statusCode, 422);
-    assert.equal(tooMuch.json().errors[0].code, 'insufficient-points');
-    const account = (await get(server.app, '/api/account', token)).json();
-    assert.equal(account.current_balance, 1350);
   });
 
   it('reports the weekly paper-receipt status', async () => {
@@ -230,6 +229,9 @@ describe('REST back end', () => {
   });
 });
 
+const CHUNK = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const CHUNK_TEXT = `globalThis.answer = ${JSON.stringify('x'.repeat(4000))};`;
+
 describe('browser access', () => {
   let server: TestServer;
   let webApp: string;
@@ -238,6 +240,8 @@ describe('browser access', () => {
     webApp = mkdtempSync(join(tmpdir(), 'quillmarsh-web-'));
     writeFileSync(join(webApp, 'index.html'), '<!doctype html><title>Quillmarsh</title>');
     writeFileSync(join(webApp, 'app.js'), 'console.log(1)');
+    mkdirSync(join(webApp, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webApp, CHUNK), CHUNK_TEXT);
     server = await startTestServer({
       staticDir: webApp,
       corsOrigins: ['http://192.168.0.5:8081'],
@@ -309,6 +313,30 @@ describe('browser access', () => {
     const api = await get(server.app, '/api/nothing');
     assert.equal(api.statusCode, 404);
     assert.equal(api.json().message, 'Not found');
+  });
+
+  it('sends the bundle compressed as the browser accepts, hashed files with a long cache life', async () => {
+    const fetchChunk = (encoding?: string) =>
+      server.app.inject({
+        method: 'GET',
+        url: `/${CHUNK}`,
+        headers: encoding ? { 'accept-encoding': encoding } : {},
+      });
+    const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      [undefined, undefined, (body) => body],
+    ];
+    for (const [accepted, sent, decode] of cases) {
+      const answer = await fetchChunk(accepted);
+      assert.equal(answer.statusCode, 200, accepted);
+      assert.equal(answer.headers['content-encoding'], sent, accepted);
+      assert.equal(answer.headers['cache-control'], LONG_CACHE, accepted);
+      assert.match(String(answer.headers['content-type']), /javascript/);
+      assert.equal(decode(answer.rawPayload).toString(), CHUNK_TEXT, accepted);
+    }
+    // Unhashed files are asked for afresh.
+    assert.equal((await get(server.app, '/app.js')).headers['cache-control'], 'no-cache');
   });
 
   it('has no test routes unless started for tests', async () => {

@@ -16,12 +16,16 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
+import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
-import { registerRetailerRoutes } from './routes/retailers';
+import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
+import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
+import { precompressStaticDir, staticCacheControl } from './staticFiles';
 
 export { DEMO_MEMBER_EMAIL } from './state';
 export {
@@ -96,9 +100,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
+      registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',
@@ -116,14 +123,24 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     await app.register(async (test) => registerReceiptTestRoutes(test, ctx), {
       prefix: TEST_PREFIX,
     });
+    await app.register(async (test) => registerRewardTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
   }
   if (settings.staticDir !== undefined) {
+    // Sent compressed (brotli or gzip, as the browser accepts); hashed files are kept for good.
+    precompressStaticDir(settings.staticDir);
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       prefix: '/',
       index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
+        reply.header('cache-control', staticCacheControl(filePath));
       },
     });
   }

@@ -83,4 +83,56 @@ describe('retailer connections', () => {
     }
     assert.deepEqual(statuses, ['connecting', 'connecting', 'connected', 'connected']);
   });
+
+  it('takes digital receipts as sent, refusing a repeat with 409 and an old one with 422', async () => {
+    const day = (daysAgo: number) => {
+      const date = new Date(server.clock.ms - daysAgo * 24 * 60 * 60 * 1000);
+      const pad = (value: number) => String(value).padStart(2, '0');
+      return `${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())}/${date.getUTCFullYear()}`;
+    };
+    const receipt = {
+      blinkReceiptId: 'marsh-market-order-1',
+      receiptDate: { value: day(2) },
+      vendor: { name: 'microblink', os: 'ios', sdk_version: '1.8.4' },
+    };
+    const metadata = await get(server.app, '/api/digital-receipts/metadata', token);
+    assert.equal(metadata.json().max_digital_receipt_age, 30);
+    const first = await send('POST', '/api/digital-receipts', receipt);
+    assert.equal(first.statusCode, 201);
+    assert.ok(first.json().id);
+    assert.equal((await send('POST', '/api/digital-receipts', receipt)).statusCode, 409);
+    const old = await send('POST', '/api/digital-receipts', {
+      ...receipt,
+      blinkReceiptId: 'old',
+      receiptDate: { value: day(40) },
+    });
+    assert.equal(old.statusCode, 422);
+    assert.match(old.json().errors[0].message, /older than 30 days/);
+    const listed = await server.app.inject({
+      method: 'GET',
+      url: '/__test/digital-receipts?email=demo@quillmarsh.test',
+    });
+    assert.deepEqual(
+      listed.json().map((entry: Retailer) => (entry.vendor as Retailer).sdk_version),
+      ['1.8.4'],
+    );
+  });
+
+  it('records connection events of a connected retailer only', async () => {
+    const events = [
+      { at: '2026-03-04T10:00:00.000Z', description: 'successfulPullCompleted', background: false },
+    ];
+    const answer = await send('POST', '/api/retailers/r-marsh-market/connections/events', {
+      events,
+    });
+    assert.equal(answer.statusCode, 204);
+    const refused = await send('POST', '/api/retailers/r-corner-grocer/connections/events', {
+      events,
+    });
+    assert.equal(refused.statusCode, 404);
+    const bad = await send('POST', '/api/retailers/r-marsh-market/connections/events', {
+      events: [{}],
+    });
+    assert.equal(bad.statusCode, 400);
+  });
 });

@@ -55,6 +55,11 @@ function tokenTtl(): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The first page's JavaScript may not grow past this, gzipped. */
+const FIRST_PAGE_BUDGET_BYTES = 400 * 1024;
+/** Sign-in to the tabs: the authorisation call, the token, then the account's three rounds. */
+const SIGN_IN_WAVES = 5;
+
 /** The measurement lines, and whether the run must fail because of them. */
 function report(): { lines: string[]; failed: string[] } {
   const lines: string[] = [];
@@ -63,17 +68,28 @@ function report(): { lines: string[]; failed: string[] } {
   lines.push(
     firstPage
       ? `first page JavaScript: ${kb(firstPage.gzipBytes)} gzipped ` +
-          `(${firstPage.scripts} script(s), ${kb(firstPage.bytes)} raw)`
+          `(${firstPage.scripts} script(s), ${kb(firstPage.bytes)} raw; ` +
+          `budget ${kb(FIRST_PAGE_BUDGET_BYTES)})`
       : 'first page JavaScript: not measured',
   );
+  for (const file of firstPage?.files ?? []) {
+    lines.push(`  ${file.path}: ${kb(file.gzipBytes)} gzipped, ${kb(file.bytes)} raw`);
+  }
+  if (firstPage && firstPage.gzipBytes > FIRST_PAGE_BUDGET_BYTES) {
+    failed.push(`first page JavaScript within ${kb(FIRST_PAGE_BUDGET_BYTES)} gzipped`);
+  }
   if (!signIn) {
     lines.push('sign-in to tabs: not measured');
     return { lines, failed };
   }
   const repeated = repeatedUrls(signIn.requests);
   lines.push(
-    `sign-in to tabs: ${signIn.requests.length} request(s) in ${signIn.waves.length} wave(s)`,
+    `sign-in to tabs: ${signIn.requests.length} request(s) in ${signIn.waves.length} wave(s) ` +
+      `(at most ${SIGN_IN_WAVES})`,
   );
+  if (signIn.waves.length > SIGN_IN_WAVES) {
+    failed.push(`sign-in to the tabs in at most ${SIGN_IN_WAVES} waves`);
+  }
   signIn.waves.forEach((wave, index) => {
     const entries = wave.map(
       (r) =>

@@ -20,7 +20,9 @@ import {
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
+import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -32,7 +34,12 @@ import {
 
 /** Measured by the first scenario, printed at the end of the run. */
 export interface Measurements {
-  firstPage?: { scripts: number; bytes: number; gzipBytes: number };
+  firstPage?: {
+    scripts: number;
+    bytes: number;
+    gzipBytes: number;
+    files: { path: string; bytes: number; gzipBytes: number }[];
+  };
   signIn?: { requests: RecordedRequest[]; waves: RecordedRequest[][] };
 }
 
@@ -91,14 +98,22 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   const scripts = recorder.finishedResponses.filter(
     ({ request }) => request.resourceType === 'script',
   );
-  let bytes = 0;
-  let gzipBytes = 0;
-  for (const { response } of scripts) {
+  const files: NonNullable<Measurements['firstPage']>['files'] = [];
+  for (const { request, response } of scripts) {
     const body = await response.body();
-    bytes += body.length;
-    gzipBytes += gzippedSize(body);
+    files.push({
+      path: withoutQuery(new URL(request.url).pathname),
+      bytes: body.length,
+      gzipBytes: gzippedSize(body),
+    });
   }
-  measurements.firstPage = { scripts: scripts.length, bytes, gzipBytes };
+  const sum = (key: 'bytes' | 'gzipBytes') => files.reduce((total, file) => total + file[key], 0);
+  measurements.firstPage = {
+    scripts: files.length,
+    bytes: sum('bytes'),
+    gzipBytes: sum('gzipBytes'),
+    files,
+  };
 
   await openSignIn(page);
   await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
@@ -291,6 +306,8 @@ export const SCENARIOS: Scenario[] = [
   },
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
+  ...REWARDS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
+  ...ONBOARDING_SCENARIOS,
 ];

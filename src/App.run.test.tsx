@@ -8,6 +8,8 @@ import * as RNTL from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../test/msw';
+// Loaded with the file (as a process loads its bundle), so its loading is not part of the run.
+import App, { queryClient } from './App';
 
 jest.setTimeout(30_000);
 
@@ -99,7 +101,7 @@ beforeEach(() => {
         lifetime_points: 3350,
         enrollment_code: null,
         referral_code: 'DANA2450',
-        onboarding_completed: true,
+        onboarding_complete: true,
         confirmed_email: true,
         signup_date: '2024-01-01T00:00:00.000Z',
       });
@@ -152,14 +154,15 @@ async function startApp(testing: Testing, App: React.ComponentType) {
   const view = testing.render(<App />);
   expect(testing.screen.getByTestId('splash')).toBeTruthy();
   testing.fireEvent(testing.screen.getByTestId('splash-intro'), 'animationFinish', false);
-  await testing.waitFor(() => expect(testing.screen.queryByTestId('splash')).toBeNull(), {
+  await testing.waitForElementToBeRemoved(() => testing.screen.queryByTestId('splash'), {
     timeout: 8000,
   });
   return view;
 }
 
 async function expectTabs(testing: Testing) {
-  await testing.waitFor(() => expect(testing.screen.getAllByRole('tab')).toHaveLength(4), {
+  // Counted with a query that never throws: a failed poll prints a number, not the whole tree.
+  await testing.waitFor(() => expect(testing.screen.queryAllByRole('tab').length).toBe(4), {
     timeout: 8000,
   });
   expect(testing.screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(TAB_IDS);
@@ -177,7 +180,6 @@ async function persistedStores() {
 
 it('signs in from a cold start, and a restart restores the session', async () => {
   // --- Cold start: splash, landing, sign-in, tabs.
-  const { default: App, queryClient } = require('./App');
   const first = await startApp(RNTL, App);
   const { screen, fireEvent } = RNTL;
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { BUTTON_DEBOUNCE_MS } from '../src/components/Button';
+import { pressButton } from './press';
 
 /**
  * Lets pending promise chains (stored reads and writes, mocked calls) settle. Works under fake
@@ -27,9 +27,6 @@ export async function settleQueries(rounds = 4): Promise<void> {
 
 /** Presses the element with `testID`, runs the button's debounce on fake timers, then settles. */
 export async function pressAndSettle(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(BUTTON_DEBOUNCE_MS);
-  });
+  await pressButton(screen.getByTestId(testID));
   await settle();
 }

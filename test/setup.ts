@@ -1,4 +1,5 @@
 import '@shopify/flash-list/jestSetup';
+import './flashListSetup';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,3 +26,7 @@ jest.mock('@bugsnag/expo', () => require('./mocks/bugsnag-expo'));
 jest.mock('@iterable/react-native-sdk', () => require('./mocks/iterable-react-native-sdk'));
 jest.mock('react-native-background-fetch', () => require('./mocks/react-native-background-fetch'));
 jest.mock('expo-quick-actions', () => require('./mocks/expo-quick-actions'));
+
+// The files that draw (the .tsx tests) load React Native's drawing parts before their first test.
+if (expect.getState().testPath?.endsWith('.tsx')) require('./warmUp');
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));

@@ -5,12 +5,9 @@ import type { DevServerContext } from '../context';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
 import { findMemberByEmail, type Member } from '../state';
 import { bodyRecord, isRecord, isValidEmail, normaliseEmail, type JsonRecord } from '../validate';
-import { rewardView } from './earnings';
 
 const MAX_NAME_LENGTH = 100;
 const MAX_TICKET_LENGTH = 5000;
-/** A redeemed gift card is reviewed for a few seconds before it is approved. */
-export const REWARD_REVIEW_MS = 5000;
 
 export function accountRecord(member: Member): JsonRecord {
   return {
@@ -23,7 +20,7 @@ export function accountRecord(member: Member): JsonRecord {
     lifetime_points: member.lifetime_points,
     enrollment_code: member.enrollment_code,
     referral_code: member.referral_code,
-    onboarding_completed: member.onboarding_completed,
+    onboarding_complete: member.onboarding_complete,
     confirmed_email: member.confirmed_email,
     signup_date: member.signup_date,
   };
@@ -60,21 +57,6 @@ function preferenceBody(body: unknown): unknown {
     throw badRequest('The request body must be a JSON object or list', undefined, 'invalid-body');
   }
   return body;
-}
-
-function findDenomination(
-  catalog: JsonRecord[],
-  denominationId: string,
-): { item: JsonRecord; denomination: JsonRecord } | undefined {
-  for (const item of catalog) {
-    const denominations = Array.isArray(item.denominations) ? item.denominations : [];
-    for (const denomination of denominations) {
-      if (isRecord(denomination) && String(denomination.id) === denominationId) {
-        return { item, denomination };
-      }
-    }
-  }
-  return undefined;
 }
 
 interface Channel {
@@ -203,75 +185,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     return member.brand_preferences;
   });
 
-  app.put('/account/onboarding', async (request) => {
-    const member = ctx.member(request);
-    const body = bodyRecord(request.body);
-    if (typeof body.version !== 'number') {
-      throw badRequest('version is required', 'version', 'required');
-    }
-    member.onboarding = { ...body, completed_at: ctx.nowIso() };
-    member.onboarding_completed = true;
-    return accountRecord(member);
-  });
-
-  // Redeems points for a gift card or a donation of the catalogue.
-  app.put('/account/points', async (request) => {
-    const member = ctx.member(request);
-    const body = bodyRecord(request.body);
-    const rawId = body.denomination_id;
-    if (typeof rawId !== 'string' && typeof rawId !== 'number') {
-      throw badRequest('denomination_id is required', 'denomination_id', 'required');
-    }
-    const quantity = body.quantity ?? 1;
-    if (
-      typeof quantity !== 'number' ||
-      !Number.isInteger(quantity) ||
-      quantity < 1 ||
-      quantity > 10
-    ) {
-      throw badRequest('quantity must be a whole number from 1 to 10', 'quantity', 'invalid');
-    }
-    const found = findDenomination(ctx.state.rewardsCatalog, String(rawId));
-    if (!found) throw notFound('Denomination');
-    const points = Number(found.denomination.points) * quantity;
-    if (!Number.isFinite(points) || points <= 0) throw notFound('Denomination');
-    if (points > member.current_balance) {
-      throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
-        message: 'You don’t have enough points for this reward yet',
-        code: 'insufficient-points',
-      });
-    }
-    member.current_balance -= points;
-    const now = ctx.now();
-    const created = Array.from({ length: quantity }, () => {
-      const reward: JsonRecord = {
-        id: randomUUID(),
-        status: 'processing',
-        archive: false,
-        brand: found.item.brand,
-        denomination: found.denomination,
-        redeemed_at: new Date(now).toISOString(),
-        approve_at: now + REWARD_REVIEW_MS,
-      };
-      member.rewards.unshift(reward);
-      member.transactions.unshift({
-        id: randomUUID(),
-        type: 'r',
-        status: 'processed',
-        points: Number(found.denomination.points),
-        timestamp: new Date(now).toISOString(),
-        reward_id: reward.id,
-        amount: found.denomination.amount,
-        description: found.item.name,
-      });
-      return reward;
-    });
-    return {
-      current_balance: member.current_balance,
-      rewards: created.map((reward) => rewardView(reward, now)),
-    };
-  });
-
   app.post('/account/support-ticket', async (request, reply) => {
     const member = ctx.member(request);
     const body = bodyRecord(request.body);
@@ -339,26 +252,5 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     member.notification_preferences = next;
     return next;
-  });
-
-  const onboardingList = (name: string): unknown[] => {
-    const list = ctx.state.onboarding[name];
-    return Array.isArray(list) ? list : [];
-  };
-  const lists: [string, string][] = [
-    ['/onboarding/category-preferences', 'categories'],
-    ['/onboarding/brand-preferences', 'brands'],
-    ['/onboarding/shopping-day-preferences', 'shopping_days'],
-  ];
-  for (const [path, name] of lists) {
-    app.get(path, async (request) => {
-      ctx.member(request);
-      return onboardingList(name);
-    });
-  }
-  // Offers waiting for a member who joined through learn & earn.
-  app.get('/onboarding/pending-offers', async (request) => {
-    const member = ctx.member(request);
-    return member.was_pending_user ? onboardingList('pending_offers') : [];
   });
 }

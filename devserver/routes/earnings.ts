@@ -1,42 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
 import { badRequest, notFound } from '../errors';
-import type { Member } from '../state';
-import { bodyRecord, integerParam, listParam, type JsonRecord } from '../validate';
+import { integerParam, listParam, type JsonRecord } from '../validate';
 
 export const TRANSACTION_TYPES = ['p', 'b', 'r', 'a', 'oa', 'op', 'ob'];
 const RECEIPT_CHANNELS = ['paper', 'digital'];
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function giftCardCode(): string {
-  const text = randomBytes(9).toString('hex').toUpperCase().slice(0, 12);
-  return `QM-${text.slice(0, 4)}-${text.slice(4, 8)}-${text.slice(8, 12)}`;
-}
-
-/** A gift card under review is approved, and gets its code, once its review time has passed. */
-function settleReward(reward: JsonRecord, now: number): void {
-  if (reward.status !== 'processing' || typeof reward.approve_at !== 'number') return;
-  if (now < reward.approve_at) return;
-  reward.status = 'approved';
-  const denomination = reward.denomination as JsonRecord | undefined;
-  if (denomination?.type !== 'donation') reward.code = giftCardCode();
-  delete reward.approve_at;
-}
-
-/** The reward as the app sees it: settled, without the server's own bookkeeping. */
-export function rewardView(reward: JsonRecord, now: number): JsonRecord {
-  settleReward(reward, now);
-  const { approve_at: _approveAt, ...view } = reward;
-  return view;
-}
-
-function findReward(member: Member, id: string): JsonRecord {
-  const reward = member.rewards.find((entry) => String(entry.id) === id);
-  if (!reward) throw notFound('Reward');
-  return reward;
-}
 
 function timeOf(record: JsonRecord): number {
   const time = Date.parse(String(record.timestamp ?? ''));
@@ -83,33 +53,6 @@ export function registerEarningsRoutes(app: FastifyInstance, ctx: DevServerConte
     const transaction = member.transactions.find((entry) => String(entry.id) === request.params.id);
     if (!transaction) throw notFound('Transaction');
     return transaction;
-  });
-
-  app.get('/rewards-catalog', async (request) => {
-    ctx.member(request);
-    return ctx.state.rewardsCatalog;
-  });
-
-  app.get('/rewards', async (request) => {
-    const member = ctx.member(request);
-    const now = ctx.now();
-    return member.rewards.map((reward) => rewardView(reward, now));
-  });
-
-  app.get<{ Params: { id: string } }>('/rewards/:id', async (request) => {
-    const member = ctx.member(request);
-    return rewardView(findReward(member, request.params.id), ctx.now());
-  });
-
-  app.put<{ Params: { id: string } }>('/rewards/:id', async (request) => {
-    const member = ctx.member(request);
-    const reward = findReward(member, request.params.id);
-    const body = bodyRecord(request.body);
-    if (typeof body.archive !== 'boolean') {
-      throw badRequest('archive must be true or false', 'archive', 'invalid');
-    }
-    reward.archive = body.archive;
-    return rewardView(reward, ctx.now());
   });
 
   // The weekly paper-receipt allowance: this week's receipts, the allowance, the oldest receipt

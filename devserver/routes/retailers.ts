@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
-import { badRequest, HTTP_STATUS, notFound } from '../errors';
+import { badRequest, errorBody, HTTP_STATUS, notFound } from '../errors';
 import type { RetailerConnection } from '../fixtures';
-import type { Member, State } from '../state';
-import { bodyRecord, type JsonRecord } from '../validate';
+import { findMemberByEmail, type Member, type State } from '../state';
+import { bodyRecord, isRecord, type JsonRecord } from '../validate';
 
 /** A member's login at a retailer, as the back end keeps it (recoverable, for the phone's module). */
 interface StoredLogin {
@@ -17,7 +17,16 @@ interface StoredLogin {
 export interface RetailerStore {
   /** Member id → retailer id → login. */
   logins: Map<string, Map<string, StoredLogin>>;
+  /** Member id → submitted digital receipts, oldest first. */
+  digitalReceipts: Map<string, JsonRecord[]>;
+  /** Member id → connection events reported by the phone. */
+  connectionEvents: Map<string, JsonRecord[]>;
 }
+
+/** Days after which a digital receipt is refused. */
+export const MAX_DIGITAL_RECEIPT_AGE_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_EVENTS_PER_REPORT = 100;
 
 const stores = new WeakMap<State, RetailerStore>();
 
@@ -35,7 +44,7 @@ function seed(state: State): RetailerStore {
     }
     logins.set(member.id, own);
   }
-  return { logins };
+  return { logins, digitalReceipts: new Map(), connectionEvents: new Map() };
 }
 
 export function retailerStore(state: State): RetailerStore {
@@ -45,6 +54,24 @@ export function retailerStore(state: State): RetailerStore {
     stores.set(state, store);
   }
   return store;
+}
+
+function listOf(table: Map<string, JsonRecord[]>, member: Member): JsonRecord[] {
+  let list = table.get(member.id);
+  if (!list) {
+    list = [];
+    table.set(member.id, list);
+  }
+  return list;
+}
+
+/** "MM/DD/YYYY" as the UTC midnight of that day, or undefined. */
+function orderDay(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const day = Date.UTC(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
+  return Number.isNaN(day) ? undefined : day;
 }
 
 export function loginsOf(state: State, member: Member): Map<string, StoredLogin> {
@@ -157,5 +184,92 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
     setStatus(ctx, connection, 'deleted');
     loginsOf(ctx.state, member).delete(request.params.id);
     return reply.code(HTTP_STATUS.NO_CONTENT).send();
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/retailers/:id/connections/events',
+    async (request, reply) => {
+      const member = ctx.member(request);
+      findRetailer(ctx, request.params.id);
+      connectionOf(member, request.params.id);
+      const { events } = bodyRecord(request.body);
+      const valid =
+        Array.isArray(events) &&
+        events.length > 0 &&
+        events.length <= MAX_EVENTS_PER_REPORT &&
+        events.every(
+          (event) =>
+            isRecord(event) &&
+            typeof event.at === 'string' &&
+            typeof event.description === 'string' &&
+            typeof event.background === 'boolean',
+        );
+      if (!valid)
+        throw badRequest(
+          'events must list events with at, description and background',
+          'events',
+          'invalid',
+        );
+      listOf(retailerStore(ctx.state).connectionEvents, member).push(
+        ...(events as JsonRecord[]).map((event) => ({ ...event, retailer_id: request.params.id })),
+      );
+      return reply.code(HTTP_STATUS.NO_CONTENT).send();
+    },
+  );
+
+  app.get('/digital-receipts/metadata', async (request) => {
+    ctx.member(request);
+    return { max_digital_receipt_age: MAX_DIGITAL_RECEIPT_AGE_DAYS };
+  });
+
+  // The body comes as the phone's retailer module wrote it (no key-case conversion).
+  app.post('/digital-receipts', async (request, reply) => {
+    const member = ctx.member(request);
+    const body = bodyRecord(request.body);
+    const receiptId = body.blinkReceiptId;
+    if (typeof receiptId !== 'string' || receiptId === '') {
+      throw badRequest('blinkReceiptId is required', 'blinkReceiptId', 'invalid');
+    }
+    const receipts = listOf(retailerStore(ctx.state).digitalReceipts, member);
+    if (receipts.some((receipt) => receipt.blinkReceiptId === receiptId)) {
+      return reply
+        .code(HTTP_STATUS.CONFLICT)
+        .send(errorBody([{ message: 'This receipt was already submitted', code: 'duplicate' }]));
+    }
+    const day = orderDay(isRecord(body.receiptDate) ? body.receiptDate.value : undefined);
+    if (day !== undefined && day < ctx.now() - MAX_DIGITAL_RECEIPT_AGE_DAYS * DAY_MS) {
+      return reply.code(HTTP_STATUS.UNPROCESSABLE_ENTITY).send(
+        errorBody([
+          {
+            message: `Receipts older than ${MAX_DIGITAL_RECEIPT_AGE_DAYS} days are not accepted`,
+            code: 'too-old',
+          },
+        ]),
+      );
+    }
+    const receipt: JsonRecord = {
+      ...body,
+      id: `dr-${member.id}-${receipts.length + 1}`,
+      received_at: ctx.nowIso(),
+    };
+    receipts.push(receipt);
+    return reply.code(HTTP_STATUS.CREATED).send({ id: receipt.id, status: 'processing' });
+  });
+}
+
+/** Test-only views of what the phone sent. */
+export function registerRetailerTestRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get('/digital-receipts', async (request) => {
+    const email = (request.query as JsonRecord).email;
+    const member = findMemberByEmail(ctx.state, typeof email === 'string' ? email : '');
+    if (!member) throw notFound('Member');
+    return listOf(retailerStore(ctx.state).digitalReceipts, member);
+  });
+
+  app.get('/retailer-connection-events', async (request) => {
+    const email = (request.query as JsonRecord).email;
+    const member = findMemberByEmail(ctx.state, typeof email === 'string' ? email : '');
+    if (!member) throw notFound('Member');
+    return listOf(retailerStore(ctx.state).connectionEvents, member);
   });
 }

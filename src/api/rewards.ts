@@ -1,16 +1,29 @@
 import { apiPath, get, put } from './client';
-import type { CatalogReward, Reward, UpdateGiftCardBody } from './rewards.types';
+import {
+  parseCatalogItems,
+  parseWalletReward,
+  parseWalletRewards,
+  type CatalogItem,
+  type UpdateGiftCardBody,
+  type WalletReward,
+} from './rewards.types';
 
-export function getRewardsCatalog() {
-  return get<CatalogReward[]>('/rewards-catalog');
+/** GET "/rewards-catalog": the gift cards and donations on offer. */
+export async function getRewardsCatalog(): Promise<{ data: CatalogItem[] }> {
+  const answer = await get<unknown>('/rewards-catalog');
+  return { ...answer, data: parseCatalogItems(answer.data) };
 }
 
-export function getRewards() {
-  return get<Reward[]>('/rewards');
+/** GET "/rewards": the member's wallet rewards, archived ones included. */
+export async function getRewards(): Promise<{ data: WalletReward[] }> {
+  const answer = await get<unknown>('/rewards');
+  return { ...answer, data: parseWalletRewards(answer.data) };
 }
 
-export function getReward(id: string) {
-  return get<Reward>(apiPath`/rewards/${id}`);
+/** GET "/rewards/<id>": one wallet reward; an unreadable answer gives no data. */
+export async function getReward(id: string): Promise<{ data: WalletReward | undefined }> {
+  const answer = await get<unknown>(apiPath`/rewards/${id}`);
+  return { ...answer, data: parseWalletReward(answer.data) };
 }
 
 export function updateGiftCard(id: string, body: UpdateGiftCardBody) {

@@ -145,13 +145,7 @@ export {
 } from './Coachmarks';
 export type { CoachmarksProps, CoachmarkStep, HighlightedArea, WidgetPosition } from './Coachmarks';
 export { BlockedAccountModal, BLOCKED_ACCOUNT_TEXT } from './BlockedAccountModal';
-export {
-  VideoPlayer,
-  YouTubeVideoPlayer,
-  VimeoPlayer,
-  VideoPlayerThumbnail,
-  parseVideoId,
-} from './VideoPlayer';
+export { VideoPlayer, YouTubeVideoPlayer, VimeoPlayer, VideoPlayerThumbnail } from './VideoPlayer';
 export type { VideoPlayerProps, VideoPlayerThumbnailProps, VideoType } from './VideoPlayer';
 export { UpdateAppModal, UPDATE_APP_MODAL_Z_INDEX } from './UpdateApp';
 export { TouchableScale } from './TouchableScale';
@@ -174,3 +168,15 @@ export type {
   ProductSummaryProps,
   ListPointsDescriptionProps,
 } from './ReceiptItemLabels';
+export {
+  getOutlinedButtonModalProps,
+  getCongratulationsOnGiftCardModalProps,
+  DonatedChip,
+  GiftIllustration,
+  CONGRATULATIONS_MODAL_ID,
+} from './RewardCelebration';
+export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
+export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
+export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
+export { AttributeModalContent } from './AttributeModalContent';
+export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';

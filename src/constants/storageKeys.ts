@@ -65,6 +65,8 @@ export const PULL_ORDERS_TIMEOUT_IN_SECONDS = 'com.quillmarsh.PULL_ORDERS_TIMEOU
 export const HAS_EARNED_POINTS = 'com.quillmarsh.HAS_EARNED_POINTS';
 /** ISO time of the last onboarding prompt. */
 export const LAST_ONBOARDING_MODAL_PROMPT_DATE = 'com.quillmarsh.LAST_ONBOARDING_MODAL_PROMPT_DATE';
+/** The onboarding step last shown, as its number in text ("0" to "3"). */
+export const ONBOARDING_STEP_KEY = 'com.quillmarsh.ONBOARDING_STEP_KEY';
 /** Test builds: seconds after a successful pull during which a new pull is skipped. */
 export const BLINK_RETAILER_PULL_ORDER_GAP = 'com.quillmarsh.BLINK_RETAILER_PULL_ORDER_GAP';
 /**
@@ -114,6 +116,19 @@ export const HAS_REVIEWED_APP_FROM_DONATION = 'com.quillmarsh.HAS_REVIEWED_APP_F
  * before any retailer work of the next sign-in. Survives sign-out.
  */
 export const RETAILER_LOGINS_TO_DELETE = 'com.quillmarsh.RETAILER_LOGINS_TO_DELETE';
+/** Count of presses of the refresh-digital-receipts button; stops at 10. */
+export const NUMBER_MANUAL_RECEIPT_REFRESHES = 'com.quillmarsh.NUMBER_MANUAL_RECEIPT_REFRESHES';
+/**
+ * Per stored order (see `pulledOrderKey`): JSON of a pulled retailer order waiting for
+ * submission; the store is read by listing the keys that begin with this text.
+ */
+export const BLINK_ERECEIPT_ORDER_PREFIX = 'com.quillmarsh.BLINK_ERECEIPT_ORDER_';
+/**
+ * Per retailer id: JSON list of connection events the back end has not taken yet; sent again
+ * before the retailer's next pull.
+ */
+export const PENDING_RETAILER_CONNECTION_EVENTS_PREFIX =
+  'com.quillmarsh.PENDING_RETAILER_CONNECTION_EVENTS_';
 /** Count of My Earnings visits while a retailer is connected; stops at 2. */
 export const NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER =
   'com.quillmarsh.NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER';
@@ -163,6 +178,7 @@ export const STORAGE_KEYS = Object.freeze({
   PULL_ORDERS_TIMEOUT_IN_SECONDS,
   HAS_EARNED_POINTS,
   LAST_ONBOARDING_MODAL_PROMPT_DATE,
+  ONBOARDING_STEP_KEY,
   BLINK_RETAILER_PULL_ORDER_GAP,
   FAKE_USER_SOURCE_ON_SIGN_IN,
   HAS_VIEWED_MANUAL_PULL_EXPLAINER_ON_DIGITAL_RETAILER,
@@ -181,6 +197,9 @@ export const STORAGE_KEYS = Object.freeze({
   HAS_REVIEWED_APP_FROM_DONATION,
   HAS_REVIEWED_APP_FROM_ACCOUNT_CONNECTION,
   RETAILER_LOGINS_TO_DELETE,
+  NUMBER_MANUAL_RECEIPT_REFRESHES,
+  BLINK_ERECEIPT_ORDER_PREFIX,
+  PENDING_RETAILER_CONNECTION_EVENTS_PREFIX,
   NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
   HAS_SUBMITTED_LEARN_AND_EARN_RECEIPT_ELLIGIBLE_FOR_REVIEW_APP,
   HAS_REACHED_RECEIPT_SUBMISSION_STREAK,
@@ -207,6 +226,8 @@ export const PER_ITEM_KEY_PREFIXES = Object.freeze({
   HAS_VIEWED_MANUAL_PULL_EXPLAINER_ON_DIGITAL_RETAILER,
   WEEKLY_RECEIPT_SUBMISSION_STREAK_PREFIX,
   POINTS_WITH_BRAND_PREFIX,
+  BLINK_ERECEIPT_ORDER_PREFIX,
+  PENDING_RETAILER_CONNECTION_EVENTS_PREFIX,
 } as const);
 
 export type PerItemKeyPrefix = (typeof PER_ITEM_KEY_PREFIXES)[keyof typeof PER_ITEM_KEY_PREFIXES];
@@ -238,6 +259,13 @@ export const failedPullOrderAttemptsKey = (retailerId: ItemId) =>
 /** Key of the manual-pull explainer state of retailer `retailerId` (beside the bare flag). */
 export const manualPullExplainerOnDigitalRetailerKey = (retailerId: ItemId) =>
   perItemKey(HAS_VIEWED_MANUAL_PULL_EXPLAINER_ON_DIGITAL_RETAILER, retailerId);
+
+/** Key of one stored pulled order; `id` makes it unique (the time of storing and a serial). */
+export const pulledOrderKey = (id: ItemId) => perItemKey(BLINK_ERECEIPT_ORDER_PREFIX, id);
+
+/** Key of the connection events of retailer `retailerId` that still have to reach the back end. */
+export const pendingRetailerConnectionEventsKey = (retailerId: ItemId) =>
+  perItemKey(PENDING_RETAILER_CONNECTION_EVENTS_PREFIX, retailerId);
 
 /** Flag key of a calendar week with a submitted receipt: the prefix, `year`, "-", `week`. */
 export const weeklyReceiptSubmissionStreakKey = (year: number | string, week: number | string) =>

@@ -9,12 +9,22 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import * as Placeholders from '../screens/Auth/Placeholder';
+import { renderWithProviders } from '../../test/render';
 import { AUTH_SCREENS, Auth } from './AuthNavigator';
+import type { LazyScreen } from './lazyScreen';
 import { NO_AUTH_SCREENS, NoAuth } from './NoAuthNavigator';
 import * as R from './routes';
 import { interpolateFade, interpolateFromBottom } from './transitions';
 
 jest.mock('../screens/NoAuth/Landing', () => ({ Landing: () => null }));
+// Screens that need the signed-in contexts or change their own transition are tested beside
+// them; here they are plain screens.
+jest.mock('../screens/Auth/PointsEarned', () => ({
+  PointEarnedScreen: () => null,
+  PointsEarnedFromTransaction: () => null,
+}));
+jest.mock('../screens/Auth/WeeklyReceiptLimit', () => ({ WeeklyReceiptLimit: () => null }));
 // The home screen's own tabs are tested beside it; here it is one plain screen of the stack.
 jest.mock('./BottomTabs', () => ({
   BottomTabs: function BottomTabs() {
@@ -55,7 +65,8 @@ const AUTH_TABLE: Row[] = [
   [R.AUTH_FORGOT_PASSWORD_SCREEN, 'ForgotPassword', RIGHT, false],
   [R.AUTH_RECOVER_PASSWORD_SCREEN, 'RecoverPassword', CENTRE, false],
   [R.ONBOARDING_SCREEN, 'Onboarding', BOTTOM, false],
-  [R.ONBOARDING_SUBMISSION_SCREEN, 'OnboardingSubmission', BOTTOM, false],
+  // Registered to come in from the bottom; once shown, the screen switches itself to scaling.
+  [R.ONBOARDING_SUBMISSION_SCREEN, 'OnboardingSubmission', CENTRE, false],
   [R.GIFT_CARD_REDEMPTION_SCREEN, 'GiftCardRedemption', RIGHT, false],
   [R.GIFT_CARD_TERMS_SCREEN, 'TermsAndConditions', BOTTOM, false],
   [R.FLAG_RECEIPT_SIMPLIFIED_SCREEN, 'FlagReceiptSimplified', RIGHT, false],
@@ -110,6 +121,12 @@ function screenName(component: { displayName?: string; name?: string }): string 
   return name.replace(/^(?:Placeholder|Lazy)\((.*)\)$/, '$1');
 }
 
+// The screens' code arrives as chunks (their loader is tested beside `lazyComponent`); fetched
+// once here, each is drawn at once.
+beforeAll(() =>
+  Promise.all(AUTH_SCREENS.map(({ component }) => (component as Partial<LazyScreen>).preload?.())),
+);
+
 describe('the signed-in stack', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -130,7 +147,7 @@ describe('the signed-in stack', () => {
     '%s shows %s with its transition and back gesture',
     (route, name, enters, gestureOff, params) => {
       const navigation = createNavigationContainerRef<ParamListBase>();
-      render(
+      renderWithProviders(
         <NavigationContainer ref={navigation}>
           <Auth initialRouteName={route} />
         </NavigationContainer>,
@@ -144,8 +161,7 @@ describe('the signed-in stack', () => {
       expect(options.gestureEnabled).toBe(gestureOff ? false : undefined);
       // The stack opens on its initial route alone, with nothing beneath it.
       expect(navigation.getRootState()?.routes).toHaveLength(1);
-      const { component } = AUTH_SCREENS.find((registration) => registration.name === route)!;
-      if (component.displayName?.startsWith('Placeholder(')) {
+      if (name in Placeholders) {
         expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
       }
     },

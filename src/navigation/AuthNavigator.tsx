@@ -1,12 +1,10 @@
-import React, { memo, type ComponentType } from 'react';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { memo } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
-import * as Screens from '../screens/Auth/Placeholder';
-import { BottomTabs } from './BottomTabs';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import {
   ACCOUNT_INFORMATION_SCREEN,
   APP_MODAL,
@@ -61,137 +59,86 @@ import {
   VIEW_PHOTO_SCREEN,
   WEEKLY_RECEIPT_LIMIT,
   WELCOME_LEARN_EARN,
-  type RouteName,
 } from './routes';
-import { getScreenOptions, interpolateFade, TransitionNames } from './screenOptions';
+import {
+  NAVIGATOR_SCREEN_OPTIONS,
+  registrationOptions,
+  screen,
+  type StackRegistration,
+} from './stackRegistration';
 
-/**
- * How a screen enters: "rule" follows the navigator-wide rule (route parameters, else the
- * platform default); "right" and "bottom" are the screen's fixed transition, which route
- * parameters may still override; "fade" always fades.
- */
-export type ScreenTransition = 'rule' | 'right' | 'bottom' | 'fade';
-
-export interface StackRegistration {
-  name: RouteName;
-  component: ComponentType<object>;
-  transition: ScreenTransition;
-  /** The back-swipe gesture does nothing on this screen. */
-  gestureDisabled?: boolean;
-}
-
-const screen = (
-  name: RouteName,
-  component: ComponentType<object>,
-  transition: ScreenTransition = 'rule',
-  gestureDisabled = false,
-): StackRegistration => ({ name, component, transition, gestureDisabled });
+export {
+  NAVIGATOR_SCREEN_OPTIONS,
+  registrationOptions,
+  type ScreenTransition,
+  type StackRegistration,
+} from './stackRegistration';
 
 const OFF = true;
 
-/** Every route of the signed-in stack, in registration order. */
+/** The bottom tabs, the screen the signed-in stack usually opens on. */
+const Home = lazyScreen(() => import('./BottomTabs'), 'BottomTabs');
+
+/**
+ * Every route of the signed-in stack, in registration order. Each screen's code arrives when the
+ * screen is first shown; one registration per line.
+ */
+// prettier-ignore
 export const AUTH_SCREENS: readonly StackRegistration[] = [
-  screen(BOTTOM_TABS_SCREEN, BottomTabs),
-  screen(EVERYDAY_REWARDS_SCREEN, Screens.EverydayRewards),
-  screen(SPECIAL_OFFER_DETAILS_SCREEN, Screens.SpecialOfferDetails),
-  screen(BRAND_DETAILS_SCREEN, Screens.BrandDetails),
-  screen(PRODUCT_DETAILS_SCREEN, Screens.ProductDetails, 'right'),
-  screen(MY_ACCOUNT_SCREEN, Screens.MyAccount, 'bottom', OFF),
-  screen(ACCOUNT_INFORMATION_SCREEN, Screens.AccountInformation),
-  screen(CANCEL_ACCOUNT_SCREEN, Screens.CancelAccount),
-  screen(
-    CONTACT_SUPPORT_SCREEN,
-    lazyScreen(() => import('../screens/Auth/ContactSupport'), 'ContactSupport'),
-  ),
-  screen(REVIEW_RECEIPT_SCREEN, Screens.ReviewReceiptScreen),
-  screen(REVIEW_FLAGGED_RECEIPT_SCREEN, Screens.ReviewReceiptScreen),
-  screen(REVIEW_PAST_RECEIPT_SCREEN, Screens.ReviewPastReceipt),
-  screen(VIEW_PHOTO_SCREEN, Screens.ViewPhoto, 'bottom'),
-  screen(
-    POINTS_EARNED_SCREEN,
-    lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointEarnedScreen'),
-    'bottom',
-  ),
-  screen(
-    POINTS_EARNED_FROM_TRANSACTION,
-    lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointsEarnedFromTransaction'),
-    'bottom',
-  ),
-  screen(MY_EARNINGS_SCREEN, Screens.MyEarnings),
-  screen(EDIT_PROFILE_SCREEN, Screens.EditProfile),
-  screen(NOTIFICATIONS_SCREEN, Screens.Notifications),
-  screen(RESET_PASWORD_SCREEN, Screens.ResetPassword, 'right'),
+  screen(BOTTOM_TABS_SCREEN, Home),
+  screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EverydayRewards')),
+  screen(SPECIAL_OFFER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'SpecialOfferDetails')),
+  screen(BRAND_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'BrandDetails')),
+  screen(PRODUCT_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ProductDetails'), 'right'),
+  screen(MY_ACCOUNT_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyAccount'), 'bottom', OFF),
+  screen(ACCOUNT_INFORMATION_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'AccountInformation')),
+  screen(CANCEL_ACCOUNT_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'CancelAccount')),
+  screen(CONTACT_SUPPORT_SCREEN, lazyScreen(() => import('../screens/Auth/ContactSupport'), 'ContactSupport')),
+  screen(REVIEW_RECEIPT_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ReviewReceiptScreen')),
+  screen(REVIEW_FLAGGED_RECEIPT_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ReviewReceiptScreen')),
+  screen(REVIEW_PAST_RECEIPT_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ReviewPastReceipt')),
+  screen(VIEW_PHOTO_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ViewPhoto'), 'bottom'),
+  screen(POINTS_EARNED_SCREEN, lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointEarnedScreen'), 'bottom'),
+  screen(POINTS_EARNED_FROM_TRANSACTION, lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointsEarnedFromTransaction'), 'bottom'),
+  screen(MY_EARNINGS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyEarnings')),
+  screen(EDIT_PROFILE_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EditProfile')),
+  screen(NOTIFICATIONS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Notifications')),
+  screen(RESET_PASWORD_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ResetPassword'), 'right'),
   screen(AUTH_FORGOT_PASSWORD_SCREEN, ForgotPassword, 'right'),
   screen(AUTH_RECOVER_PASSWORD_SCREEN, RecoverPassword),
-  screen(ONBOARDING_SCREEN, Screens.Onboarding, 'bottom'),
-  screen(ONBOARDING_SUBMISSION_SCREEN, Screens.OnboardingSubmission, 'bottom'),
-  screen(GIFT_CARD_REDEMPTION_SCREEN, Screens.GiftCardRedemption, 'right'),
-  screen(GIFT_CARD_TERMS_SCREEN, Screens.TermsAndConditions, 'bottom'),
-  screen(FLAG_RECEIPT_SIMPLIFIED_SCREEN, Screens.FlagReceiptSimplified, 'right'),
-  screen(REDEEMED_GIFT_CARD_SCREEN, Screens.RedeemedGiftCard, 'right'),
-  screen(REWARDS_ARCHIVE, Screens.RewardsArchive, 'right'),
-  screen(LICENSES_SCREEN, Screens.Licenses, 'right'),
-  screen(RETAILER_DETAILS_SCREEN, Screens.RetailerDetailsContainer, 'bottom', OFF),
-  screen(DIGITAL_RETAILERS, Screens.DigitalRetailers),
-  screen(CONNECT_RETAILER, Screens.ConnectRetailer, 'right'),
-  screen(DIGITAL_RECEIPT_INTRO, Screens.DigitalReceiptIntro, 'bottom'),
-  screen(DIGITAL_RECEIPT_EXPLAINER, Screens.DigitalReceiptExplainer, 'bottom'),
-  screen(BUNDLED_OFFER_INTRO, Screens.BundledOfferIntro, 'bottom'),
-  screen(MANAGE_RETAILER_CONNECTION, Screens.ManageRetailerConnection, 'right'),
-  screen(EDIT_RECEIPT_FLOW, Screens.EditReceiptFlow),
-  screen(
-    TRANSACTION_DETAILS,
-    lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsScreen'),
-  ),
-  screen(
-    TRANSACTION_DETAILS_WRAPPER,
-    lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsWrapper'),
-  ),
-  screen(APP_MODAL, Screens.AppModal, 'bottom'),
-  screen(EDIT_DIGITAL_RECEIPT, Screens.FlagReceiptDetailed, 'bottom', OFF),
-  screen(FLAG_RECEIPT_MESSAGE, Screens.FlagReceiptMessage, 'right', OFF),
-  screen(FLAG_RECEIPT_SUMMARY, Screens.FlagReceiptSummary, 'bottom', OFF),
-  screen(REFER_FRIEND, Screens.ReferFriend, 'bottom', OFF),
-  screen(ENTER_RAF_CODE, Screens.EnterRAFCode),
-  screen(SCAN_BARCODE, Screens.ScanBarcode),
-  screen(SEARCH, Screens.Search, 'fade'),
-  screen(WELCOME_LEARN_EARN, Screens.WelcomeLearnEarn, 'bottom', OFF),
-  screen(MANUAL_PULL_ORDERS_EXPLAINER, Screens.ManualPullOrdersExplainer, 'bottom', OFF),
-  screen(LEARN_AND_EARN_LOADER, Screens.LearnAndEarnLoader),
-  screen(
-    WEEKLY_RECEIPT_LIMIT,
-    lazyScreen(() => import('../screens/Auth/WeeklyReceiptLimit'), 'WeeklyReceiptLimit'),
-  ),
-  screen(OFFERS_ARCHIVE, Screens.OffersArchive, 'right'),
-  screen(MICRO_MOMENT, Screens.MicroMoment, 'bottom', OFF),
+  screen(ONBOARDING_SCREEN, lazyScreen(() => import('../screens/Auth/Onboarding'), 'Onboarding'), 'bottom'),
+  screen(ONBOARDING_SUBMISSION_SCREEN, lazyScreen(() => import('../screens/Auth/OnboardingSubmission'), 'OnboardingSubmission'), 'bottom'),
+  screen(GIFT_CARD_REDEMPTION_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'GiftCardRedemption'), 'right'),
+  screen(GIFT_CARD_TERMS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'TermsAndConditions'), 'bottom'),
+  screen(FLAG_RECEIPT_SIMPLIFIED_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'FlagReceiptSimplified'), 'right'),
+  screen(REDEEMED_GIFT_CARD_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'RedeemedGiftCard'), 'right'),
+  screen(REWARDS_ARCHIVE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'RewardsArchive'), 'right'),
+  screen(LICENSES_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Licenses'), 'right'),
+  screen(RETAILER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'RetailerDetailsContainer'), 'bottom', OFF),
+  screen(DIGITAL_RETAILERS, lazyScreen(() => import('../screens/Auth/Placeholder'), 'DigitalRetailers')),
+  screen(CONNECT_RETAILER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ConnectRetailer'), 'right'),
+  screen(DIGITAL_RECEIPT_INTRO, lazyScreen(() => import('../screens/Auth/Placeholder'), 'DigitalReceiptIntro'), 'bottom'),
+  screen(DIGITAL_RECEIPT_EXPLAINER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'DigitalReceiptExplainer'), 'bottom'),
+  screen(BUNDLED_OFFER_INTRO, lazyScreen(() => import('../screens/Auth/BundledOfferIntro'), 'BundledOfferIntro'), 'bottom'),
+  screen(MANAGE_RETAILER_CONNECTION, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ManageRetailerConnection'), 'right'),
+  screen(EDIT_RECEIPT_FLOW, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EditReceiptFlow')),
+  screen(TRANSACTION_DETAILS, lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsScreen')),
+  screen(TRANSACTION_DETAILS_WRAPPER, lazyScreen(() => import('../screens/Auth/TransactionDetails'), 'TransactionDetailsWrapper')),
+  screen(APP_MODAL, lazyScreen(() => import('../screens/Auth/Placeholder'), 'AppModal'), 'bottom'),
+  screen(EDIT_DIGITAL_RECEIPT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'FlagReceiptDetailed'), 'bottom', OFF),
+  screen(FLAG_RECEIPT_MESSAGE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'FlagReceiptMessage'), 'right', OFF),
+  screen(FLAG_RECEIPT_SUMMARY, lazyScreen(() => import('../screens/Auth/Placeholder'), 'FlagReceiptSummary'), 'bottom', OFF),
+  screen(REFER_FRIEND, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ReferFriend'), 'bottom', OFF),
+  screen(ENTER_RAF_CODE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EnterRAFCode')),
+  screen(SCAN_BARCODE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ScanBarcode')),
+  screen(SEARCH, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Search'), 'fade'),
+  screen(WELCOME_LEARN_EARN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'WelcomeLearnEarn'), 'bottom', OFF),
+  screen(MANUAL_PULL_ORDERS_EXPLAINER, lazyScreen(() => import('../screens/Auth/ManualPullOrdersExplainer'), 'ManualPullOrdersExplainer'), 'bottom', OFF),
+  screen(LEARN_AND_EARN_LOADER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'LearnAndEarnLoader')),
+  screen(WEEKLY_RECEIPT_LIMIT, lazyScreen(() => import('../screens/Auth/WeeklyReceiptLimit'), 'WeeklyReceiptLimit')),
+  screen(OFFERS_ARCHIVE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OffersArchive'), 'right'),
+  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
-
-const HIDDEN_HEADER: StackNavigationOptions = { headerShown: false };
-
-/** No header; each route enters by the transition rule, without a fixed transition. */
-export const NAVIGATOR_SCREEN_OPTIONS = getScreenOptions(undefined, HIDDEN_HEADER);
-
-type ScreenOptions = StackNavigationOptions | ReturnType<typeof getScreenOptions>;
-
-/** The options a registration gives its screen on top of the navigator-wide ones. */
-export function registrationOptions({
-  transition,
-  gestureDisabled,
-}: StackRegistration): ScreenOptions {
-  const extra: StackNavigationOptions = gestureDisabled
-    ? { ...HIDDEN_HEADER, gestureEnabled: false }
-    : HIDDEN_HEADER;
-  switch (transition) {
-    case 'right':
-      return getScreenOptions(TransitionNames.right, extra);
-    case 'bottom':
-      return getScreenOptions(TransitionNames.bottom, extra);
-    case 'fade':
-      return { ...extra, cardStyleInterpolator: interpolateFade };
-    default:
-      return extra;
-  }
-}
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -215,5 +162,22 @@ export const Auth = memo(function Auth({ initialRouteName }: AuthProps) {
     </Stack.Navigator>
   );
 });
+
+/**
+ * Fetches the code of the screen the signed-in stack opens on (for the bottom tabs, also that of
+ * their screens), so that it is there when the stack is drawn. Never fails: a screen whose code
+ * could not be fetched asks again when it is drawn.
+ */
+export async function preloadRoute(routeName: string = BOTTOM_TABS_SCREEN): Promise<void> {
+  const registration = AUTH_SCREENS.find(({ name }) => name === routeName);
+  await (registration?.component as Partial<LazyScreen> | undefined)?.preload?.();
+  if (routeName !== BOTTOM_TABS_SCREEN) return;
+  try {
+    const { preloadTabScreens } = await import('./BottomTabs');
+    await preloadTabScreens();
+  } catch {
+    // Drawn later, the tabs ask again.
+  }
+}
 
 export default Auth;

@@ -12,7 +12,7 @@ import {
   ModalContext,
   type ModalState,
 } from '../providers/ModalProvider/context';
-import { Auth } from './AuthNavigator';
+import { Auth, preloadRoute } from './AuthNavigator';
 import { BOTTOM_TABS_SCREEN, SEARCH } from './routes';
 
 // The retailer status controller is driven by the test: a pending retailer and its operations.
@@ -21,6 +21,13 @@ const mockStatus = {
   clearRetailerStatusChange: jest.fn(),
   deleteRetailerConnection: jest.fn(),
 };
+// The retailer start-up that the offers tab hosts is tested on its own.
+jest.mock('../screens/Auth/Retailers/useBlinkQuillmarsh', () => ({ useBlinkQuillmarsh: () => {} }));
+// The rewards screen loads its lists from the back end; a stand-in keeps this test on the tabs.
+jest.mock('../screens/Auth/Rewards', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Rewards: () => <View testID="placeholder-Rewards" /> };
+});
 jest.mock('../screens/Auth/Retailers/useRetailerConnectionStatusChange', () => ({
   useRetailerConnectionStatusChange: () => ({
     retailer: mockStatus.retailer,
@@ -65,6 +72,10 @@ function renderHome() {
   };
 }
 
+// The tabs and their screens arrive as chunks; fetched once here (as before sign-in), they are
+// drawn at once.
+beforeAll(() => preloadRoute(BOTTOM_TABS_SCREEN));
+
 beforeEach(() => {
   mockStatus.retailer = undefined;
   mockStatus.clearRetailerStatusChange.mockReset();
@@ -86,11 +97,13 @@ describe('BottomTabs', () => {
     expect(screen.getByTestId('placeholder-Offers')).toBeTruthy();
   });
 
-  it('switches tabs on press and keeps each tab where it was', () => {
+  it('switches tabs on press and keeps each tab where it was', async () => {
     const { navigation } = renderHome();
     fireEvent.press(screen.getByTestId('bottomTabBar-Rewards'));
     expect(navigation.getCurrentRoute()?.name).toBe('RewardsTab');
     expect(screen.getByTestId('tabBarIcon-Rewards-focused')).toBeTruthy();
+    // The screen's code arrives on first use.
+    expect(await screen.findByTestId('placeholder-Rewards')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bottomTabBar-My List'));
     expect(navigation.getCurrentRoute()?.name).toBe('MyListTab');

@@ -6,13 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenScaffold } from '../components';
 import { useModal } from '../providers/ModalProvider/context';
 import { useUser } from '../providers/UserProvider/context';
-import {
-  ConnectionStatusModal,
-  MyList,
-  OfferAppPageProvider,
-  Offers,
-  Rewards,
-} from '../screens/Auth/Placeholder';
+import { ConnectionStatusModal, OfferAppPageProvider } from '../screens/Auth/Placeholder';
 import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
@@ -39,7 +33,19 @@ export const REWARDS_TAB_SCREEN = 'RewardsTab';
 
 const NO_HEADER = { headerShown: false } as const;
 
-const Receipt = lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt');
+// The tab screens arrive as chunks of their own; one registration per line.
+// prettier-ignore
+const TAB_SCREENS = {
+  Offers: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Offers'),
+  MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
+  Receipt: lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt'),
+  Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
+};
+
+/** Fetches the code of the four tab screens (never fails). */
+export async function preloadTabScreens(): Promise<void> {
+  await Promise.all(Object.values(TAB_SCREENS).map((tabScreen) => tabScreen.preload()));
+}
 
 // Each tab holds a stack of one screen; screens opened from a tab go to the signed-in stack.
 const OffersStack = createStackNavigator();
@@ -51,7 +57,7 @@ function OffersTabStack() {
   return (
     <OfferAppPageProvider>
       <OffersStack.Navigator screenOptions={NO_HEADER}>
-        <OffersStack.Screen name={OFFERS_TAB_SCREEN} component={Offers} />
+        <OffersStack.Screen name={OFFERS_TAB_SCREEN} component={TAB_SCREENS.Offers} />
       </OffersStack.Navigator>
     </OfferAppPageProvider>
   );
@@ -60,7 +66,7 @@ function OffersTabStack() {
 function MyListTabStack() {
   return (
     <MyListStack.Navigator screenOptions={NO_HEADER}>
-      <MyListStack.Screen name={MY_LIST_TAB_SCREEN} component={MyList} />
+      <MyListStack.Screen name={MY_LIST_TAB_SCREEN} component={TAB_SCREENS.MyList} />
     </MyListStack.Navigator>
   );
 }
@@ -68,7 +74,7 @@ function MyListTabStack() {
 function ReceiptTabStack() {
   return (
     <ReceiptStack.Navigator screenOptions={NO_HEADER}>
-      <ReceiptStack.Screen name={RECEIPT_TAB_SCREEN} component={Receipt} />
+      <ReceiptStack.Screen name={RECEIPT_TAB_SCREEN} component={TAB_SCREENS.Receipt} />
     </ReceiptStack.Navigator>
   );
 }
@@ -76,7 +82,7 @@ function ReceiptTabStack() {
 function RewardsTabStack() {
   return (
     <RewardsStack.Navigator screenOptions={NO_HEADER}>
-      <RewardsStack.Screen name={REWARDS_TAB_SCREEN} component={Rewards} />
+      <RewardsStack.Screen name={REWARDS_TAB_SCREEN} component={TAB_SCREENS.Rewards} />
     </RewardsStack.Navigator>
   );
 }

@@ -7,7 +7,8 @@ import { Landing } from '../screens/NoAuth/Landing';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
 import { SignIn } from '../screens/NoAuth/SignIn';
 import { SignUp } from '../screens/NoAuth/SignUp';
-import { NAVIGATOR_SCREEN_OPTIONS, type StackRegistration } from './AuthNavigator';
+import { preloadSignedInApp } from './signedInApp';
+import { NAVIGATOR_SCREEN_OPTIONS, type StackRegistration } from './stackRegistration';
 import {
   FORGOT_PASSWORD_SCREEN,
   LANDING_SCREEN,
@@ -27,10 +28,19 @@ export const NO_AUTH_SCREENS: readonly StackRegistration[] = [
 
 const Stack = createStackNavigator<ParamListBase>();
 
+/** Screens from which a member is about to sign in: the signed-in app's code is fetched there. */
+const BEFORE_SIGN_IN: readonly string[] = [SIGN_IN_SCREEN, SIGN_UP_SCREEN];
+
+const screenListeners = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (BEFORE_SIGN_IN.includes(route.name)) void preloadSignedInApp();
+  },
+});
+
 /** The signed-out stack: the landing and sign-in road. */
 export function NoAuth() {
   return (
-    <Stack.Navigator screenOptions={NAVIGATOR_SCREEN_OPTIONS}>
+    <Stack.Navigator screenOptions={NAVIGATOR_SCREEN_OPTIONS} screenListeners={screenListeners}>
       {NO_AUTH_SCREENS.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -15,12 +15,15 @@ import {
   type UserSession,
 } from '../providers/UserProvider/context';
 import { Router } from './Router';
+import { SignedInApp } from './signedInApp';
+import { SPLASH_FALLBACK_MS } from './Splash';
 
 // The router's own decisions are under test: the splash, the providers and the navigators are
 // stand-ins that report what they were given.
 const mockSplashMounts = jest.fn();
 let mockFinishSplash: () => void = () => {};
 jest.mock('./Splash', () => ({
+  SPLASH_FALLBACK_MS: 3500,
   Splash: ({ onAnimationFinish }: { onAnimationFinish: () => void }) => {
     const { useEffect } = jest.requireActual('react');
     const { Text: MockText } = jest.requireActual('react-native');
@@ -127,6 +130,12 @@ function renderRouter(initialUser?: UserSession, initialRoute?: string) {
   return harness as Harness;
 }
 
+// The signed-in app arrives as a chunk (its loader is tested beside `lazyComponent`); fetched once
+// here, it is drawn at once.
+beforeAll(() => SignedInApp.preload());
+
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   mockFonts = { ready: true, error: null };
   mockSplashMounts.mockClear();
@@ -134,7 +143,7 @@ beforeEach(() => {
 });
 
 describe('Router', () => {
-  it('shows one splash until its first finish call; later calls change nothing', () => {
+  it('shows one splash until its first finish call; later calls change nothing', async () => {
     const harness = renderRouter();
     expect(screen.getByText('splash')).toBeTruthy();
 
@@ -144,18 +153,23 @@ describe('Router', () => {
     expect(mockSplashMounts).toHaveBeenCalledTimes(1);
 
     act(() => mockFinishSplash());
-    expect(screen.getByText('auth:BottomTabs:0')).toBeTruthy();
+    expect(await screen.findByText('auth:BottomTabs:0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('auth'));
     act(() => mockFinishSplash());
     expect(screen.getByText('auth:BottomTabs:1')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
   });
 
-  it('keeps the splash while the fonts load', () => {
+  it("keeps the splash while the fonts load, up to the splash's own bound", () => {
+    jest.useFakeTimers();
     mockFonts = { ready: false, error: null };
     renderRouter();
     act(() => mockFinishSplash());
+    act(() => jest.advanceTimersByTime(SPLASH_FALLBACK_MS - 1));
     expect(screen.getByText('splash')).toBeTruthy();
+    // A face still missing then: the app shows, its texts in the fallback face until it arrives.
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('signed out')).toBeTruthy();
   });
 
   it('without a user shows the signed-out navigator and no signed-in contexts', () => {

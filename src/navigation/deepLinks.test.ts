@@ -1,6 +1,6 @@
 import { INSTANCE, INSTANCE_WITHOUT_MIDDLEWARE } from '../api/client';
 import type { UserSession } from '../utils/userSession';
-import { MAX_LINK_LENGTH, Uris, getNextRoute, parseUri } from './deepLinks';
+import { MAX_LINK_LENGTH, Uris, getNextRoute, parseQuery, parseUri } from './deepLinks';
 
 jest.mock('./linkPrefixes', () => ({
   getLinkPrefixes: jest.fn(() => ['quillmarsh://', 'https://quillmarsh.app.link/']),
@@ -368,5 +368,24 @@ describe('parseUri', () => {
       query: { x: '1', 'a[b]': 'c' },
     });
     expect(parseUri('/account/retailersX', Uris.retailers).path).toBeUndefined();
+  });
+});
+
+describe('parseQuery', () => {
+  it.each<[string, Record<string, string>]>([
+    ['/x?a=1&b=two+words&c=%C3%A9', { a: '1', b: 'two words', c: 'é' }],
+    ['/x?bad=%E0%A4%A&ok=1', { bad: '%E0%A4%A', ok: '1' }],
+    ['/x?token=a=b=c', { token: 'a=b=c' }],
+    ['/x?flag&empty=', { flag: '', empty: '' }],
+    ['/x?toString=1&__proto__=2&constructor=3&a.b=4', { 'a.b': '4' }],
+    ['/x?a=1#frag?b=2', { a: '1' }],
+    ['/x', {}],
+  ])('%s', (link, query) => {
+    expect(parseQuery(link)).toEqual(query);
+  });
+
+  it('reads at most 100 fields', () => {
+    const link = `/x?${Array.from({ length: 150 }, (_, i) => `f${i}=1`).join('&')}`;
+    expect(Object.keys(parseQuery(link))).toHaveLength(100);
   });
 });

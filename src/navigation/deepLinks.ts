@@ -1,6 +1,5 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import Route from 'route-parser';
-import qs from 'qs';
 
 import { SOURCES } from '../constants/analytics';
 import type { UserSession } from '../utils/userSession';
@@ -121,19 +120,35 @@ function queryPart(text: string): string {
   return end === -1 ? rest : rest.slice(0, end);
 }
 
-/** The query string of `text` as a flat record of texts; nested or repeated fields degrade. */
+/** Fields read from one query string; the rest are ignored. */
+const MAX_QUERY_FIELDS = 100;
+
+/** Percent-decoding ("+" is a space) that keeps a malformed sequence as it stands. */
+function decodeQueryPart(part: string): string {
+  const spaced = part.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/**
+ * The query string of `text` as a flat record of texts: a repeated field keeps its first value,
+ * brackets and dots are part of a field's name, names of the object prototype are dropped.
+ * (React Native's own `URLSearchParams` throws on malformed encoding and cuts a value at a
+ * second "=", so the string is split here.)
+ */
 export function parseQuery(text: string): LinkQuery {
-  const parsed = qs.parse(queryPart(text), {
-    depth: 0,
-    parseArrays: false,
-    allowDots: false,
-    allowPrototypes: false,
-    duplicates: 'first',
-    parameterLimit: 100,
-  });
   const query: LinkQuery = {};
-  for (const [key, value] of Object.entries(parsed)) {
-    if (typeof value === 'string' && key !== '__proto__') query[key] = value;
+  const fields = queryPart(text).split('&').filter(Boolean).slice(0, MAX_QUERY_FIELDS);
+  for (const field of fields) {
+    const split = field.indexOf('=');
+    const key = decodeQueryPart(split === -1 ? field : field.slice(0, split));
+    const value = split === -1 ? '' : decodeQueryPart(field.slice(split + 1));
+    if (key === '' || key in Object.prototype || Object.prototype.hasOwnProperty.call(query, key))
+      continue;
+    query[key] = value;
   }
   return query;
 }

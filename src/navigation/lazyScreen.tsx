@@ -1,5 +1,7 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -11,9 +13,13 @@ function ScreenLoading() {
   );
 }
 
+/** A screen whose code arrives when it is first shown (or when `preload` asks for it earlier). */
+export type LazyScreen<P extends object = object> = LazyComponent<P>;
+
 /**
  * A screen whose code arrives when it is first shown: on web the bundler puts each `import()`
- * in a chunk of its own, so the first page carries none of the signed-in screens.
+ * in a chunk of its own, so the first page carries none of the signed-in screens. A loader shows
+ * while the code arrives.
  *
  * `load` is a literal `() => import('…')`; `exportName` names the component in that module
  * (its default export when left out).
@@ -21,24 +27,22 @@ function ScreenLoading() {
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ScreenModule>,
   exportName = 'default',
-): ComponentType<P> {
-  const Lazy = lazy(async () => {
-    const module = await load();
-    const component = module[exportName];
-    if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
-      throw new Error(`Screen module has no export "${exportName}"`);
-    }
-    return { default: component as ComponentType<P> };
-  });
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen;
+): LazyScreen<P> {
+  return lazyComponent<P>(
+    async () => {
+      const module = await load();
+      const component = module[exportName];
+      if (
+        typeof component !== 'function' &&
+        (typeof component !== 'object' || component === null)
+      ) {
+        throw new Error(`Screen module has no export "${exportName}"`);
+      }
+      return component as ComponentType<P>;
+    },
+    <ScreenLoading />,
+    `Lazy(${exportName})`,
+  );
 }
 
 const styles = StyleSheet.create({

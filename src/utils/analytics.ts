@@ -28,7 +28,7 @@ export interface AnalyticsEventInput {
 
 /** Starts analytics (once, when the root view mounts) and sends what was queued. */
 export function amplitudeInitialize(): void {
-  amplitude.init();
+  void amplitude.init();
 }
 
 /** Sends the queued analytics events (when the app goes to the background). */

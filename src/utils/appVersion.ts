@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import DeviceInfo from '../native/DeviceInfo';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import semver from 'semver';
+import type { SemVer } from 'semver';
+import lt from 'semver/functions/lt';
+import parse from 'semver/functions/parse';
 
 import { METADATA_KEY, readMetadata, SHARED_ANSWER_STALE_TIME_MS } from '../api/account.queries';
 
@@ -19,8 +21,8 @@ export function minimumVersionFor(
   return typeof entry === 'string' && entry.trim() !== '' ? entry.trim() : undefined;
 }
 
-function parseVersion(text: string): semver.SemVer {
-  const parsed = semver.parse(text, { loose: true });
+function parseVersion(text: string): SemVer {
+  const parsed = parse(text, { loose: true });
   if (!parsed) throw new TypeError('Not a semantic version');
   return parsed;
 }
@@ -30,7 +32,7 @@ function parseVersion(text: string): semver.SemVer {
  * below 2.10.0; equal versions need no update). Fails on a text that is not a version.
  */
 export function isVersionBelow(installed: string, minimum: string): boolean {
-  return semver.lt(parseVersion(installed), parseVersion(minimum));
+  return lt(parseVersion(installed), parseVersion(minimum));
 }
 
 /**

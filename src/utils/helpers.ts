@@ -1,7 +1,8 @@
 import { LayoutAnimation, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import DeviceInfo from 'react-native-device-info';
-import semver from 'semver';
+import DeviceInfo from '../native/DeviceInfo';
+import coerce from 'semver/functions/coerce';
+import gte from 'semver/functions/gte';
 
 import { ENV, IS_DETOX } from '../config';
 import { POINTS_WITH_BRAND, pointsWithBrandKey } from '../constants';
@@ -207,6 +208,6 @@ export function animateScrollableContentLayoutChange(): void {
 /** True on Android 13 or later. */
 export function isAndroid13OrHigher(): boolean {
   if (Platform.OS !== 'android') return false;
-  const version = semver.coerce(DeviceInfo.getSystemVersion());
-  return version !== null && semver.gte(version, '13.0.0');
+  const version = coerce(DeviceInfo.getSystemVersion());
+  return version !== null && gte(version, '13.0.0');
 }

@@ -1,4 +1,5 @@
-import { escapeRegRexp, parseVimeoVideoID, parseYouTubeVideoID, Regex } from './regex';
+import { escapeRegRexp, Regex } from './regex';
+import { parseVimeoVideoID, parseYouTubeVideoID } from './videoLinks';
 
 describe('Regex', () => {
   it.each([

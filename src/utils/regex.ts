@@ -1,5 +1,4 @@
 import escapeRegExp from 'lodash/escapeRegExp';
-import urlParser from 'js-video-url-parser';
 
 /** Shared text tests and the patterns that text views use to find links. */
 export const Regex = {
@@ -22,23 +21,4 @@ export const Regex = {
 /** The text with every pattern character escaped, for searching it literally. */
 export function escapeRegRexp(text: string): string {
   return escapeRegExp(text);
-}
-
-function videoId(address: string, provider: string): string | undefined {
-  try {
-    const info = urlParser.parse(address);
-    return info?.provider === provider && info.id ? info.id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The video id of a YouTube address, or nothing. */
-export function parseYouTubeVideoID(address: string): string | undefined {
-  return videoId(address, 'youtube');
-}
-
-/** The video id of a Vimeo address, or nothing. */
-export function parseVimeoVideoID(address: string): string | undefined {
-  return videoId(address, 'vimeo');
 }

@@ -9,11 +9,14 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { DigitalRetailer, RetailerConnectionStatus } from '../api/retailers.types';
 import {
+  BLINK_RETAILER_PULL_RECEIPTS_FROM,
   LAST_SUCCESSFUL_ORDER_PULL_PREFIX,
+  NUMBER_MANUAL_RECEIPT_REFRESHES,
+  NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
   RETAILER_LOGINS_TO_DELETE,
 } from '../constants/storageKeys';
 import { BlinkRetailersModule } from '../native/BlinkRetailersModule';
-import { ensure2ItemsPerRow } from './helpers';
+import { ensure2ItemsPerRow, onlyOnQA } from './helpers';
 import { getLocallyStoredNumber, HAS_SEEN_DIGITAL_RECEIPT_INTRO } from './userSession';
 
 dayjs.extend(customParseFormat);
@@ -178,4 +181,85 @@ export function deleteRetailerLoginsLeftBySignOut(): Promise<void> {
     }
   })();
   return pendingDeletion;
+}
+
+/** Labels of the refresh-digital-receipts button, longest first. */
+export const LONG_COPY = 'Refresh Digital Receipts';
+export const SHORTER_COPY = 'Refresh';
+export const SHORTEST_COPY = '';
+
+/** The two screens that show the refresh button, by the source they name themselves with. */
+export const REFRESH_SOURCE_MY_EARNINGS = 'My Earnings';
+export const REFRESH_SOURCE_RETAILER_DETAILS = 'Retailer Details';
+
+const MAX_MANUAL_RECEIPT_REFRESHES = 10;
+
+/** Presses of the refresh button (0 when missing or unreadable). */
+export function getNumberManualReceiptRefreshes(): Promise<number> {
+  return getLocallyStoredNumber(NUMBER_MANUAL_RECEIPT_REFRESHES)();
+}
+
+/** Counts one more press of the refresh button; stops at 10. A failing write is ignored. */
+export async function incrementNumberManualReceiptRefreshes(): Promise<void> {
+  const presses = await getNumberManualReceiptRefreshes();
+  if (presses >= MAX_MANUAL_RECEIPT_REFRESHES) return;
+  await AsyncStorage.setItem(NUMBER_MANUAL_RECEIPT_REFRESHES, String(presses + 1)).catch(
+    () => undefined,
+  );
+}
+
+/** Visits of My Earnings while a retailer is connected (My Earnings counts them). */
+export function getNumberVisitsMyEarningWithConnectedRetailer(): Promise<number> {
+  return getLocallyStoredNumber(NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER)();
+}
+
+/** The refresh button's label on the screen named by `source`. */
+export async function getRefreshReceiptsCopy(source: string): Promise<string> {
+  if ((await getNumberManualReceiptRefreshes()) >= MAX_MANUAL_RECEIPT_REFRESHES) {
+    return SHORTEST_COPY;
+  }
+  if (source === REFRESH_SOURCE_RETAILER_DETAILS) {
+    return (await getNumberConnectedRetailersSeen()) < 2 ? LONG_COPY : SHORTER_COPY;
+  }
+  if (source === REFRESH_SOURCE_MY_EARNINGS) {
+    return (await getNumberVisitsMyEarningWithConnectedRetailer()) < 1 ? LONG_COPY : SHORTER_COPY;
+  }
+  return SHORTEST_COPY;
+}
+
+const MANUAL_REFRESH_TRIGGER = 'manualRefresh';
+const MAX_MANUAL_LOOKBACK_DAYS = 30;
+
+async function storedPullStart(): Promise<string | undefined> {
+  if (!onlyOnQA(true)) return undefined;
+  try {
+    return (await AsyncStorage.getItem(BLINK_RETAILER_PULL_RECEIPTS_FROM)) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The time from which a pull asks the retailer module for orders. A manual refresh reaches back
+ * over the connection's look-back days (at most 30 days, never past the largest accepted
+ * receipt age); every other pull starts where the back end says.
+ */
+export async function getPullReceiptsFrom(
+  retailer: Pick<DigitalRetailer, 'pullReceiptsFrom' | 'createdAt' | 'lookbackDays'>,
+  trigger: string,
+  maxDigitalReceiptAge?: number | null,
+  now: dayjs.Dayjs = dayjs(),
+): Promise<string | null | undefined> {
+  const override = await storedPullStart();
+  if (override) return override;
+  if (trigger !== MANUAL_REFRESH_TRIGGER) return retailer.pullReceiptsFrom;
+  const created = retailer.createdAt ? dayjs(retailer.createdAt) : now;
+  if (Math.abs(Math.trunc(now.diff(created, 'day', true))) >= MAX_MANUAL_LOOKBACK_DAYS) {
+    return now.subtract(MAX_MANUAL_LOOKBACK_DAYS, 'day').toISOString();
+  }
+  const lookedBack = now.subtract(Number(retailer.lookbackDays) || 0, 'day');
+  const start = created.isBefore(lookedBack) ? created : lookedBack;
+  if (!maxDigitalReceiptAge) return start.toISOString();
+  const oldestAccepted = now.subtract(maxDigitalReceiptAge, 'day');
+  return (start.isAfter(oldestAccepted) ? start : oldestAccepted).toISOString();
 }

@@ -1,10 +1,16 @@
 /**
- * Texts that differ between a gift card and a charity donation, and the choice of a reward
- * picture by width.
+ * Texts that differ between a gift card and a charity donation, the choice of a reward picture by
+ * width, and the grouping of the catalogue and the wallet by reward type and standard amount.
  */
-import type { RewardImage } from '../api/rewards.types';
+import type {
+  CatalogItem,
+  RewardDenomination,
+  RewardImage,
+  RewardType,
+  WalletReward,
+} from '../api/rewards.types';
 
-export type { RewardImage } from '../api/rewards.types';
+export type { RewardImage, RewardType } from '../api/rewards.types';
 
 /** Width of the large reward picture. */
 export const REWARD_FULL_IMAGE_WIDTH = 1200;
@@ -127,4 +133,182 @@ export function getImgWithWidthOrPlaceholder<T extends Pick<RewardImage, 'width'
 }): T | undefined {
   const list = imgs ?? [];
   return list.find((img) => img.width === width) ?? list[0];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Catalogue and wallet grouping
+
+/** The standard amounts (dollars) the catalogue is grouped by, rising. */
+export const denominations: readonly number[] = Object.freeze([10, 15, 20, 25, 50, 100]);
+
+export const GIFT_CARD_REWARD_TYPE = 'gift card';
+export const DONATION_REWARD_TYPE = 'donation';
+
+/** A catalogue item as the lists draw it. */
+export interface CatalogEntry extends Omit<CatalogItem, 'denomination'> {
+  denomination?: RewardDenomination;
+  thumbnail?: RewardImage;
+  fullImage?: RewardImage;
+  pointsPerDollar: number;
+  type: 'reward';
+  /** The completion percentage of its section, followed by "%". */
+  percentage: string;
+}
+
+/** Fills the second place of a row that has only one entry. */
+export interface PlaceholderEntry {
+  id: '';
+  type: 'placeholder';
+}
+
+export type CatalogRowEntry = CatalogEntry | PlaceholderEntry;
+
+export interface CatalogSection {
+  amount: number;
+  sectionTitle: string;
+  points: number;
+  /** Rows of two entries. */
+  data: CatalogRowEntry[][];
+}
+
+export interface WalletEntry {
+  data: WalletReward;
+  pointsPerDollar: number;
+}
+
+export interface TypeGroup<T> {
+  key: RewardType;
+  sections: T[];
+}
+
+export interface CatalogTab {
+  id: 'rewards';
+  name: 'Rewards';
+  data: TypeGroup<CatalogSection>[];
+}
+
+export interface WalletTab {
+  id: 'wallet';
+  name: 'Wallet';
+  data: TypeGroup<WalletEntry>[];
+  hasRewardPending: boolean;
+}
+
+export type RewardsTabs = [CatalogTab, WalletTab];
+
+const PLACEHOLDER: PlaceholderEntry = Object.freeze({
+  id: '',
+  type: 'placeholder',
+}) as PlaceholderEntry;
+
+/** The type of the first denomination, else of `denomination`, else "gift card". */
+export function getRewardType(record: {
+  denominations?: RewardDenomination[] | null;
+  denomination?: RewardDenomination | null;
+}): RewardType {
+  return record.denominations?.[0]?.type || record.denomination?.type || GIFT_CARD_REWARD_TYPE;
+}
+
+/** Groups in the order their type first occurs; records keep their order inside a group. */
+export function groupByRewardType<T extends Parameters<typeof getRewardType>[0]>(
+  records: readonly T[],
+): TypeGroup<T>[] {
+  const groups: TypeGroup<T>[] = [];
+  records.forEach((record) => {
+    const key = getRewardType(record);
+    let group = groups.find((candidate) => candidate.key === key);
+    if (!group) {
+      group = { key, sections: [] };
+      groups.push(group);
+    }
+    group.sections.push(record);
+  });
+  return groups;
+}
+
+/**
+ * The share (0 to 100, rounded down) of `amount` dollars that the balance covers. With no points
+ * per dollar a positive balance covers everything and a zero balance nothing.
+ */
+export function completionPercentage(
+  balance: number | null | undefined,
+  amount: number,
+  pointsPerDollar: number,
+): number {
+  const points = Math.max(0, balance ?? 0);
+  const price = amount * pointsPerDollar;
+  if (price <= 0) return points > 0 ? 100 : 0;
+  return Math.min(100, Math.floor((points / price) * 100));
+}
+
+/** One section per standard amount, rising, empty ones included; items land in the first they offer. */
+export function sortBySections(
+  items: readonly CatalogItem[],
+  pointsPerDollar: number,
+  balance: number,
+): CatalogSection[] {
+  const percentages = denominations.map((amount) =>
+    completionPercentage(balance, amount, pointsPerDollar),
+  );
+  const entries: CatalogEntry[][] = denominations.map(() => []);
+  items.forEach((item) => {
+    const index = denominations.findIndex((amount) =>
+      item.denominations.some((denomination) => denomination.amount === amount),
+    );
+    if (index < 0) return;
+    entries[index].push({
+      ...item,
+      thumbnail: getImgWithWidthOrPlaceholder({
+        width: REWARD_THUMBNAIL_IMAGE_WIDTH,
+        imgs: item.images,
+      }),
+      fullImage: getImgWithWidthOrPlaceholder({
+        width: REWARD_FULL_IMAGE_WIDTH,
+        imgs: item.images,
+      }),
+      pointsPerDollar,
+      type: 'reward',
+      percentage: `${percentages[index]}%`,
+    });
+  });
+  return denominations.map((amount, index) => {
+    const list: CatalogRowEntry[] = [...entries[index]];
+    if (list.length % 2 === 1) list.push(PLACEHOLDER);
+    const rows: CatalogRowEntry[][] = [];
+    for (let at = 0; at < list.length; at += 2) rows.push(list.slice(at, at + 2));
+    return {
+      amount,
+      sectionTitle: `Starting at $${amount}`,
+      points: amount * pointsPerDollar,
+      data: rows,
+    };
+  });
+}
+
+/** The two inner tabs of the rewards screen built from the catalogue and the wallet. */
+export function buildRewardsTabs(
+  catalog: readonly CatalogItem[],
+  wallet: readonly WalletReward[],
+  pointsPerDollar: number,
+  balance: number,
+): RewardsTabs {
+  const catalogGroups = groupByRewardType(catalog).map(({ key, sections }) => ({
+    key,
+    sections: sortBySections(sections, pointsPerDollar, balance).filter(
+      (section) => section.data.length > 0,
+    ),
+  }));
+  const walletGroups = groupByRewardType(wallet).map(({ key, sections }) => ({
+    key,
+    sections: sections
+      .filter((reward) => reward.archive !== true)
+      .map((data) => ({ data, pointsPerDollar })),
+  }));
+  const hasRewardPending = walletGroups.some((group) =>
+    group.sections.some((entry) => entry.data.status === 'pending'),
+  );
+  return [
+    { id: 'rewards', name: 'Rewards', data: catalogGroups },
+    { id: 'wallet', name: 'Wallet', data: walletGroups, hasRewardPending },
+  ];
 }

@@ -158,6 +158,16 @@ export function addPendingGiftCard(id: string): Promise<void> {
   });
 }
 
+/** Removes the given ids and keeps the others; the key goes once nothing is left. */
+export function removePendingGiftCards(remove: readonly string[]): Promise<void> {
+  return withStorageLock(PENDING_GIFT_CARDS, async () => {
+    const stored = await AsyncStorage.getItem(PENDING_GIFT_CARDS);
+    const kept = (stored ? stored.split(',') : []).filter((id) => !remove.includes(id));
+    if (kept.length > 0) await AsyncStorage.setItem(PENDING_GIFT_CARDS, kept.join(','));
+    else await AsyncStorage.removeItem(PENDING_GIFT_CARDS);
+  });
+}
+
 export function clearPendingGiftCards(): Promise<void> {
   return withStorageLock(PENDING_GIFT_CARDS, () => AsyncStorage.removeItem(PENDING_GIFT_CARDS));
 }

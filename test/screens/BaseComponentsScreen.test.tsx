@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AnimationPlayer } from '../../src/components/AnimationPlayer';
 import { LoaderProvider } from '../../src/providers/LoaderProvider';
 import { ModalProvider } from '../../src/providers/ModalProvider';
 import { renderWithProviders } from '../render';
@@ -14,6 +15,9 @@ async function tap(title: string) {
     jest.advanceTimersByTime(250);
   });
 }
+
+// The animation player's code arrives as a chunk: fetched once here, then drawn at once.
+beforeAll(() => AnimationPlayer.preload());
 
 describe('base components screen', () => {
   beforeEach(() => jest.useFakeTimers());

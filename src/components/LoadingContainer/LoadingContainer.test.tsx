@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import loadingDots from '../../assets/animations/loadingDots.json';
+import { AnimationPlayer } from '../AnimationPlayer';
 import { LoadingContainer } from '.';
+
+// The player's code arrives as a chunk: fetched once here, then drawn at once.
+beforeAll(() => AnimationPlayer.preload());
 
 describe('LoadingContainer', () => {
   it('plays the looping animation instead of the children while loading', () => {

@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import LottieView from 'lottie-react-native';
-import '../lottieRenderer';
 
 import loadingDots from '../../assets/animations/loadingDots.json';
+import { AnimationPlayer } from '../AnimationPlayer';
 
 export interface LoadingContainerProps {
   loading?: boolean;
@@ -20,7 +19,7 @@ export function LoadingContainer({ loading, children, style }: LoadingContainerP
   if (!loading) return <>{children ?? null}</>;
   return (
     <View testID="loading-container" style={[styles.container, style]}>
-      <LottieView
+      <AnimationPlayer
         testID="loading-animation"
         source={loadingDots}
         autoPlay

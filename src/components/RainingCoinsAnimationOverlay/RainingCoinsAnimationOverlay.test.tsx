@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COIN_RAIN_FINISH_TIMEOUT_MS, RainingCoinsAnimationOverlay } from '.';
+import { AnimationPlayer } from '../AnimationPlayer';
+import { COIN_RAIN_FINISH_TIMEOUT_MS, CoinRainPlayer, RainingCoinsAnimationOverlay } from '.';
+
+// The player's code and the rains' data arrive as chunks: fetched once here, then drawn at once.
+beforeAll(() => Promise.all([CoinRainPlayer.preload(), AnimationPlayer.preload()]));
 
 const lottie = () => screen.getByTestId('lottie-view');
 const finishAnimation = (isCancelled = false) =>

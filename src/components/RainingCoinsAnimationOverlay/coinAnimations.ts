@@ -1,5 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
-
 export type CoinRain = 'large' | 'medium' | 'small' | 'default';
 
 /** Thresholds searched in order: the first one that the points reach chooses the rain. */
@@ -16,17 +14,4 @@ export const COIN_RAIN_THRESHOLDS: readonly { threshold: number; rain: CoinRain 
 export function getCoinRain(points: number | null | undefined): CoinRain {
   if (typeof points !== 'number' || !Number.isFinite(points) || points === 0) return 'default';
   return COIN_RAIN_THRESHOLDS.find(({ threshold }) => points >= threshold)?.rain ?? 'default';
-}
-
-// Required on demand, so the animation data loads only when a celebration is shown.
-const SOURCES: Record<CoinRain, () => AnimationObject> = {
-  large: () => require('../../assets/animations/coinsRainLarge.json'),
-  medium: () => require('../../assets/animations/coinsRainMedium.json'),
-  small: () => require('../../assets/animations/coinsRainSmall.json'),
-  default: () => require('../../assets/animations/coinsRainDefault.json'),
-};
-
-/** The animation data of a coin rain. */
-export function getCoinRainSource(rain: CoinRain): AnimationObject {
-  return SOURCES[rain]();
 }

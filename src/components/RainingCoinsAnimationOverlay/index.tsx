@@ -1,12 +1,19 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import LottieView from 'lottie-react-native';
-import '../lottieRenderer';
 
-import { getCoinRain, getCoinRainSource } from './coinAnimations';
+import { lazyComponent } from '../lazyComponent';
+import { getCoinRain } from './coinAnimations';
+import type { CoinRainPlayerProps } from './CoinRainPlayer';
 
 export { getCoinRain, COIN_RAIN_THRESHOLDS } from './coinAnimations';
 export type { CoinRain } from './coinAnimations';
+
+/** The player with the rain's data: fetched when a rain is first shown. */
+export const CoinRainPlayer = lazyComponent<CoinRainPlayerProps>(
+  () => import('./CoinRainPlayer').then((module) => module.CoinRainPlayer),
+  null,
+  'CoinRainPlayer',
+);
 
 /** A celebration that is told when to play calls its end at the latest this long after starting. */
 export const COIN_RAIN_FINISH_TIMEOUT_MS = 5500;
@@ -39,7 +46,6 @@ export function RainingCoinsAnimationOverlay({
   }, [onAnimationFinish]);
 
   const rain = getCoinRain(points);
-  const source = useMemo(() => getCoinRainSource(rain), [rain]);
 
   const finish = useCallback((number: number) => {
     if (number === 0 || finishedPlay.current >= number) return;
@@ -67,9 +73,9 @@ export function RainingCoinsAnimationOverlay({
   return (
     <View style={styles.overlay} pointerEvents="none" testID="raining-coins-overlay">
       {playNumber > 0 ? (
-        <LottieView
+        <CoinRainPlayer
           key={playNumber}
-          source={source}
+          rain={rain}
           autoPlay
           loop={false}
           resizeMode="cover"

@@ -1,29 +1,10 @@
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
 
-/*
- * The design's two families are commercial faces that are not shipped with this repository.
- * Open-licence faces of similar shape are registered under the design's face names instead:
- * Montserrat for ProximaNova and Source Serif 4 for FreightTextPro (both SIL Open Font Licence).
- * A licensed file can replace any of them here without touching the code that names the faces.
- */
+import { FONT_FILES } from './fontFiles';
 
-/** Face name as the code uses it → font file. */
-export const FONT_ASSETS = {
-  // ProximaNova (interface face), served by Montserrat.
-  'ProximaNova-Bold': require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  // The extra-bold face is named differently on Android and iOS; both names are registered.
-  'ProximaNova-Extrabold': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
-  'ProximaNova-Extrabld': require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
-  'ProximaNova-Semibold': require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
-  'ProximaNova-Regular': require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-  'ProximaNova-RegItalic': require('@expo-google-fonts/montserrat/400Regular_Italic/Montserrat_400Regular_Italic.ttf'),
-  // FreightTextPro (descriptive face), served by Source Serif 4.
-  'FreightTextProBook-Regular': require('@expo-google-fonts/source-serif-4/400Regular/SourceSerif4_400Regular.ttf'),
-  'FreightTextProBold-Regular': require('@expo-google-fonts/source-serif-4/700Bold/SourceSerif4_700Bold.ttf'),
-  'FreightTextProSemibold-Regular': require('@expo-google-fonts/source-serif-4/600SemiBold/SourceSerif4_600SemiBold.ttf'),
-  'FreightTextProBlack-Regular': require('@expo-google-fonts/source-serif-4/900Black/SourceSerif4_900Black.ttf'),
-  'FreightTextProBook-Italic': require('@expo-google-fonts/source-serif-4/400Regular_Italic/SourceSerif4_400Regular_Italic.ttf'),
-} as const;
+/** Face name as the code uses it → font file (TTF on devices, WOFF2 in the browser). */
+export const FONT_ASSETS = FONT_FILES;
 
 export type FontFaceName = keyof typeof FONT_ASSETS;
 
@@ -34,8 +15,33 @@ export interface AppFontsState {
   error: Error | null;
 }
 
-/** Loads every face of both families; the app shell waits for `ready` before drawing text. */
+/** The faces the landing screen draws (its headlines, texts and buttons). */
+export const LANDING_FACES: readonly FontFaceName[] = [
+  'ProximaNova-Bold',
+  'ProximaNova-Extrabold',
+  'ProximaNova-Semibold',
+  'ProximaNova-Regular',
+];
+
+function pick(names: readonly string[], keep: boolean): Partial<typeof FONT_ASSETS> {
+  return Object.fromEntries(
+    Object.entries(FONT_ASSETS).filter(([name]) => names.includes(name) === keep),
+  );
+}
+
+const LANDING_ASSETS = pick(LANDING_FACES, true);
+const LATER_ASSETS = pick(LANDING_FACES, false);
+
+/**
+ * Loads the landing's faces, then every other face of both families. The app shell waits for
+ * `ready` (the landing's faces) before drawing text; the other faces arrive after it, and a text
+ * drawn in one of them before then shows in the fallback face until it has.
+ */
 export function useAppFonts(): AppFontsState {
-  const [loaded, error] = useFonts(FONT_ASSETS);
-  return { ready: loaded || error != null, error: error ?? null };
+  const [loaded, error] = useFonts(LANDING_ASSETS);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) loadAsync(LATER_ASSETS).catch(() => undefined);
+  }, [ready]);
+  return { ready, error: error ?? null };
 }

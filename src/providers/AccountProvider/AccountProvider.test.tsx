@@ -173,7 +173,7 @@ describe('fetch', () => {
     backEnd({ balance: 900 });
     renderAccount(fetched);
 
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('900'));
+    await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('900'));
     expect(await AsyncStorage.getItem(CACHED_ACCOUNT_INFO_KEY)).toContain('"currentBalance":900');
   });
 

@@ -89,13 +89,17 @@ export function signedUpBeforeReferralCodes(signupDate: string | null | undefine
   );
 }
 
-/** Whether the member may still enter a referral code. */
+/**
+ * Whether the member may still enter a referral code. `hasEarnedPoints` is the answer of a check
+ * already under way (one is started when none is given): it is asked in every case.
+ */
 export async function computeIsEligibleForRAF(
   account: Pick<AccountAnswer, 'enrollmentCode'>,
   signupDate: string | null | undefined,
+  hasEarnedPoints: Promise<boolean> = checkHasEarnedPoints(),
 ): Promise<boolean> {
   const early = signedUpBeforeReferralCodes(signupDate);
-  const earned = await checkHasEarnedPoints();
+  const earned = await hasEarnedPoints;
   return !account.enrollmentCode && !early && !earned;
 }
 
@@ -135,12 +139,15 @@ export async function fetchAccountRecord(
   reuseWithinMs = 0,
 ): Promise<AccountFetch> {
   const epoch = currentSessionEpoch();
+  // The earned-points check needs nothing of the other answers: it goes out with them.
+  const hasEarnedPoints = checkHasEarnedPoints();
   const [accountAnswer, userAnswer, localFlags, retailers, metadataAnswer] = await Promise.all([
     readAccountAnswer(queryClient, userId, reuseWithinMs),
     readUserRecord(queryClient, userId, reuseWithinMs),
     getLocalFeatureFlags(),
     readDigitalRetailers(queryClient, Math.min(reuseWithinMs, RETAILERS_REUSE_WITHIN_MS)),
     readMetadata(queryClient, reuseWithinMs),
+    hasEarnedPoints,
   ]);
   const account = (accountAnswer ?? {}) as AccountAnswer;
   const userRecord = userAnswer ?? { id: userId };
@@ -148,7 +155,11 @@ export async function fetchAccountRecord(
   const connectedRetailers = retailers.filter(
     (retailer) => retailer?.status !== undefined && retailer?.status !== null,
   ).length;
-  const isEligibleForRAF = await computeIsEligibleForRAF(account, userRecord.signupDate);
+  const isEligibleForRAF = await computeIsEligibleForRAF(
+    account,
+    userRecord.signupDate,
+    hasEarnedPoints,
+  );
   const userFlags = Array.isArray(userRecord.featureFlags) ? userRecord.featureFlags : [];
   const record: AccountRecord = {
     ...account,

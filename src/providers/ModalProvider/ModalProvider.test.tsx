@@ -75,10 +75,14 @@ describe('ModalProvider', () => {
     expect(firstRight).toHaveBeenCalledTimes(1);
   });
 
-  it('never replaces the visible certificate-pinning modal', () => {
+  it('never replaces the visible certificate-pinning modal, and says so', () => {
     const { modal, show } = renderProvider();
     show({ id: 'sslPinningFailed', message: 'pinning' });
-    show({ id: 'other', message: 'other' });
+    let taken: boolean | void = true;
+    act(() => {
+      taken = modal().showModal({ id: 'other', message: 'other' });
+    });
+    expect(taken).toBe(false);
     show({ message: 'no id' });
 
     expect(modal().modal).toMatchObject({ id: 'sslPinningFailed', visible: true });

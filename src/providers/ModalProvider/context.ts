@@ -85,7 +85,11 @@ export interface NotificationBannerState extends NotificationBannerDescriptor {
 
 export interface ModalContextValue {
   modal: ModalState;
-  showModal: (descriptor: ModalDescriptor) => void;
+  /**
+   * Shows the modal. Answers false when the modal layer did not take it (a modal of the same id
+   * or the certificate modal is showing), true when it did.
+   */
+  showModal: (descriptor: ModalDescriptor) => boolean | void;
   /** Without an id, hides whatever modal is current; with one, only the modal of that id. */
   closeModal: (id?: string) => void;
   /** Lays `fields` over the current modal when it has `id`, shown or hidden. */
@@ -113,7 +117,7 @@ const noop = () => {};
 /** What `useModal` yields outside a `ModalProvider`: nothing shown, every operation a no-op. */
 export const EMPTY_MODAL_CONTEXT: ModalContextValue = Object.freeze({
   modal: INITIAL_MODAL,
-  showModal: noop,
+  showModal: () => false,
   closeModal: noop,
   updateModal: noop,
   showResourceUnavailableModal: noop,

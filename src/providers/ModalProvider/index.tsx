@@ -75,14 +75,15 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
     (descriptor: ModalDescriptor) => {
       const current = shownRef.current.modal;
       if (current.visible) {
-        if (descriptor.id !== undefined && descriptor.id === current.id) return;
-        if (current.id === SSL_PINNING_MODAL_ID) return;
+        if (descriptor.id !== undefined && descriptor.id === current.id) return false;
+        if (current.id === SSL_PINNING_MODAL_ID) return false;
         current.onOverride?.();
       }
       commit({
         modal: { ...withoutLiveSecrets(descriptor), visible: true },
         serial: shownRef.current.serial + 1,
       });
+      return true;
     },
     [commit],
   );

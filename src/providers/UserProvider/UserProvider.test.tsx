@@ -313,7 +313,7 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['2 MB long', 'u'.repeat(2 * 1024 * 1024)],
+    ['129 characters long', 'u'.repeat(129)],
     ['a path', '../users/u2'],
     ['a number', 1001],
   ])('refuses a sign-in token whose member id is %s, before any other call', async (_name, sub) => {
@@ -640,7 +640,7 @@ describe('session restore and start-up', () => {
     const setUserId = jest.spyOn(analytics, 'setAmplitudeUserId');
     renderProvider();
 
-    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('in:u9'));
+    await waitFor(() => expect(screen.queryByTestId('who')).toHaveTextContent('in:u9'));
     await waitFor(() => expect(context.cachedAccount).toMatchObject({ currentBalance: 5 }));
     expect(setUserId).toHaveBeenCalledWith('u9');
     expect(paths().filter((path) => path !== 'GET /api/metadata')).toEqual([]);
@@ -661,7 +661,7 @@ describe('session restore and start-up', () => {
     await saveUserSession(stored);
     await act(async () => listeners.forEach((listener) => listener('active')));
 
-    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('in:u9'));
+    await waitFor(() => expect(screen.queryByTestId('who')).toHaveTextContent('in:u9'));
   });
 
   it('shows the update screen in place of the app when the installed version is too old', async () => {

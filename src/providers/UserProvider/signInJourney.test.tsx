@@ -16,6 +16,7 @@ import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession } from '../../utils/userSession';
 import { FileLogger } from '../../utils/fileLogger';
+import * as amplitude from '../../utils/vendors/amplitude';
 import * as bugsnag from '../../utils/vendors/bugsnag';
 import { holdSecret, REDACTED } from '../../utils/vendors/redact';
 import { AccountProvider, useAccount } from '../AccountProvider';
@@ -175,9 +176,12 @@ async function signIn() {
   await act(async () => {
     await expect(context.signIn(member.email, member.password)).resolves.toBeUndefined();
   });
-  await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed in'));
-  await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+  await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed in'));
+  await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
 }
+
+// Analytics is started as the root view does at mount (its SDK arrives as a chunk).
+beforeAll(() => amplitude.init());
 
 beforeEach(async () => {
   resetSecureStore();
@@ -378,7 +382,7 @@ describe('a blocked account', () => {
       await expect(INSTANCE.get('/offers')).rejects.toMatchObject({ response: { status: 403 } });
     });
 
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls.logout).toBe(1);
     expect(calls.account).toBe(accountReads + 1);
@@ -401,7 +405,7 @@ describe('an expired session', () => {
       await expect(INSTANCE.get('/offers')).rejects.toBeTruthy();
     });
 
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('signed out'));
+    await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
     expect(
       await screen.findByText('Your session has expired. Please sign in again.'),
     ).toBeOnTheScreen();
@@ -477,7 +481,7 @@ describe('from sign-in to the signed-in app', () => {
       wasPendingUser: false,
     });
     renderApp();
-    await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('40'));
+    await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
     await settle();
 
     expect(requestCounts()).toEqual({

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import valid from 'semver/functions/valid';
 
 import type {
   ReceiptItem,
@@ -102,8 +103,8 @@ export async function scanReceipt(): Promise<ScanResult> {
 /** The version text coerced to major.minor.patch, or null when it holds no version. */
 export function coerceSdkVersion(text: unknown): string | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null;
-  const coerced = semver.coerce(String(text));
-  return coerced && semver.valid(coerced) ? coerced.version : null;
+  const coerced = coerce(String(text));
+  return coerced && valid(coerced) ? coerced.version : null;
 }
 
 /** The vendor record every receipt submission carries. */

@@ -10,10 +10,9 @@ export { ConnectionStatusModal } from './retailerConnection';
 export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
-export const Offers = createPlaceholderScreen('Offers', true);
+export { Offers } from './Offers';
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
-export const Rewards = createPlaceholderScreen('Rewards', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
@@ -35,11 +34,9 @@ export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
-export const ManualPullOrdersExplainer = createPlaceholderScreen('ManualPullOrdersExplainer');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const BundledOfferIntro = createPlaceholderScreen('BundledOfferIntro');
 export const AppModal = createPlaceholderScreen('AppModal');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
@@ -66,10 +63,7 @@ export const ResetPassword = createPlaceholderScreen('ResetPassword');
 export const Licenses = createPlaceholderScreen('Licenses');
 
 // Onboarding, referrals and learn & earn.
-export const Onboarding = createPlaceholderScreen('Onboarding');
-export const OnboardingSubmission = createPlaceholderScreen('OnboardingSubmission');
 export const ReferFriend = createPlaceholderScreen('ReferFriend');
 export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
 export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
-export const MicroMoment = createPlaceholderScreen('MicroMoment');

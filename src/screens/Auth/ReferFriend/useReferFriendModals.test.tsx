@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { pressButton } from '../../../../test/press';
 import { renderWithProviders } from '../../../../test/render';
-import { BUTTON_DEBOUNCE_MS } from '../../../components';
 import { ModalProvider } from '../../../providers/ModalProvider';
 import {
   REFER_FRIEND_INACTIVE_MESSAGE,
@@ -25,10 +25,9 @@ function renderSignedOut() {
   );
 }
 
-async function pressOK() {
-  fireEvent.press(screen.getByTestId('button-OK-enabled'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, BUTTON_DEBOUNCE_MS + 50)));
-}
+const pressOK = () => pressButton(screen.getByTestId('button-OK-enabled'));
+
+beforeEach(() => jest.useFakeTimers());
 
 describe('showReferFriendInactiveModal', () => {
   it('shows the paused-programme notice and runs the handler on "OK" before closing', async () => {

@@ -3,8 +3,8 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
+import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { BUTTON_DEBOUNCE_MS } from '../../../components';
 import { ForgotPassword } from './index';
 
 const FORGOT = 'http://127.0.0.1:8787/oauth/forgot-password';
@@ -44,13 +44,11 @@ function SignInStandIn() {
 const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByTestId('textInput-Email'), text);
 
-async function submit() {
-  fireEvent.press(screen.getByTestId('button-Reset Password-enabled'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, BUTTON_DEBOUNCE_MS + 50)));
-}
+const submit = () => pressButton(screen.getByTestId('button-Reset Password-enabled'));
 
 const errorText = () => screen.queryByTestId('textInput-Email-helperText-error');
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => netInfo.mockReturnValue({ isConnected: true, isInternetReachable: true }));
 
 describe('ForgotPassword', () => {

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -65,10 +71,13 @@ function renderLanding({
 const flush = () => act(async () => {});
 const pressOk = async () => {
   fireEvent.press(screen.getByTestId('button-OK-enabled'));
-  await waitFor(() => expect(screen.queryByTestId('button-OK-enabled')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('button-OK-enabled'));
 };
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  return AsyncStorage.clear();
+});
 
 describe('Landing notices', () => {
   it('shows the blocked notice from the stored flag and removes the flag', async () => {

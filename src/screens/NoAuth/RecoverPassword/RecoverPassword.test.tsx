@@ -3,8 +3,8 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
+import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { BUTTON_DEBOUNCE_MS } from '../../../components';
 import type { UserSession } from '../../../providers/UserProvider/context';
 import { RecoverPassword } from './index';
 
@@ -35,11 +35,9 @@ const field = (label: string) => screen.getByTestId(`textInput-${label}`);
 const errorOf = (label: string) => screen.queryByTestId(`textInput-${label}-helperText-error`);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 
-async function save() {
-  fireEvent.press(screen.getByTestId('button-Save-enabled'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, BUTTON_DEBOUNCE_MS + 50)));
-}
+const save = () => pressButton(screen.getByTestId('button-Save-enabled'));
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => netInfo.mockReturnValue({ isConnected: true, isInternetReachable: true }));
 
 describe('RecoverPassword rules on the form', () => {

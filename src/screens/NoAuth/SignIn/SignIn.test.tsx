@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { pressButton } from '../../../../test/press';
 import { renderWithProviders } from '../../../../test/render';
 import { ModalProvider } from '../../../providers/ModalProvider';
 import {
@@ -56,7 +57,9 @@ const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByTestId('textInput-Email'), text);
 const typePassword = (text: string) =>
   fireEvent.changeText(screen.getByTestId('textInput-Password'), text);
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('button-Log In-enabled')));
+const submit = () => pressButton(screen.getByTestId('button-Log In-enabled'));
+
+beforeEach(() => jest.useFakeTimers());
 
 describe('SignIn', () => {
   it('validates the trimmed e-mail before any call and sends it trimmed', async () => {

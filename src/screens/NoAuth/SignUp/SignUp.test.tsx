@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
+import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { register } from '../../../api/auth';
-import { BUTTON_DEBOUNCE_MS } from '../../../components';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { AccountBlockedError, type SignUpDetails } from '../../../providers/UserProvider/context';
 import { SignUp } from './index';
@@ -40,10 +40,7 @@ function Landing() {
   return null;
 }
 
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, BUTTON_DEBOUNCE_MS + 50)));
-}
+const press = (testID: string) => pressButton(screen.getByTestId(testID));
 
 function fillForm(
   fields: Partial<Record<'First Name' | 'Last Name' | 'Email' | 'Password', string>>,
@@ -65,6 +62,7 @@ function refuse(status: number, errors: object[]) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   signUp.mockClear();
   tracked.mockClear();
 });

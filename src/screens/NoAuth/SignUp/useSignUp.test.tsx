@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
+import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { BUTTON_DEBOUNCE_MS } from '../../../components';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { useSignUp } from './useSignUp';
 
@@ -26,7 +26,7 @@ async function renderController(params: object) {
     screens: [{ name: 'SignUp', component: Probe, initialParams: params }],
   });
   // Lets the stack finish drawing its first screen inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
   return utils;
 }
 
@@ -49,7 +49,10 @@ async function check(code: string, fromLink: boolean) {
   return result;
 }
 
-beforeEach(() => (trackAmplitudeEvent as jest.Mock).mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  (trackAmplitudeEvent as jest.Mock).mockClear();
+});
 
 describe('checkReferralCode', () => {
   it('accepts an empty code without a call', async () => {
@@ -108,8 +111,7 @@ describe('checkReferralCode', () => {
     expect(controller.referralCode).toBe('');
     expect(controller.referralValidation).toBeUndefined();
 
-    fireEvent.press(screen.getByTestId('button-Got It-enabled'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, BUTTON_DEBOUNCE_MS + 50)));
+    await pressButton(screen.getByTestId('button-Got It-enabled'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ source: undefined, rafCode: undefined });
   });
 });

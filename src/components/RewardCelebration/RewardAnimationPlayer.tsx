@@ -1,0 +1,29 @@
+import React from 'react';
+import LottieView from 'lottie-react-native';
+import '../lottieRenderer';
+
+import donationAnimation from '../../assets/animations/donationCelebration.json';
+import giftCardAnimation from '../../assets/animations/giftCardCelebration.json';
+
+export type RewardAnimationKind = 'giftCard' | 'donation';
+
+const SOURCES = { giftCard: giftCardAnimation, donation: donationAnimation } as const;
+const SIZES = {
+  giftCard: { width: 275, height: 286 },
+  donation: { width: 94, height: 76 },
+} as const;
+
+/** Plays a reward celebration once, from its first frame. */
+export function RewardAnimationPlayer({ kind }: { kind: RewardAnimationKind }) {
+  return (
+    <LottieView
+      testID={`reward-animation-${kind}`}
+      source={SOURCES[kind]}
+      autoPlay
+      loop={false}
+      style={SIZES[kind]}
+    />
+  );
+}
+
+export default RewardAnimationPlayer;

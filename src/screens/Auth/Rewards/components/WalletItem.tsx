@@ -1,0 +1,111 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { WalletReward } from '../../../../api/rewards.types';
+import { CircularLogo, Colors, DonatedChip, Image, Text } from '../../../../components';
+import { numberOfPoints } from '../../../../utils/format';
+import {
+  getImgWithWidthOrPlaceholder,
+  getRewardType,
+  REWARD_THUMBNAIL_IMAGE_WIDTH,
+} from '../../../../utils/rewards';
+import { PendingIcon } from './icons';
+
+export interface WalletItemProps {
+  reward: WalletReward;
+  pointsPerDollar: number;
+  testID?: string;
+  /** Not called for a pending reward. */
+  onPress: (reward: WalletReward) => void;
+}
+
+/** One reward of the wallet or the archive. */
+export const WalletItem = memo(function WalletItem({
+  reward,
+  pointsPerDollar,
+  testID,
+  onPress,
+}: WalletItemProps) {
+  const image = getImgWithWidthOrPlaceholder({
+    width: REWARD_THUMBNAIL_IMAGE_WIDTH,
+    imgs: reward.brand?.images,
+  });
+  const amount = reward.denomination?.amount ?? 0;
+  const pending = reward.status === 'pending';
+  const donation = getRewardType(reward) === 'donation';
+  return (
+    <Pressable
+      testID={testID}
+      disabled={pending}
+      onPress={() => onPress(reward)}
+      accessibilityRole="button"
+      accessibilityLabel={reward.brand?.name}
+      accessibilityState={{ disabled: pending }}
+      style={styles.item}
+    >
+      <View style={styles.frame}>
+        <Image
+          source={image?.url ? { uri: image.url } : null}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        {pending && (
+          <View style={styles.pendingLayer} testID="wallet-item-pending">
+            <View style={styles.pendingChip}>
+              <PendingIcon />
+              <Text font="pnSemibold" style={styles.pendingText}>
+                Pending...
+              </Text>
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={styles.details}>
+        <Text font="pnBold" numberOfLines={1} style={styles.name}>
+          {reward.brand?.name}
+        </Text>
+        <View style={styles.line}>
+          {donation ? <DonatedChip /> : null}
+          <Text style={styles.caption}>{donation ? '   for   ' : ' Redeemed for '}</Text>
+          <CircularLogo width={14} height={14} />
+          <Text style={[styles.caption, styles.points]}>
+            {numberOfPoints(pointsPerDollar * amount)}
+          </Text>
+          <Text font="pnBold" style={styles.caption}>
+            ${amount}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  frame: { width: 170, height: 107, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 170, height: 107 },
+  pendingLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.whiteOpa74,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pendingChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pendingText: { marginLeft: 6, fontSize: 13, lineHeight: 17 },
+  details: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, lineHeight: 19, marginBottom: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  caption: { fontSize: 13, lineHeight: 17 },
+  points: { flex: 1 },
+});
