@@ -39,7 +39,7 @@ const NO_HEADER = { headerShown: false } as const;
 const TAB_SCREENS = {
   Offers: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Offers'),
   MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
-  Receipt: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Receipt'),
+  Receipt: lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt'),
   Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
 };
 

@@ -11,15 +11,11 @@ export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen'
 export { Offers } from './Offers';
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
-export const Receipt = createPlaceholderScreen('Receipt', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
 export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
 export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
-export const PointEarnedScreen = createPlaceholderScreen('PointEarnedScreen');
-export const PointsEarnedFromTransaction = createPlaceholderScreen('PointsEarnedFromTransaction');
-export const WeeklyReceiptLimit = createPlaceholderScreen('WeeklyReceiptLimit');
 
 // Receipt editing and flagging.
 export const EditReceiptFlow = createPlaceholderScreen('EditReceiptFlow');
