@@ -1,4 +1,4 @@
-import { createPassThroughProvider, createPlaceholderScreen } from './PlaceholderScreen';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 
 /*
  * Screens of the signed-in app that later features build. Each stands in until its feature lands
@@ -10,8 +10,6 @@ export { ConnectionStatusModal } from './retailerConnection';
 export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
-export const Offers = createPlaceholderScreen('Offers', true);
-export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
 export const Receipt = createPlaceholderScreen('Receipt', true);
 
