@@ -20,6 +20,12 @@ const esmPackages = [
   '@amplitude',
   '@bugsnag',
   'axios-case-converter',
+  // The HTML renderer of rich texts and its ESM-only helpers.
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];

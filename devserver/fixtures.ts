@@ -34,7 +34,7 @@ export interface MemberFixture {
   lifetime_points: number;
   enrollment_code: string | null;
   referral_code: string;
-  onboarding_completed: boolean;
+  onboarding_complete: boolean;
   favorite_brand_ids: string[];
   activated_offer_ids: string[];
   offer_redemptions: Record<string, number>;

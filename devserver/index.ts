@@ -16,11 +16,13 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
+import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -102,8 +104,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
+      registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
+      registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',

@@ -23,6 +23,7 @@ import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
+import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -310,4 +311,5 @@ export const SCENARIOS: Scenario[] = [
   ...OFFERS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
+  ...ONBOARDING_SCENARIOS,
 ];

@@ -205,6 +205,11 @@ describe('bodies', () => {
       () => learnAndEarn.completeMicroMoment({ id: '9' }),
       {},
     ],
+    [
+      'an empty answer is left out',
+      () => learnAndEarn.completeMicroMoment({ id: '9', response: '' }),
+      {},
+    ],
   ])('%s', async (_name, call, body) => {
     const sent = record();
     await call();

@@ -176,4 +176,7 @@ export {
   CONGRATULATIONS_MODAL_ID,
 } from './RewardCelebration';
 export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
-export { OnboardingCTA } from './OnboardingCTA';
+export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
+export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
+export { AttributeModalContent } from './AttributeModalContent';
+export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';

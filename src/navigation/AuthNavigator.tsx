@@ -106,8 +106,8 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(RESET_PASWORD_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ResetPassword'), 'right'),
   screen(AUTH_FORGOT_PASSWORD_SCREEN, ForgotPassword, 'right'),
   screen(AUTH_RECOVER_PASSWORD_SCREEN, RecoverPassword),
-  screen(ONBOARDING_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Onboarding'), 'bottom'),
-  screen(ONBOARDING_SUBMISSION_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OnboardingSubmission'), 'bottom'),
+  screen(ONBOARDING_SCREEN, lazyScreen(() => import('../screens/Auth/Onboarding'), 'Onboarding'), 'bottom'),
+  screen(ONBOARDING_SUBMISSION_SCREEN, lazyScreen(() => import('../screens/Auth/OnboardingSubmission'), 'OnboardingSubmission'), 'bottom'),
   screen(GIFT_CARD_REDEMPTION_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'GiftCardRedemption'), 'right'),
   screen(GIFT_CARD_TERMS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'TermsAndConditions'), 'bottom'),
   screen(FLAG_RECEIPT_SIMPLIFIED_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'FlagReceiptSimplified'), 'right'),
@@ -133,11 +133,11 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(SCAN_BARCODE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ScanBarcode')),
   screen(SEARCH, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Search'), 'fade'),
   screen(WELCOME_LEARN_EARN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'WelcomeLearnEarn'), 'bottom', OFF),
-  screen(MANUAL_PULL_ORDERS_EXPLAINER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ManualPullOrdersExplainer'), 'bottom', OFF),
+  screen(MANUAL_PULL_ORDERS_EXPLAINER, lazyScreen(() => import('../screens/Auth/ManualPullOrdersExplainer'), 'ManualPullOrdersExplainer'), 'bottom', OFF),
   screen(LEARN_AND_EARN_LOADER, lazyScreen(() => import('../screens/Auth/Placeholder'), 'LearnAndEarnLoader')),
   screen(WEEKLY_RECEIPT_LIMIT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'WeeklyReceiptLimit')),
   screen(OFFERS_ARCHIVE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OffersArchive'), 'right'),
-  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/Placeholder'), 'MicroMoment'), 'bottom', OFF),
+  screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
 
 const Stack = createStackNavigator<ParamListBase>();

@@ -23,3 +23,13 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   if (!request) return 'undetermined';
   return normalise(await request.call(browserNotification()));
 }
+
+/** A browser has no settings page of the app to open: the member stays where they are. */
+export async function openNotificationSettings(): Promise<void> {}
+
+/** The permission calls as one handle, for screens that take it as a whole. */
+export const NotificationPermissions = Object.freeze({
+  getStatus: getNotificationPermissionStatus,
+  request: requestNotificationPermission,
+  openSettings: openNotificationSettings,
+});

@@ -14,6 +14,11 @@ import {
   type ContactSupportParams,
 } from '.';
 
+/** A screen that draws nothing: where the tested screen comes from or goes to. */
+function Blank() {
+  return null;
+}
+
 jest.mock('../../../api/account', () => ({ createSupportTicket: jest.fn() }));
 jest.mock('../../../utils/analytics', () => ({
   ...jest.requireActual('../../../utils/analytics'),
@@ -32,7 +37,7 @@ function renderContactSupport(
 ) {
   const utils = renderScreenInStack({
     screens: [
-      { name: 'MyAccount', component: () => null },
+      { name: 'MyAccount', component: Blank },
       { name: 'ContactSupport', component: ContactSupport },
     ],
     user: { user: { id: 'u1', ...user } as UserSession },

@@ -14,7 +14,9 @@ import {
   ReceiptContext,
   type ReceiptContextValue,
 } from '../../../providers/ReceiptProvider/context';
+import { useShortcut } from '../../../utils/hooks/useShortcut';
 import { getNotificationPermissionStatus } from '../../../utils/vendors/notifications';
+import { useBlinkQuillmarsh } from '../Retailers/useBlinkQuillmarsh';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { Offers } from './index';
 import { OfferAppPageProvider } from './OfferAppPageProvider';
@@ -30,6 +32,7 @@ jest.mock('../../../utils/vendors/notifications', () => ({
   requestNotificationPermission: jest.fn(async () => 'granted'),
 }));
 jest.mock('../../../utils/hooks/useShortcut', () => ({ useShortcut: jest.fn() }));
+jest.mock('../Retailers/useBlinkQuillmarsh', () => ({ useBlinkQuillmarsh: jest.fn() }));
 const mockReferrals = {
   submit: jest.fn(async () => undefined),
   nudge: jest.fn(async () => undefined),
@@ -148,6 +151,13 @@ describe('Offers tab', () => {
     } else {
       expect(screen.queryByText(WARNING)).toBeNull();
     }
+  });
+
+  it('hosts the retailer start-up and the app shortcuts', async () => {
+    openOffers();
+    await screen.findByText('Special offers');
+    expect(useBlinkQuillmarsh).toHaveBeenCalled();
+    expect(useShortcut).toHaveBeenCalled();
   });
 
   it('opens a recovered receipt for review', async () => {

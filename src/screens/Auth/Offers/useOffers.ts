@@ -31,6 +31,7 @@ import {
   requestNotificationPermission,
 } from '../../../utils/vendors/notifications';
 import { useReferFriendModals } from '../ReferFriend/useReferFriendModals';
+import { useBlinkQuillmarsh } from '../Retailers/useBlinkQuillmarsh';
 import { useOfferAppPage } from './OfferAppPageContext';
 
 export interface OffersParams {
@@ -66,6 +67,8 @@ export function useOffers() {
   const [scrollPosition, setScrollPosition] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
+  // The retailer start-up runs for as long as the tab is mounted.
+  useBlinkQuillmarsh();
   useShortcut();
 
   useLogAmplitudeEvent(

@@ -36,7 +36,6 @@ export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
-export const ManualPullOrdersExplainer = createPlaceholderScreen('ManualPullOrdersExplainer');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
@@ -66,10 +65,7 @@ export const ResetPassword = createPlaceholderScreen('ResetPassword');
 export const Licenses = createPlaceholderScreen('Licenses');
 
 // Onboarding, referrals and learn & earn.
-export const Onboarding = createPlaceholderScreen('Onboarding');
-export const OnboardingSubmission = createPlaceholderScreen('OnboardingSubmission');
 export const ReferFriend = createPlaceholderScreen('ReferFriend');
 export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
 export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
-export const MicroMoment = createPlaceholderScreen('MicroMoment');

@@ -10,7 +10,6 @@ import dayjs from 'dayjs';
 import { ReferralType } from '../../../api/auth.types';
 import type { Transaction } from '../../../api/transactions.types';
 import { ImageBackgroundModalHeader } from '../../../components/ImageBackgroundModalHeader';
-import { RainingCoinsAnimationOverlay } from '../../../components/RainingCoinsAnimationOverlay';
 import { AMPLITUDE_TIMESTAMP_FORMAT } from '../../../constants/app';
 import { SOURCES } from '../../../constants/analytics';
 import {
@@ -27,7 +26,7 @@ import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider
 import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints, parseNumber } from '../../../utils/format';
-import { BonusCelebrationBody, CelebrationHeader } from './components/BonusCelebration';
+import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
 import { ReferFriendPausedIllustration } from './components/ReferFriendPausedIllustration';
 
 /** The first-receipt reminder's picture (an asset reference). */
@@ -164,20 +163,11 @@ export function useReferFriendModals(): ReferFriendModals {
     latest.current = { modal, user, account, navigation };
   });
 
-  const showCelebration = useCallback((id: string, points: number, fields: ModalDescriptor) => {
-    const { showModal, updateModal } = latest.current.modal;
-    const onCounterEnd = () =>
-      updateModal(id, {
-        overlay: createElement(RainingCoinsAnimationOverlay, { points }),
-      });
-    showModal({
-      ...fields,
-      id,
-      wide: true,
-      header: createElement(CelebrationHeader, { points, onAnimationEnd: onCounterEnd }),
-      buttonRightTitle: 'Got it!',
-    });
-  }, []);
+  const showCelebration = useCallback(
+    (id: string, points: number, fields: ModalDescriptor) =>
+      showBonusCelebration(latest.current.modal, id, points, fields),
+    [],
+  );
 
   const checkReferFriendBonus = useCallback(
     async (transactions: Transaction[]) => {

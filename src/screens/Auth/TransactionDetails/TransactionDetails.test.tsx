@@ -8,6 +8,11 @@ import type { Transaction } from '../../../utils/transactions';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { TransactionDetailsScreen, TransactionDetailsWrapper } from '.';
 
+/** A screen that draws nothing: where the tested screen comes from or goes to. */
+function Blank() {
+  return null;
+}
+
 jest.mock('../../../api/transactions', () => ({ getTransaction: jest.fn() }));
 jest.mock('../../../utils/analytics', () => ({
   ...jest.requireActual('../../../utils/analytics'),
@@ -42,7 +47,7 @@ function renderDetails(transaction: Transaction) {
 function renderWrapper(transactionId: string) {
   const utils = renderScreenInStack({
     screens: [
-      { name: 'MyEarnings', component: () => null },
+      { name: 'MyEarnings', component: Blank },
       { name: 'TransactionDetailsWrapper', component: TransactionDetailsWrapper },
     ],
     user: { user: { id: 'u1', firstName: 'Ada' } as never },

@@ -1,19 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   Colors,
   HEADER_CONTAINER_Y_TRANSLATION,
-  OnboardingCTA,
+  OffersHeaderOnboardingCTA,
   ScalableTitle,
   SmoothAnimatedHeader,
   Underline,
   type ScrollController,
 } from '../../../../components';
-import { COACHMARKS_COMPLETED_EVENT } from '../../../../components/Coachmarks';
-import { HAS_SEEN_OFFERS_TAB_COACHMARKS } from '../../../../constants/storageKeys';
-import { getEventEmitter } from '../../../../native/EventEmitter';
 import { useUser } from '../../../../providers/UserProvider/context';
 
 const SCROLL_RANGE = 150;
@@ -24,35 +20,12 @@ export interface HeaderProps {
   onChangeHeaderHeight: (height: number) => void;
 }
 
-/** The greeting over the offers list, with the onboarding call to action below it. */
+/**
+ * The greeting over the offers list, with the onboarding call to action below it (it grows in
+ * once the offers-tab tour has been seen).
+ */
 export function Header({ scrollController, headerHeight, onChangeHeaderHeight }: HeaderProps) {
   const { user } = useUser();
-  const [showCta, setShowCta] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    let mounted = true;
-    AsyncStorage.getItem(HAS_SEEN_OFFERS_TAB_COACHMARKS)
-      .then((value) => {
-        if (!mounted) return;
-        if (value === 'true') setShowCta(true);
-        if (value === null) scale.setValue(0);
-      })
-      .catch(() => undefined);
-    const subscription = getEventEmitter().addListener(
-      COACHMARKS_COMPLETED_EVENT,
-      (event?: { tag?: string }) => {
-        if (event?.tag !== HAS_SEEN_OFFERS_TAB_COACHMARKS) return;
-        setShowCta(true);
-        Animated.timing(scale, { toValue: 1, duration: 250, useNativeDriver: true }).start();
-      },
-    );
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, [scale]);
-
   const lowerShift = scrollController.interpolate({
     inputRange: [0, SCROLL_RANGE],
     outputRange: [0, -(headerHeight + HEADER_CONTAINER_Y_TRANSLATION)],
@@ -75,11 +48,7 @@ export function Header({ scrollController, headerHeight, onChangeHeaderHeight }:
         style={[styles.lower, { transform: [{ translateY: lowerShift }] }]}
         onLayout={({ nativeEvent }) => onChangeHeaderHeight(nativeEvent.layout.height)}
       >
-        {showCta ? (
-          <Animated.View style={{ transform: [{ scale }] }}>
-            <OnboardingCTA />
-          </Animated.View>
-        ) : null}
+        <OffersHeaderOnboardingCTA />
       </Animated.View>
     </View>
   );

@@ -2,9 +2,14 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AnimatedPointsCounter } from '../../../../components/AnimatedPointsCounter';
+import { RainingCoinsAnimationOverlay } from '../../../../components/RainingCoinsAnimationOverlay';
 import { InfoIcon } from '../../../../components/ReceiptItemLabels';
 import { Text } from '../../../../components/Text';
 import { Colors } from '../../../../components/theme';
+import type {
+  ModalContextValue,
+  ModalDescriptor,
+} from '../../../../providers/ModalProvider/context';
 
 export interface CelebrationHeaderProps {
   points: number;
@@ -21,6 +26,27 @@ export function CelebrationHeader({ points, onAnimationEnd }: CelebrationHeaderP
       <AnimatedPointsCounter points={points} onAnimationEnd={onAnimationEnd} />
     </View>
   );
+}
+
+/**
+ * Shows a wide bonus celebration under `id`: "Woo-hoo!" and the points counting up, then, when the
+ * count ends, the coin rain for the same points (only while this celebration is still shown).
+ */
+export function showBonusCelebration(
+  { showModal, updateModal }: Pick<ModalContextValue, 'showModal' | 'updateModal'>,
+  id: string,
+  points: number,
+  fields: ModalDescriptor,
+): void {
+  const onAnimationEnd = () =>
+    updateModal(id, { overlay: <RainingCoinsAnimationOverlay points={points} /> });
+  showModal({
+    buttonRightTitle: 'Got it!',
+    ...fields,
+    id,
+    wide: true,
+    header: <CelebrationHeader points={points} onAnimationEnd={onAnimationEnd} />,
+  });
 }
 
 export interface BonusCelebrationBodyProps {
