@@ -17,6 +17,7 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
+import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
@@ -99,6 +100,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerTokenRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
+      registerOfferPageRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);

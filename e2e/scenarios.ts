@@ -20,6 +20,7 @@ import {
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
@@ -315,6 +316,7 @@ export const SCENARIOS: Scenario[] = [
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
   ...REWARDS_SCENARIOS,
+  ...OFFERS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,

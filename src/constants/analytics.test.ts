@@ -14,7 +14,7 @@ const tables = { EVENTS, PROPERTIES, VIEWS, BUTTONS, WIDGETS, SOURCES };
 
 describe('analytics vocabulary', () => {
   it.each([
-    ['EVENTS', 27],
+    ['EVENTS', 28],
     ['PROPERTIES', 71],
     ['VIEWS', 52],
     ['BUTTONS', 6],

@@ -28,6 +28,14 @@ jest.mock('../screens/Auth/Rewards', () => {
   const { View } = jest.requireActual('react-native');
   return { Rewards: () => <View testID="placeholder-Rewards" /> };
 });
+// So do the offers tab and its page provider.
+jest.mock('../screens/Auth/Offers', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Offers: () => <View testID="placeholder-Offers" /> };
+});
+jest.mock('../screens/Auth/Offers/OfferAppPageProvider', () => ({
+  OfferAppPageProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('../screens/Auth/Retailers/useRetailerConnectionStatusChange', () => ({
   useRetailerConnectionStatusChange: () => ({
     retailer: mockStatus.retailer,

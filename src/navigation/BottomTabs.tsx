@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenScaffold } from '../components';
 import { useModal } from '../providers/ModalProvider/context';
 import { useUser } from '../providers/UserProvider/context';
-import { OfferAppPageProvider } from '../screens/Auth/Placeholder';
+import { OfferAppPageProvider } from '../screens/Auth/Offers/OfferAppPageProvider';
 import { ConnectionStatusModal } from '../screens/Auth/Retailers/components/ConnectionStatusModal';
 import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
@@ -37,7 +37,7 @@ const NO_HEADER = { headerShown: false } as const;
 // The tab screens arrive as chunks of their own; one registration per line.
 // prettier-ignore
 const TAB_SCREENS = {
-  Offers: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Offers'),
+  Offers: lazyScreen(() => import('../screens/Auth/Offers'), 'Offers'),
   MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
   Receipt: lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt'),
   Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),

@@ -20,6 +20,13 @@ jest.mock('../utils/vendors/iterable', () => ({
   clearEmail: jest.fn(async () => undefined),
 }));
 
+// The offers tab needs the signed-in providers (receipts, retailers); a stand-in keeps this test
+// on the navigators.
+jest.mock('../screens/Auth/Offers', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Offers: () => <View testID="placeholder-Offers" /> };
+});
+
 const MEMBER = { id: 'u1', email: 'ada@example.com', confirmedEmail: true } as UserSession;
 
 function renderSignedIn(initialRouteName: string) {

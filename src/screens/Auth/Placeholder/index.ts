@@ -1,4 +1,4 @@
-import { createPassThroughProvider, createPlaceholderScreen } from './PlaceholderScreen';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 
 /*
  * Screens of the signed-in app that later features build. Each stands in until its feature lands
@@ -8,8 +8,6 @@ import { createPassThroughProvider, createPlaceholderScreen } from './Placeholde
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
 
 // Tab screens and the Offers tab's provider.
-export { Offers } from './Offers';
-export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
 
 // Receipt capture and review.
