@@ -178,3 +178,7 @@ export {
 export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
+export type { ListMenuItemProps } from './ListMenuItem';
+export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
+export type { BalanceProgress } from './BalanceProgressBar';

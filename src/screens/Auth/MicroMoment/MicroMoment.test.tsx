@@ -31,10 +31,9 @@ jest.mock('../../../utils/analytics', () => ({
 }));
 // The player itself is tested beside it: here a button stands for "playback started".
 jest.mock('../../../components/VideoPlayer', () => {
-  const { parseVideoId } = jest.requireActual('../../../components/VideoPlayer');
+  const { parseVideoId } = jest.requireActual('../../../components/VideoPlayer/HostedVideo');
   const { Pressable: Press } = jest.requireActual('react-native');
   return {
-    parseVideoId,
     VideoPlayer: ({ type, url, onStart }: { type: string; url: string; onStart?: () => void }) =>
       parseVideoId(type, url) ? <Press testID="video-play" onPress={onStart} /> : null,
   };

@@ -20,13 +20,11 @@ import {
   refereeCelebrationShownKey,
 } from '../../../constants/storageKeys';
 import Routes from '../../../navigation/routes';
-import { checkHasEarnedPoints } from '../../../providers/AccountProvider';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints, parseNumber } from '../../../utils/format';
-import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
 import { ReferFriendPausedIllustration } from './components/ReferFriendPausedIllustration';
 
 /** The first-receipt reminder's picture (an asset reference). */
@@ -163,9 +161,13 @@ export function useReferFriendModals(): ReferFriendModals {
     latest.current = { modal, user, account, navigation };
   });
 
+  // The celebrations' animations load when first shown: sign-up uses this hook for the paused
+  // programme's notice alone.
   const showCelebration = useCallback(
-    (id: string, points: number, fields: ModalDescriptor) =>
-      showBonusCelebration(latest.current.modal, id, points, fields),
+    async (id: string, points: number, fields: ModalDescriptor) => {
+      const { showBonusCelebration } = await import('./components/BonusCelebration');
+      showBonusCelebration(latest.current.modal, id, points, fields);
+    },
     [],
   );
 
@@ -182,7 +184,7 @@ export function useReferFriendModals(): ReferFriendModals {
         const sum = bonuses.reduce((total, bonus) => total + pointsOf(bonus.points), 0);
         const content = getReferrerCelebrationContent(bonuses.length, sum);
         if (!content) return;
-        showCelebration(REFER_FRIEND_BONUS_MODAL_ID, sum, {
+        await showCelebration(REFER_FRIEND_BONUS_MODAL_ID, sum, {
           ...content,
           buttonRightOnPress: async () => {
             try {
@@ -224,7 +226,8 @@ export function useReferFriendModals(): ReferFriendModals {
         Boolean(currentAccount?.enrollmentCode) &&
         currentUser?.wasPendingUser === true;
       const points = pointsOf(bonus.points);
-      showCelebration(ELIGIBLE_BONUS_MODAL_ID, points, {
+      const { BonusCelebrationBody } = await import('./components/BonusCelebration');
+      await showCelebration(ELIGIBLE_BONUS_MODAL_ID, points, {
         title: ELIGIBLE_BONUS_TITLE,
         children: createElement(BonusCelebrationBody, {
           message: ELIGIBLE_BONUS_MESSAGE,
@@ -252,6 +255,7 @@ export function useReferFriendModals(): ReferFriendModals {
 
   const checkShowSubmit1stReceiptModal = useCallback(async () => {
     try {
+      const { checkHasEarnedPoints } = await import('../../../providers/AccountProvider');
       const earned = await checkHasEarnedPoints(['paper']);
       const { account: currentAccount, user: currentUser } = latest.current;
       if (!currentAccount || !currentAccount.enrollmentCode || earned) return;
