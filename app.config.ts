@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The cached account record and session must not leave the device in backups.
   android: { package: 'com.quillmarsh.app', allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-notifications'],
   updates: {
     // Over-the-air updates are checked only in production builds and must be signed with our key.
     enabled: env('ENV', 'DEV') === 'PROD',

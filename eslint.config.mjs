@@ -13,10 +13,12 @@ const WRAPPED = [
   { name: '@bugsnag/expo', wrapper: 'src/utils/vendors/bugsnag*' },
   { name: '@iterable/react-native-sdk', wrapper: 'src/utils/vendors/iterable*' },
   { name: 'expo-updates', wrapper: 'src/utils/vendors/updates*' },
+  { name: 'expo-notifications', wrapper: 'src/utils/vendors/notifications*' },
   { name: 'expo-secure-store', wrapper: 'src/utils/secureStore*' },
   { name: 'react-native-background-fetch', wrapper: 'src/native/BackgroundFetch*' },
   { name: 'expo-quick-actions', wrapper: 'src/native/AppShortcuts*' },
   { name: 'expo-haptics', wrapper: 'src/native/FeedbackModule*' },
+  { name: 'react-native-device-info', wrapper: 'src/native/DeviceInfo*' },
 ];
 
 const restrictedPaths = WRAPPED.map(({ name, wrapper }) => ({

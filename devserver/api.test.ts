@@ -7,13 +7,15 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, readSettings } from './index';
 import { LONG_CACHE } from './staticFiles';
-import { bearer, DEMO, get, signIn, startTestServer, type TestServer } from './testSupport';
+import { bearer, DEMO, get, login, signIn, startTestServer, type TestServer } from './testSupport';
 
 interface Offer {
   id: string;
   type: string;
   activated: boolean;
   brand?: { id: string; favorite: boolean; logo: string };
+  brands?: unknown[];
+  [field: string]: unknown;
 }
 
 describe('REST back end', () => {
@@ -43,6 +45,15 @@ describe('REST back end', () => {
       'was_pending_user',
     ]);
     assert.equal((await get(server.app, '/api/users/1002', token)).statusCode, 404);
+  });
+
+  it('locks an address after five wrong passwords sent at once (the default limit)', async () => {
+    const guesses = Array.from({ length: 20 }, (_, index) =>
+      login(server.app, { email: 'stranger@quillmarsh.test', password: `Wrong${index}234` }),
+    );
+    const codes = (await Promise.all(guesses)).map((answer) => answer.statusCode);
+    assert.equal(codes.filter((code) => code === 401).length, 5);
+    assert.equal(codes.filter((code) => code === 429).length, 15);
   });
 
   it('tells caches to keep no copy of the account answers', async () => {
@@ -115,10 +126,14 @@ describe('REST back end', () => {
     const first = await activate('o-lto-crisps');
     assert.equal(first.statusCode, 201);
     assert.equal(first.json().activated, true);
-    assert.equal((await activate('o-lto-crisps')).statusCode, 409);
+    const again = await activate('o-lto-crisps');
+    assert.equal(again.statusCode, 409);
+    assert.equal(again.json().errors[0].message, 'offer already activated for user');
     assert.equal((await activate('o-lto-brightleaf-old')).json().errors[0].code, 'offer-expired');
     assert.equal((await activate('o-lto-greenpod')).json().errors[0].code, 'offer-sold-out');
-    assert.equal((await activate('o-missing')).statusCode, 404);
+    const missing = await activate('o-missing');
+    assert.equal(missing.statusCode, 404);
+    assert.equal(missing.json().errors[0].message, 'Offer not found');
 
     const removed = await server.app.inject({
       method: 'DELETE',
@@ -128,6 +143,24 @@ describe('REST back end', () => {
     assert.equal(removed.statusCode, 204);
     const mine = (await get(server.app, '/api/offers?activated=true', token)).json<Offer[]>();
     assert.ok(!mine.some((offer) => offer.id === 'o-lto-crisps'));
+  });
+
+  it('serves special offers of every kind and the bundled-offer intro page', async () => {
+    const special = (
+      await get(server.app, '/api/offers?types=limited_time_offer,bundled_offer', token)
+    ).json<Offer[]>();
+    const byId = new Map(special.map((offer) => [offer.id, offer]));
+    assert.equal(byId.get('o-lto-greenpod-learn')?.learn_and_earn, true);
+    assert.equal(byId.get('o-lto-brightleaf-once')?.is_popup, true);
+    assert.equal(byId.get('o-lto-greenpod')?.availability, 'sold_out');
+    const trio = byId.get('o-bundle-snack-trio');
+    assert.equal(trio?.brands?.length, 3);
+    assert.equal(trio?.maximum_redemptions, 3);
+    assert.equal(byId.get('o-bundle-oatfield-pair')?.participating_brands, 1);
+
+    const intro = await get(server.app, '/api/app-pages/multi-trip-intro-v1', token);
+    assert.equal(intro.statusCode, 200);
+    assert.equal(intro.json().widgets[0].items[0].text.length, 4);
   });
 
   it('pages transactions newest first and filters them by type and channel', async () => {

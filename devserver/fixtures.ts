@@ -34,7 +34,7 @@ export interface MemberFixture {
   lifetime_points: number;
   enrollment_code: string | null;
   referral_code: string;
-  onboarding_completed: boolean;
+  onboarding_complete: boolean;
   favorite_brand_ids: string[];
   activated_offer_ids: string[];
   offer_redemptions: Record<string, number>;
@@ -140,15 +140,30 @@ export function loadFixtures(nowMs: number): Fixtures {
     readJson('app-pages.json'),
     'app-pages.json',
   );
+  // Special, bundled and learn-and-earn offers and the offer pages live in files of their own.
+  const specialOffers = expectRecord<{ brands: unknown; offers: unknown }>(
+    readJson('special-offers.json'),
+    'special-offers.json',
+  );
+  const offerPages = expectRecord<Record<string, JsonRecord>>(
+    readJson('offer-pages.json'),
+    'offer-pages.json',
+  );
   const fixtures: Fixtures = {
     members: expectList<MemberFixture>(readJson('members.json'), 'members.json'),
-    brands: expectList<BrandFixture>(offers.brands, 'offers.json brands'),
-    offers: expectList<OfferFixture>(offers.offers, 'offers.json offers'),
+    brands: [
+      ...expectList<BrandFixture>(offers.brands, 'offers.json brands'),
+      ...expectList<BrandFixture>(specialOffers.brands, 'special-offers.json brands'),
+    ],
+    offers: [
+      ...expectList<OfferFixture>(offers.offers, 'offers.json offers'),
+      ...expectList<OfferFixture>(specialOffers.offers, 'special-offers.json offers'),
+    ],
     transactions: expectRecord(readJson('transactions.json'), 'transactions.json'),
     rewards: expectRecord(readJson('rewards.json'), 'rewards.json'),
     retailers: expectList<JsonRecord>(readJson('retailers.json'), 'retailers.json'),
     publicAppPages: expectRecord(pages.public, 'app-pages.json public'),
-    appPages: expectRecord(pages.member, 'app-pages.json member'),
+    appPages: { ...expectRecord(pages.member, 'app-pages.json member'), ...offerPages },
     metadata: expectRecord(readJson('metadata.json'), 'metadata.json'),
     onboarding: expectRecord(readJson('onboarding.json'), 'onboarding.json'),
     notificationPreferences: expectRecord(

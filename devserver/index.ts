@@ -21,6 +21,7 @@ import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -104,6 +105,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
+      registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {
         root: IMAGES_DIR,
         prefix: '/public/images/',

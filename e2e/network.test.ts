@@ -52,6 +52,18 @@ describe('repeatedUrls', () => {
     ]);
   });
 
+  it('counts a repeated non-GET only with the same body', () => {
+    assert.deepEqual(
+      repeatedUrls([
+        { method: 'POST', url: 'http://h/api/digital-receipts', bodyDigest: 'a1' },
+        { method: 'POST', url: 'http://h/api/digital-receipts', bodyDigest: 'b2' },
+        { method: 'PUT', url: 'http://h/api/x', bodyDigest: 'c3' },
+        { method: 'PUT', url: 'http://h/api/x', bodyDigest: 'c3' },
+      ]),
+      [{ key: 'PUT http://h/api/x', count: 2 }],
+    );
+  });
+
   it('sees no repeat in distinct URLs', () => {
     assert.deepEqual(
       repeatedUrls([

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import type { Page, Request, Response } from 'playwright-core';
 
@@ -11,6 +12,13 @@ export interface RecordedRequest {
   end: number;
   status?: number;
   failure?: string;
+  /** A digest of the request body (never the body: it may hold secrets). */
+  bodyDigest?: string;
+}
+
+/** A short digest of a request body, or nothing without one. */
+export function digestOf(body: string | null | undefined): string | undefined {
+  return body ? createHash('sha256').update(body).digest('hex').slice(0, 16) : undefined;
 }
 
 /**
@@ -42,18 +50,24 @@ export function groupIntoWaves<T extends Pick<RecordedRequest, 'start' | 'end'>>
   return waves;
 }
 
-/** URLs (with method, if not GET) requested more than once, with their counts. */
+/**
+ * Requests made more than once, with their counts: a GET of one URL, or another method with the
+ * same URL and the same body (submissions of distinct bodies to one address are fine). Keys show
+ * the method when not GET, never the body.
+ */
 export function repeatedUrls(
-  requests: readonly Pick<RecordedRequest, 'method' | 'url'>[],
+  requests: readonly Pick<RecordedRequest, 'method' | 'url' | 'bodyDigest'>[],
 ): { key: string; count: number }[] {
-  const counts = new Map<string, number>();
-  for (const { method, url } of requests) {
+  const counts = new Map<string, { key: string; count: number }>();
+  for (const { method, url, bodyDigest } of requests) {
     const key = method === 'GET' ? url : `${method} ${url}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+    const identity = method === 'GET' ? key : `${key} ${bodyDigest ?? ''}`;
+    const seen = counts.get(identity) ?? { key, count: 0 };
+    seen.count += 1;
+    counts.set(identity, seen);
   }
-  return [...counts]
-    .filter(([, count]) => count > 1)
-    .map(([key, count]) => ({ key, count }))
+  return [...counts.values()]
+    .filter(({ count }) => count > 1)
     .sort((a, b) => a.key.localeCompare(b.key));
 }
 
@@ -122,6 +136,7 @@ export class NetworkRecorder {
       method: request.method(),
       url: request.url(),
       resourceType: request.resourceType(),
+      bodyDigest: digestOf(request.postData()),
       start: timing.startTime > 0 ? timing.startTime : Date.now(),
       end: Number.NaN,
     });

@@ -55,11 +55,8 @@ function tokenTtl(): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/**
- * The first page's JavaScript may not grow past this, gzipped. The aim is 400 KB; the ceiling
- * sits at today's figure until the rest of the signed-in code has moved off the first page.
- */
-const FIRST_PAGE_BUDGET_BYTES = 440 * 1024;
+/** The first page's JavaScript may not grow past this, gzipped. */
+const FIRST_PAGE_BUDGET_BYTES = 400 * 1024;
 /** Sign-in to the tabs: the authorisation call, the token, then the account's three rounds. */
 const SIGN_IN_WAVES = 5;
 

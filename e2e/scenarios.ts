@@ -22,6 +22,7 @@ import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
+import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -308,4 +309,5 @@ export const SCENARIOS: Scenario[] = [
   ...REWARDS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
+  ...ONBOARDING_SCENARIOS,
 ];

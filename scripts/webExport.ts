@@ -20,6 +20,15 @@ export interface WebExportOptions {
   quiet?: boolean;
 }
 
+/**
+ * The bundler drops exports nothing imports (the design system's one index re-exports far more
+ * than the first page draws). Production web builds only; `build:web` sets the same.
+ */
+export const WEB_BUNDLE_SETTINGS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
 /** API and OAUTH_SERVER of a build served by the local back end at `origin`. */
 export function publicEnvFor(origin: string): Record<string, string> {
   return {
@@ -58,6 +67,7 @@ function runExport(options: WebExportOptions): Promise<void> {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
+    ...WEB_BUNDLE_SETTINGS,
     ...publicEnvFor(options.origin),
     ...options.publicEnv,
   };

@@ -101,7 +101,7 @@ beforeEach(() => {
         lifetime_points: 3350,
         enrollment_code: null,
         referral_code: 'DANA2450',
-        onboarding_completed: true,
+        onboarding_complete: true,
         confirmed_email: true,
         signup_date: '2024-01-01T00:00:00.000Z',
       });

@@ -28,6 +28,8 @@ export interface RenderScreenInStackOptions {
   placeholders?: string[];
   /** Laid over the empty user context. */
   user?: Partial<UserContextValue>;
+  /** Providers of the test's own, inside the app-wide ones and around the navigator. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 function placeholder(name: string): ComponentType {
@@ -48,13 +50,16 @@ export function renderScreenInStack({
   initialRouteName,
   placeholders = [],
   user,
+  wrapper: Inner,
 }: RenderScreenInStackOptions) {
   const navigation = createNavigationContainerRef<ParamList>();
   const userValue: UserContextValue = { ...EMPTY_USER_CONTEXT, ...user };
   const Providers = ({ children }: { children: ReactNode }) => (
     <ModalProvider>
       <LoaderProvider>
-        <UserContext.Provider value={userValue}>{children}</UserContext.Provider>
+        <UserContext.Provider value={userValue}>
+          {Inner ? <Inner>{children}</Inner> : children}
+        </UserContext.Provider>
       </LoaderProvider>
     </ModalProvider>
   );

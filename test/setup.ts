@@ -29,3 +29,4 @@ jest.mock('expo-quick-actions', () => require('./mocks/expo-quick-actions'));
 
 // The files that draw (the .tsx tests) load React Native's drawing parts before their first test.
 if (expect.getState().testPath?.endsWith('.tsx')) require('./warmUp');
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));

@@ -20,7 +20,7 @@ export function accountRecord(member: Member): JsonRecord {
     lifetime_points: member.lifetime_points,
     enrollment_code: member.enrollment_code,
     referral_code: member.referral_code,
-    onboarding_completed: member.onboarding_completed,
+    onboarding_complete: member.onboarding_complete,
     confirmed_email: member.confirmed_email,
     signup_date: member.signup_date,
   };
@@ -185,17 +185,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     return member.brand_preferences;
   });
 
-  app.put('/account/onboarding', async (request) => {
-    const member = ctx.member(request);
-    const body = bodyRecord(request.body);
-    if (typeof body.version !== 'number') {
-      throw badRequest('version is required', 'version', 'required');
-    }
-    member.onboarding = { ...body, completed_at: ctx.nowIso() };
-    member.onboarding_completed = true;
-    return accountRecord(member);
-  });
-
   app.post('/account/support-ticket', async (request, reply) => {
     const member = ctx.member(request);
     const body = bodyRecord(request.body);
@@ -263,26 +252,5 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     member.notification_preferences = next;
     return next;
-  });
-
-  const onboardingList = (name: string): unknown[] => {
-    const list = ctx.state.onboarding[name];
-    return Array.isArray(list) ? list : [];
-  };
-  const lists: [string, string][] = [
-    ['/onboarding/category-preferences', 'categories'],
-    ['/onboarding/brand-preferences', 'brands'],
-    ['/onboarding/shopping-day-preferences', 'shopping_days'],
-  ];
-  for (const [path, name] of lists) {
-    app.get(path, async (request) => {
-      ctx.member(request);
-      return onboardingList(name);
-    });
-  }
-  // Offers waiting for a member who joined through learn & earn.
-  app.get('/onboarding/pending-offers', async (request) => {
-    const member = ctx.member(request);
-    return member.was_pending_user ? onboardingList('pending_offers') : [];
   });
 }

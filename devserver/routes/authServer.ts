@@ -250,7 +250,7 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
       lifetime_points: 0,
       enrollment_code: enrollment && !('message' in enrollment) ? enrollment.code : null,
       referral_code: randomUUID().slice(0, 8).toUpperCase(),
-      onboarding_completed: false,
+      onboarding_complete: false,
       favorite_brand_ids: [],
       activated_offer_ids: [],
       offer_redemptions: {},

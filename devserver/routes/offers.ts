@@ -101,7 +101,7 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
     if (offer.availability === 'sold_out') throw refuse('This offer is sold out', 'offer-sold-out');
     if (member.activations.has(offer.id)) {
       throw new ApiError(HTTP_STATUS.CONFLICT, {
-        message: 'This offer is already activated',
+        message: 'offer already activated for user',
         code: 'offer-already-activated',
       });
     }

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import DeviceInfo from '../native/DeviceInfo';
 
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_ID_IOS, OAUTH_SERVER } from '../config';
 import { getBranchParams } from '../utils/branch';

@@ -13,6 +13,20 @@ export interface MicroMomentCompletion {
   response?: unknown;
 }
 
+/**
+ * What a scanned learn-and-earn code brought (the lookup's answer with the scanned `upc` and
+ * `retailer`); screens opened from a scan carry it as the route parameter `learnAndEarnData`.
+ */
+export interface LearnAndEarnData {
+  upc?: string;
+  retailer?: string;
+  /** The special offer of the scan, when it names one. */
+  offer?: import('./offers.types').Offer | null;
+  product?: { id: string; [field: string]: unknown } | null;
+  display?: Record<string, unknown> | null;
+  micromoment?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
 /** The kinds of micro-moment; any other value shows as a plain article. */
 export const MicroMomentType = {
   POP_QUIZ: 'Pop Quiz',

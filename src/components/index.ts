@@ -176,6 +176,8 @@ export {
   CONGRATULATIONS_MODAL_ID,
 } from './RewardCelebration';
 export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
+export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
+export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
 export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';

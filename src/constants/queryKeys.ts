@@ -11,6 +11,8 @@ export const FAVORITE_BRANDS_QUERY = 'favoriteBrands';
 export const REWARDS_GIFT_CARDS_QUERY = 'rewardsGiftCards';
 /** The weekly receipt limit; refetched after a submission and after a weekly-limit page view. */
 export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
+/** The choices of the onboarding questions, followed by the list's name. */
+export const ONBOARDING_PREFERENCES_QUERY = 'onboardingPreferences';
 
 /** The digital-receipt metadata (the largest accepted receipt age); kept loaded for the pulls. */
 export const DIGITAL_RECEIPTS_METADATA_QUERY = 'digitalReceiptsMetadata';
@@ -21,6 +23,7 @@ export const QUERY_KEYS = Object.freeze({
   REWARDS_GIFT_CARDS_QUERY,
   WEEKLY_RECEIPT_LIMIT_KEY,
   DIGITAL_RECEIPTS_METADATA_QUERY,
+  ONBOARDING_PREFERENCES_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;

@@ -65,6 +65,8 @@ export const PULL_ORDERS_TIMEOUT_IN_SECONDS = 'com.quillmarsh.PULL_ORDERS_TIMEOU
 export const HAS_EARNED_POINTS = 'com.quillmarsh.HAS_EARNED_POINTS';
 /** ISO time of the last onboarding prompt. */
 export const LAST_ONBOARDING_MODAL_PROMPT_DATE = 'com.quillmarsh.LAST_ONBOARDING_MODAL_PROMPT_DATE';
+/** The onboarding step last shown, as its number in text ("0" to "3"). */
+export const ONBOARDING_STEP_KEY = 'com.quillmarsh.ONBOARDING_STEP_KEY';
 /** Test builds: seconds after a successful pull during which a new pull is skipped. */
 export const BLINK_RETAILER_PULL_ORDER_GAP = 'com.quillmarsh.BLINK_RETAILER_PULL_ORDER_GAP';
 /**
@@ -176,6 +178,7 @@ export const STORAGE_KEYS = Object.freeze({
   PULL_ORDERS_TIMEOUT_IN_SECONDS,
   HAS_EARNED_POINTS,
   LAST_ONBOARDING_MODAL_PROMPT_DATE,
+  ONBOARDING_STEP_KEY,
   BLINK_RETAILER_PULL_ORDER_GAP,
   FAKE_USER_SOURCE_ON_SIGN_IN,
   HAS_VIEWED_MANUAL_PULL_EXPLAINER_ON_DIGITAL_RETAILER,

@@ -88,12 +88,8 @@ describe('retailer stand-in', () => {
     });
     expect(events.filter((event) => event.eventType === 'connectionStatusChange')).toEqual([
       expect.objectContaining({ id: '7', status: 'connected', pullTrigger: 'initialConnection' }),
-      expect.objectContaining({
-        status: 'connected',
-        step: 'pullOrders',
-        sessionId: answer.sessionId,
-      }),
     ]);
+    expect(answer.sessionId).toMatch(/^stand-in-session-/);
   });
 
   it('refuses a login it does not accept, with a status event, and keeps no credential', async () => {

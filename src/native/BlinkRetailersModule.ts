@@ -144,7 +144,7 @@ export interface MerchantScenario {
   verificationView?: StandInOutcome;
   /** What a pull finds; a few recent orders when left out. */
   orders?: StandInOrder[];
-  /** A pull that fails with this code (after its status event). */
+  /** A pull that fails with this code (after its status event; a pull that works sends none). */
   pullFailure?: BlinkNativeErrorCode;
   /** How long each call takes, in ms; past the call's `timeout` it fails with "timeout". */
   delayMs?: number;
@@ -339,7 +339,10 @@ export function createBlinkRetailersStandIn(): BlinkRetailersStandIn {
                   order: JSON.stringify(order),
                 }))
               : []),
-            statusEvent(request, outcome, { step: 'pullOrders', sessionId }),
+            // A pull that goes through leaves the connection as it was; a failed one reports.
+            ...(outcome === 'ok'
+              ? []
+              : [statusEvent(request, outcome, { step: 'pullOrders', sessionId })]),
           ],
           async () => {
             await takeTime(scenario, request.timeout);

@@ -58,7 +58,8 @@ const AUTH_TABLE: Row[] = [
   [R.AUTH_FORGOT_PASSWORD_SCREEN, 'ForgotPassword', RIGHT, false],
   [R.AUTH_RECOVER_PASSWORD_SCREEN, 'RecoverPassword', CENTRE, false],
   [R.ONBOARDING_SCREEN, 'Onboarding', BOTTOM, false],
-  [R.ONBOARDING_SUBMISSION_SCREEN, 'OnboardingSubmission', BOTTOM, false],
+  // Registered to come in from the bottom; once shown, the screen switches itself to scaling.
+  [R.ONBOARDING_SUBMISSION_SCREEN, 'OnboardingSubmission', CENTRE, false],
   [R.GIFT_CARD_REDEMPTION_SCREEN, 'GiftCardRedemption', RIGHT, false],
   [R.GIFT_CARD_TERMS_SCREEN, 'TermsAndConditions', BOTTOM, false],
   [R.FLAG_RECEIPT_SIMPLIFIED_SCREEN, 'FlagReceiptSimplified', RIGHT, false],

@@ -21,6 +21,8 @@ const mockStatus = {
   clearRetailerStatusChange: jest.fn(),
   deleteRetailerConnection: jest.fn(),
 };
+// The retailer start-up that the offers tab hosts is tested on its own.
+jest.mock('../screens/Auth/Retailers/useBlinkQuillmarsh', () => ({ useBlinkQuillmarsh: () => {} }));
 // The rewards screen loads its lists from the back end; a stand-in keeps this test on the tabs.
 jest.mock('../screens/Auth/Rewards', () => {
   const { View } = jest.requireActual('react-native');

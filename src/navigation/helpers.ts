@@ -1,4 +1,10 @@
-import { BOTTOM_TABS_SCREEN, type RouteDescriptor, type RouteParams } from './routes';
+import {
+  BOTTOM_TABS_SCREEN,
+  OFFERS_TAB,
+  OFFERS_TAB_SCREEN,
+  type RouteDescriptor,
+  type RouteParams,
+} from './routes';
 
 /** Inner screens of the tab stacks other than the Offers tab's `OFFERS_TAB_SCREEN`. */
 export const MY_LIST_TAB_SCREEN = 'MyListTab';
@@ -34,4 +40,12 @@ export function bottomTabsRoute<
     name: BOTTOM_TABS_SCREEN,
     params: { screen: tab, params: { screen: innerScreen, params: params as Params } },
   };
+}
+
+/**
+ * The Offers tab's screen with `focusedWidget` (a widget to scroll to, such as
+ * "limited-time-offers-1"), reached through the bottom tabs from any screen.
+ */
+export function offersTabRoute(params: { focusedWidget?: string } = {}) {
+  return bottomTabsRoute(OFFERS_TAB, OFFERS_TAB_SCREEN, params);
 }

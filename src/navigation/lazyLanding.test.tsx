@@ -1,13 +1,13 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../test/render';
 import { LoaderProvider } from '../providers/LoaderProvider';
 import { EMPTY_USER_CONTEXT, UserContext } from '../providers/UserProvider/context';
 import type { UserSession } from '../utils/userSession';
-import { Auth } from './AuthNavigator';
+import { Auth, preloadRoute } from './AuthNavigator';
 import { BOTTOM_TABS_SCREEN, NOTIFICATIONS_SCREEN } from './routes';
 
 // Nothing is preloaded here: each screen's code arrives as it would on a first run.
@@ -34,15 +34,27 @@ function renderSignedIn(initialRouteName: string) {
   );
 }
 
+// The modules themselves are evaluated once up front, so that what a test measures is the lazy
+// screens' own arrival (a promise away), not how long this machine takes to compile them.
+beforeAll(() => {
+  jest.requireActual('./BottomTabs');
+  jest.requireActual('../screens/Auth/Placeholder');
+});
+
 describe('signed-in screens arriving as chunks', () => {
   it('a launch link read by the tabs lands on its screen once the code has arrived', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/account/notifications');
     renderSignedIn(BOTTOM_TABS_SCREEN);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    // Waits for the code itself (however long the machine takes), not for a time.
+    await act(() => preloadRoute(BOTTOM_TABS_SCREEN));
+    await act(() => preloadRoute(NOTIFICATIONS_SCREEN));
     expect(await screen.findByTestId('placeholder-Notifications')).toBeTruthy();
   });
 
   it('a stack that opens straight on a signed-in screen (a restored session) lands on it', async () => {
     renderSignedIn(NOTIFICATIONS_SCREEN);
+    await act(() => preloadRoute(NOTIFICATIONS_SCREEN));
     expect(await screen.findByTestId('placeholder-Notifications')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import DeviceInfo from '../native/DeviceInfo';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { SemVer } from 'semver';
 import lt from 'semver/functions/lt';

@@ -1,6 +1,6 @@
 import { LayoutAnimation, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import DeviceInfo from 'react-native-device-info';
+import DeviceInfo from '../native/DeviceInfo';
 import coerce from 'semver/functions/coerce';
 import gte from 'semver/functions/gte';
 

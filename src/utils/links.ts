@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
-import DeviceInfo from 'react-native-device-info';
+import DeviceInfo from '../native/DeviceInfo';
 import type { ParsedTextProps } from 'react-native-parsed-text';
 
 import { Colors } from '../components/theme';
@@ -42,6 +41,8 @@ export async function openUrl(address: string): Promise<void> {
   try {
     const url = SCHEME.test(address) ? address : `https://${address.replace(/^\/+/, '')}`;
     try {
+      // The in-app browser's code is fetched when first used (a chunk of its own on web).
+      const WebBrowser = await import('expo-web-browser');
       await WebBrowser.openBrowserAsync(url, {
         enableDefaultShareMenuItem: true,
         toolbarColor: Colors.slate,

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Offer } from '../api/offers.types';
 import type { FlaggedItemsRecord, ReceiptItem } from '../api/receipts.types';
 import { parseNumber } from './format';
+import { createKeyedQueue } from './keyedQueue';
 
 /** JSON list of the activated offers of the latest offers answer (the offline copy). */
 export const ACTIVATED_OFFERS_KEY = 'com.quillmarsh.activatedOffers';
@@ -29,17 +30,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // ---------------------------------------------------------------------------------------------
 // Whole-list updates run one after another per key, so two of them cannot overwrite each other.
 
-const pending = new Map<string, Promise<unknown>>();
+const storageQueue = createKeyedQueue();
 
 export function withStorageLock<T>(key: string, task: () => Promise<T>): Promise<T> {
-  const previous = pending.get(key) ?? Promise.resolve();
-  const run = previous.then(task, task);
-  const settled = run.catch(() => undefined);
-  pending.set(key, settled);
-  void settled.then(() => {
-    if (pending.get(key) === settled) pending.delete(key);
-  });
-  return run;
+  return storageQueue.run(key, task);
 }
 
 /** The stored list; empty when nothing (or something other than a list) is stored. Fails on invalid JSON. */

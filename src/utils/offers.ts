@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import type { LearnAndEarnData } from '../api/learnAndEarn.types';
 import type { BundleMember, Offer, OfferBoost, OfferBrand } from '../api/offers.types';
 import type { ProductVariant } from '../api/products.types';
 import { Colors, type ColorName } from '../components/theme/colors';
@@ -25,6 +26,25 @@ export { LimitedAvailabilityIcon, MinusCircleIcon } from './offersIcons';
 export const MY_LIST_QUERY_KEY = 'myListActivatedOffers';
 /** The offers-tab page query. */
 export const OFFERS_QUERY_KEY = 'offerPage';
+/** First part of the key of one special offer's details record. */
+export const SPECIAL_OFFER_DETAILS_QUERY = 'findSpecialOffer';
+
+/**
+ * The cache key of one special offer's details: the offer id and the learn-and-earn scan it was
+ * opened from (its upc and retailer, empty without one), so a plain visit and each scan keep
+ * entries of their own.
+ */
+export function getSpecialOfferDetailsQueryId(
+  id: string,
+  learnAndEarnData?: Pick<LearnAndEarnData, 'upc' | 'retailer'> | null,
+): [typeof SPECIAL_OFFER_DETAILS_QUERY, string, string, string] {
+  return [
+    SPECIAL_OFFER_DETAILS_QUERY,
+    id,
+    learnAndEarnData?.upc ?? '',
+    learnAndEarnData?.retailer ?? '',
+  ];
+}
 
 const EVERYDAY = 'everyday_offer';
 const LIMITED_TIME = 'limited_time_offer';

@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { TabBar as PagerTabBar } from 'react-native-tab-view';
 
 import { Colors } from '../theme';
-import { TabView } from './index';
+import { SceneMap } from './index';
+import { TabView } from './TabViewPager';
 
 const STATE = {
   index: 0,
@@ -77,5 +78,24 @@ describe('TabView', () => {
     expect(screen.getByText('page favorites')).toBeTruthy();
     expect(screen.queryByText('Favorite brands')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('SceneMap', () => {
+  it('draws the page registered under the route key, with the route', () => {
+    const Favorites = ({ route }: { route: { key: string; title?: string } }) => (
+      <Text>{`favorites page: ${route.title}`}</Text>
+    );
+    const renderPage = SceneMap({ favorites: Favorites, all: () => <Text>all page</Text> });
+    render(
+      <TabView
+        navigationState={STATE}
+        renderScene={renderPage}
+        onIndexChange={() => {}}
+        initialLayout={layout}
+      />,
+    );
+    settle();
+    expect(screen.getByText('favorites page: Favorite brands')).toBeTruthy();
   });
 });

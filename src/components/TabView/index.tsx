@@ -1,87 +1,53 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-import {
-  TabBar as PagerTabBar,
-  TabView as Pager,
-  type Route,
-  type TabBarProps as PagerTabBarProps,
-  type TabDescriptor,
-  type TabViewProps as PagerProps,
-} from 'react-native-tab-view';
+import React, { memo, type ComponentType, type ReactElement } from 'react';
+import type { Route, SceneRendererProps } from 'react-native-tab-view';
 
-import { Text } from '../Text';
-import { Colors } from '../theme';
+import { lazyComponent } from '../lazyComponent';
+import type { TabViewProps } from './TabViewPager';
 
+export type { TabViewProps } from './TabViewPager';
 export type {
   Route as TabViewRoute,
   NavigationState as TabViewNavigationState,
 } from 'react-native-tab-view';
-export { SceneMap } from 'react-native-tab-view';
 
-export interface TabViewProps<T extends Route> extends Omit<PagerProps<T>, 'renderTabBar'> {
-  /** Draws the pages without a bar of their own (pair it with the app's `TabBar`). */
-  hideTabBar?: boolean;
-  /** Properties for the standard tab bar. */
-  tabBarProps?: Partial<PagerTabBarProps<T>>;
-}
+const LazyTabView = lazyComponent<TabViewProps<Route>>(
+  () =>
+    import('./TabViewPager').then((module) => module.TabView as ComponentType<TabViewProps<Route>>),
+  null,
+  'TabView',
+);
 
-type BarProps<T extends Route> = Parameters<NonNullable<PagerProps<T>['renderTabBar']>>[0];
+/**
+ * A swipeable pager of pages with, unless hidden, a standard tab bar in the app's look. The pager
+ * library's code is fetched when a pager is first drawn (a chunk of its own on web).
+ */
+export const TabView = LazyTabView as unknown as (<T extends Route>(
+  props: TabViewProps<T>,
+) => ReactElement) & { preload: () => Promise<void> };
 
-function renderLabel({ route }: { route: Route }) {
-  return (
-    <Text font="pnSemibold" style={styles.label}>
-      {route.title}
-    </Text>
+type SceneProps = Omit<SceneRendererProps, 'layout'> & { route: Route };
+
+const Scene = memo(function Scene({
+  component: Page,
+  ...props
+}: SceneProps & { component: ComponentType<SceneProps> }) {
+  return <Page {...props} />;
+});
+
+/**
+ * The `renderScene` of a pager whose pages are components keyed by route key (the pager library's
+ * own `SceneMap`, kept here so that the first page does not carry the library).
+ */
+export function SceneMap(scenes: Record<string, ComponentType<SceneProps>>) {
+  return ({ route, jumpTo, position }: SceneProps) => (
+    <Scene
+      key={route.key}
+      component={scenes[route.key]}
+      route={route}
+      jumpTo={jumpTo}
+      position={position}
+    />
   );
 }
-
-/** A swipeable pager of pages with, unless hidden, a standard tab bar in the app's look. */
-export function TabView<T extends Route>({ hideTabBar, tabBarProps, ...props }: TabViewProps<T>) {
-  const renderTabBar = (barProps: BarProps<T>) => {
-    if (hideTabBar) {
-      return null;
-    }
-    const options = Object.fromEntries(
-      barProps.navigationState.routes.map((route): [string, TabDescriptor<T>] => [
-        route.key,
-        {
-          ...barProps.options?.[route.key],
-          ...tabBarProps?.options?.[route.key],
-          labelText: route.title,
-          label: renderLabel,
-        },
-      ]),
-    );
-    return (
-      <PagerTabBar
-        {...barProps}
-        {...tabBarProps}
-        style={[tabBarProps?.style, styles.bar]}
-        indicatorStyle={[tabBarProps?.indicatorStyle, styles.indicator]}
-        options={options}
-      />
-    );
-  };
-  return <Pager {...props} renderTabBar={renderTabBar} />;
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.grey6,
-  },
-  indicator: {
-    height: 3,
-    backgroundColor: Colors.primary,
-  },
-  label: {
-    color: Colors.secondary,
-    fontSize: 16,
-    lineHeight: 24,
-    textAlign: 'center',
-    textTransform: 'none',
-  },
-});
 
 export default TabView;

@@ -33,6 +33,8 @@ export interface AccountAnswer {
   /** The enrolment code the member signed up with, if any. */
   enrollmentCode?: string | null;
   currentBalance?: number;
+  /** Whether the member has finished the personalisation onboarding. */
+  onboardingComplete?: boolean;
   [field: string]: unknown;
 }
 

@@ -1,31 +1,50 @@
 import { createContext, useContext } from 'react';
 
-/** A retailer waiting in the queue for its orders to be pulled. */
-export interface QueuedRetailer {
-  id: string | number;
-  [field: string]: unknown;
+import type { DigitalRetailer } from '../../api/retailers.types';
+
+/** How the queue runs one entry: why, under which request, for whom. */
+export interface QueueOptions {
+  /** The request's trigger: "sessionStart", "backgroundTask", "initialConnection", … */
+  pullTrigger: string;
+  /** "single-" or "multiple-" and the Unix time in seconds when the request was handled. */
+  identifier: string;
+  source: string;
 }
+
+/** A retailer waiting in the queue for its orders to be pulled. */
+export interface QueueEntry extends DigitalRetailer {
+  queueOptions: QueueOptions;
+}
+
+/** @deprecated the older name of a queue entry. */
+export type QueuedRetailer = QueueEntry;
 
 /**
  * The retailer queue of the signed-in app, which pulls the orders of connected retailers one
- * retailer at a time. The retailer feature fills these in; until then the queue stays empty.
+ * retailer at a time.
  */
 export interface RetailerQueueContextValue {
   /** Queues an order pull for every connected retailer. */
-  requestPullOrders: (source?: string) => Promise<void>;
-  /** Queues an order pull for one retailer. */
-  requestPullOrdersForRetailer: (retailer: QueuedRetailer, source?: string) => Promise<void>;
-  /** The retailers connected on this device. */
-  getConnectedRetailers: () => Promise<QueuedRetailer[]>;
-  queue: QueuedRetailer[];
+  requestPullOrders: (trigger: string, source: string) => Promise<void>;
+  /** Queues an order pull for one retailer (a Retailer record or a queue entry). */
+  requestPullOrdersForRetailer: (
+    retailer: DigitalRetailer,
+    trigger: string,
+    source: string,
+    identifier?: string,
+  ) => Promise<void>;
+  /** The retailers that can be pulled: connected, run on the phone. Empty when the fetch fails. */
+  getConnectedRetailers: () => Promise<DigitalRetailer[]>;
+  /** The entries waiting or being pulled, in arrival order. */
+  queue: QueueEntry[];
 }
 
-/** What `useRetailerQueue` yields outside a `RetailerQueueProvider` (and until the feature lands). */
+/** What `useRetailerQueue` yields outside a `RetailerQueueProvider`. */
 export const EMPTY_RETAILER_QUEUE_CONTEXT: RetailerQueueContextValue = Object.freeze({
   requestPullOrders: async () => {},
   requestPullOrdersForRetailer: async () => {},
   getConnectedRetailers: async () => [],
-  queue: Object.freeze([]) as unknown as QueuedRetailer[],
+  queue: Object.freeze([]) as unknown as QueueEntry[],
 });
 
 export const RetailerQueueContext = createContext<RetailerQueueContextValue>(

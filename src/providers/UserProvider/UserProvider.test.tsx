@@ -313,7 +313,7 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['2 MB long', 'u'.repeat(2 * 1024 * 1024)],
+    ['129 characters long', 'u'.repeat(129)],
     ['a path', '../users/u2'],
     ['a number', 1001],
   ])('refuses a sign-in token whose member id is %s, before any other call', async (_name, sub) => {

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import { useNavigation } from '@react-navigation/native';
 
 import { createSupportTicket } from '../../../api/account';
 import { getApiErrorMessage } from '../../../api/client';
 import { InTextLink } from '../../../components/InTextLink';
 import { EVENTS } from '../../../constants/analytics';
+import DeviceInfo from '../../../native/DeviceInfo';
 import { useLoader } from '../../../providers/LoaderProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';

@@ -1,6 +1,5 @@
 import React, { Fragment, useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import {
   useIsFocused,
   useNavigation,
@@ -28,6 +27,7 @@ import { useUser } from '../../../providers/UserProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints } from '../../../utils/format';
 import { onlyOnQA } from '../../../utils/helpers';
+import DeviceInfo from '../../../native/DeviceInfo';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { openUrl, Urls } from '../../../utils/links';
 import { useConnectedRetailers } from '../Retailers/useConnectedRetailers';

@@ -16,19 +16,27 @@ export interface PlaceholderScreenProps {
   actions?: PlaceholderAction[];
   /** Tab screens show the header with the profile chip, the way to My Account. */
   tab?: boolean;
+  /** Drawn under the header (the offers tab's onboarding card). */
+  belowHeader?: ReactNode;
 }
 
 /**
  * Stands in for a signed-in screen that is not built yet: it names the screen and, when it was
  * pushed onto its stack, offers a way back.
  */
-export function PlaceholderScreen({ name, actions = [], tab = false }: PlaceholderScreenProps) {
+export function PlaceholderScreen({
+  name,
+  actions = [],
+  tab = false,
+  belowHeader,
+}: PlaceholderScreenProps) {
   const navigation = useNavigation();
   // Only its own stack counts: a tab's root screen has nothing to go back to.
   const canGoBack = (navigation.getState()?.index ?? 0) > 0;
   return (
     <ScreenScaffold testID={`placeholder-${name}`}>
       {tab ? <Header title={name} headerLeft={null} headerRight="profileChip" /> : null}
+      {belowHeader}
       <View style={styles.body}>
         <Text font="pnBold" style={styles.title}>
           {name}

@@ -10,7 +10,7 @@ export { ConnectionStatusModal } from './retailerConnection';
 export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
-export const Offers = createPlaceholderScreen('Offers', true);
+export { Offers } from './Offers';
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
 export const Receipt = createPlaceholderScreen('Receipt', true);
@@ -38,11 +38,9 @@ export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
-export const ManualPullOrdersExplainer = createPlaceholderScreen('ManualPullOrdersExplainer');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const BundledOfferIntro = createPlaceholderScreen('BundledOfferIntro');
 export const AppModal = createPlaceholderScreen('AppModal');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
@@ -66,8 +64,6 @@ export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
-export const Onboarding = createPlaceholderScreen('Onboarding');
-export const OnboardingSubmission = createPlaceholderScreen('OnboardingSubmission');
 export const ReferFriend = createPlaceholderScreen('ReferFriend');
 export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');

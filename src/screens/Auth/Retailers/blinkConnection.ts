@@ -189,10 +189,16 @@ async function autoConnect(retailer: DigitalRetailer): Promise<void> {
 
 let ensureRuns: Promise<unknown> = Promise.resolve();
 
-async function ensureOnce(): Promise<AutoConnectionFailure[] | undefined> {
-  await deleteRetailerLoginsLeftBySignOut();
+async function fetchRetailers(): Promise<DigitalRetailer[]> {
   const { data } = await getDigitalRetailers();
-  const retailers = Array.isArray(data) ? data : [];
+  return Array.isArray(data) ? data : [];
+}
+
+async function ensureOnce(
+  readRetailers: () => Promise<DigitalRetailer[]>,
+): Promise<AutoConnectionFailure[] | undefined> {
+  await deleteRetailerLoginsLeftBySignOut();
+  const retailers = await readRetailers();
   const localNames = await BlinkRetailersModule.getConnectedMerchantNames();
   const candidates = selectRetailersToConnectLocally(retailers, localNames);
   if (candidates.length === 0) return undefined;
@@ -215,12 +221,14 @@ async function ensureOnce(): Promise<AutoConnectionFailure[] | undefined> {
 
 /**
  * Gives every "microblink" connection of the back end its login on the phone. Runs one after
- * another: a second call waits for the one under way, then looks again.
+ * another: a second call waits for the one under way, then looks again. `readRetailers` gives
+ * the retailer list (by default a new request).
  */
-export function ensureAllRetailersAreConnectedLocally(): Promise<
-  AutoConnectionFailure[] | undefined
-> {
-  const run = ensureRuns.then(ensureOnce, ensureOnce);
+export function ensureAllRetailersAreConnectedLocally(
+  readRetailers: () => Promise<DigitalRetailer[]> = fetchRetailers,
+): Promise<AutoConnectionFailure[] | undefined> {
+  const once = () => ensureOnce(readRetailers);
+  const run = ensureRuns.then(once, once);
   ensureRuns = run.catch(() => undefined);
   return run;
 }

@@ -25,6 +25,7 @@ import {
   type PullOrdersAnswer,
 } from '../../../native/BlinkRetailersModule';
 import type { AppEventRecord } from '../../../providers/AppEventsProvider/context';
+import type { QueueEntry } from '../../../providers/RetailerQueueProvider/context';
 import { fetchedRetailerTransactionsEvent } from '../../../providers/AppEventsProvider/events';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import type { Vendor } from '../../../api/receipts.types';
@@ -34,6 +35,8 @@ import { getPullOrdersTimeout, isBlinkNativeError } from './blinkConnection';
 import { logRetailerLine, logRetailerLineAlways } from './retailerLog';
 
 dayjs.extend(customParseFormat);
+
+export type { QueueEntry, QueueOptions } from '../../../providers/RetailerQueueProvider/context';
 
 /** The diagnostic log of the retailer work (test builds only). */
 export const logToFile = logRetailerLine;
@@ -51,17 +54,6 @@ export interface PulledOrderRecord extends Omit<PulledOrderEvent, 'order'> {
   vendor: Vendor;
   /** Kept on the phone only: the order's "fetched-retailer-transactions" event was added. */
   fetchedEventAdded?: boolean;
-}
-
-/** The queue's options of one entry. */
-export interface QueueOptions {
-  pullTrigger: string;
-  identifier: string;
-  source: string;
-}
-
-export interface QueueEntry extends DigitalRetailer {
-  queueOptions: QueueOptions;
 }
 
 /** A pull failure that needs the member before the next retailer is pulled. */

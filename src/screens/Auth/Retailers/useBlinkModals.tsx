@@ -1,6 +1,6 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useContext, useMemo, useRef } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -86,7 +86,10 @@ const LAST_PULL_FORMAT = 'MM/DD/YYYY HH:mm';
 /** The modals through which the retailer work talks to the member. */
 export function useBlinkModals() {
   const { showModal, closeModal } = useModal();
-  const navigation = useNavigation();
+  // The queue hosts these modals above the navigators: there the container navigates.
+  const screenNavigation = useContext(NavigationContext);
+  const containerNavigation = useContext(NavigationContainerRefContext);
+  const navigation = screenNavigation ?? containerNavigation;
   const { account } = useAccount();
   const { showVerification } = useBlinkQuillmarshConnection();
 
@@ -94,8 +97,11 @@ export function useBlinkModals() {
   latest.current = { showModal, closeModal, navigation, account, showVerification };
 
   return useMemo(() => {
-    const open = ({ name, params }: RouteDescriptor<string, object | undefined>) =>
-      (latest.current.navigation.navigate as (name: string, params?: object) => void)(name, params);
+    const open = ({ name, params }: RouteDescriptor<string, object | undefined>) => {
+      const navigator = latest.current.navigation as
+        { navigate: (name: string, params?: object) => void } | null | undefined;
+      navigator?.navigate(name, params);
+    };
 
     const showAccountConfirmedModal = (retailer: DigitalRetailer, pullTrigger: string) => {
       requestPullOrdersForRetailer(retailer, pullTrigger, 'Account Confirmed Modal');

@@ -1,30 +1,46 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Button } from '../../../../components/Button';
-import { Colors } from '../../../../components/theme';
-import { useRetailerQueue } from '../../../../providers/RetailerQueueProvider/context';
+import type { DigitalRetailer } from '../../../../api/retailers.types';
+import { Button, Colors } from '../../../../components';
 import {
-  REFRESH_SOURCE_MY_EARNINGS,
+  useRetailerQueue,
+  type QueueEntry,
+} from '../../../../providers/RetailerQueueProvider/context';
+import {
   getRefreshReceiptsCopy,
   incrementNumberManualReceiptRefreshes,
+  REFRESH_SOURCE_MY_EARNINGS,
+  REFRESH_SOURCE_RETAILER_DETAILS,
+  SHORTEST_COPY,
 } from '../../../../utils/retailers';
-import { requestPullOrders } from '../pullRequests';
+import { requestPullOrders, requestPullOrdersForRetailer } from '../pullRequests';
 import { useBlinkModals } from '../useBlinkModals';
 
-/** Distance and time of the slide out of view. */
-export const REFRESH_CTA_SLIDE_DISTANCE = 500;
-export const REFRESH_CTA_SLIDE_MS = 1000;
-const MANUAL_REFRESH_TRIGGER = 'manualRefresh';
+const HIDDEN_OFFSET = 500;
+const SLIDE_MS = 1000;
+const TURN_MS = 750;
+const BUSY_TRIGGERS = ['manualRefresh', 'initialConnection'];
 
-function RefreshGlyph() {
+/**
+ * Whether a pull the member asked for is under way: for one retailer, any queued entry of it
+ * once a manual pull is queued; for all retailers, a manual all-retailers pull.
+ */
+export function isRefreshBusy(queue: QueueEntry[], retailer?: DigitalRetailer): boolean {
+  const manual = queue.filter((entry) => BUSY_TRIGGERS.includes(entry.queueOptions.pullTrigger));
+  if (manual.length === 0) return false;
+  if (retailer) return queue.some((entry) => String(entry.id) === String(retailer.id));
+  return manual.some((entry) => entry.queueOptions.identifier.startsWith('multiple'));
+}
+
+function RefreshIcon({ color }: { color: string }) {
   return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
       <Path
-        d="M13.5 8a5.5 5.5 0 1 1-1.6-3.9M13.5 2.5v3h-3"
-        stroke={Colors.white}
-        strokeWidth={1.8}
+        d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
+        stroke={color}
+        strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
@@ -33,77 +49,129 @@ function RefreshGlyph() {
 }
 
 export interface RefreshDigitalReceiptsCTAProps {
+  /** The one retailer to pull; all connected retailers when absent. */
+  retailer?: DigitalRetailer;
   source: string;
-  /** Slides the button down out of view while true. */
+  /** Moves the button below the screen. */
   slideDown?: boolean;
 }
 
-/**
- * The floating button that pulls digital receipts again. On My Earnings it shows only while the
- * member has a connected retailer.
- */
+/** The floating button that pulls the latest digital receipts at once. */
 export function RefreshDigitalReceiptsCTA({
+  retailer,
   source,
   slideDown = false,
 }: RefreshDigitalReceiptsCTAProps) {
-  const { getConnectedRetailers } = useRetailerQueue();
+  const { queue, getConnectedRetailers } = useRetailerQueue();
   const { showGatheringProcessedOrders } = useBlinkModals();
-  const [shown, setShown] = useState(source !== REFRESH_SOURCE_MY_EARNINGS);
-  const [title, setTitle] = useState('');
-  const offset = useRef(new Animated.Value(slideDown ? REFRESH_CTA_SLIDE_DISTANCE : 0)).current;
-
-  const refreshTitle = useCallback(async () => {
-    setTitle(await getRefreshReceiptsCopy(source));
-  }, [source]);
+  const [shown, setShown] = useState(false);
+  const [label, setLabel] = useState(SHORTEST_COPY);
+  const slide = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const spin = useRef(new Animated.Value(0)).current;
+  const busy = isRefreshBusy(queue, retailer);
+  const status = retailer?.status;
 
   useEffect(() => {
-    let live = true;
-    void refreshTitle();
+    let current = true;
+    Animated.timing(slide, {
+      toValue: slideDown ? HIDDEN_OFFSET : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    }).start();
+    void getRefreshReceiptsCopy(source).then((copy) => current && setLabel(copy));
     if (source === REFRESH_SOURCE_MY_EARNINGS) {
-      void getConnectedRetailers().then((retailers) => {
-        if (live) setShown(retailers.length > 0);
-      });
+      getConnectedRetailers()
+        .then((connected) => current && setShown(connected.length > 0))
+        .catch(() => current && setShown(false));
+    } else {
+      setShown(source === REFRESH_SOURCE_RETAILER_DETAILS && status === 'connected');
     }
     return () => {
-      live = false;
+      current = false;
     };
-  }, [source, getConnectedRetailers, refreshTitle]);
+  }, [retailer, status, source, slideDown, slide, getConnectedRetailers]);
 
   useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: slideDown ? REFRESH_CTA_SLIDE_DISTANCE : 0,
-      duration: REFRESH_CTA_SLIDE_MS,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [slideDown, offset]);
+    if (!busy) {
+      spin.stopAnimation();
+      spin.setValue(0);
+      return undefined;
+    }
+    const turning = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
+  }, [busy, spin]);
 
   if (!shown) return null;
 
-  const onPress = async () => {
-    await incrementNumberManualReceiptRefreshes();
-    requestPullOrders(MANUAL_REFRESH_TRIGGER, source);
-    showGatheringProcessedOrders(undefined, MANUAL_REFRESH_TRIGGER);
-    void refreshTitle();
+  const onPress = () => {
+    void incrementNumberManualReceiptRefreshes();
+    if (retailer) requestPullOrdersForRetailer(retailer, 'manualRefresh', source);
+    else requestPullOrders('manualRefresh', source);
+    showGatheringProcessedOrders(retailer, 'manualRefresh');
   };
 
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const iconOnly = label === SHORTEST_COPY;
   return (
     <Animated.View
+      pointerEvents="box-none"
       testID="refresh-digital-receipts"
-      style={[styles.container, { transform: [{ translateY: offset }] }]}
-      pointerEvents={slideDown ? 'none' : 'box-none'}
+      style={[styles.float, { transform: [{ translateY: slide }] }]}
     >
-      <Button title={title} shape="rounded" onPress={onPress} leftIcon={<RefreshGlyph />} />
+      <View
+        style={[styles.shadow, label.length > 8 ? styles.wide : styles.centred]}
+        accessibilityLabel={iconOnly ? 'Refresh digital receipts' : undefined}
+      >
+        <Button
+          title={label}
+          processing={busy}
+          onPress={onPress}
+          shape="rounded"
+          leftIcon={
+            <Animated.View testID="refresh-icon" style={{ transform: [{ rotate }] }}>
+              <RefreshIcon color={Colors.white} />
+            </Animated.View>
+          }
+          innerContainerStyle={iconOnly ? styles.round : undefined}
+        />
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
+  float: {
     position: 'absolute',
     left: 24,
     right: 24,
-    bottom: 32,
+    bottom: 24,
+    alignItems: 'center',
+  },
+  shadow: {
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  wide: {
+    alignSelf: 'stretch',
+  },
+  centred: {
+    alignSelf: 'center',
+  },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    paddingHorizontal: 0,
   },
 });

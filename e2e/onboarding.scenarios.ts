@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { TestMatchers } from '../src/utils/testMatchers';
+import { byId, expectHidden, expectTabs, expectVisible, openLanding } from './app';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+
+const ids = TestMatchers.Global;
+/** The local back end's points per onboarding step (its metadata fixture). */
+const POINTS_PER_STEP = 50;
+const EARNED = 4 * POINTS_PER_STEP;
+
+async function press(page: Page, title: string): Promise<void> {
+  const button = byId(page, `${ids.button(title)}-enabled`);
+  await expectVisible(button, `The enabled "${title}" button`);
+  await button.click();
+}
+
+/** Reads the member's record on the back end with a session of its own. */
+async function backEndRecord(origin: string, email: string, password: string) {
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`POST ${path} answered ${answer.status}`);
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const { token } = await post('/oauth/auth', { email, password });
+  const tokens = await post('/api/oauth2/token', {
+    grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+    assertion: token,
+    client_id: 'quillmarsh-android',
+  });
+  const read = async (path: string) => {
+    const answer = await fetch(`${origin}${path}`, {
+      headers: { authorization: `Bearer ${String(tokens.access_token)}` },
+    });
+    if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+    return answer.json() as Promise<unknown>;
+  };
+  const account = (await read('/api/account')) as Record<string, unknown>;
+  const bonuses = (await read('/api/transactions?type=b')) as { points: number }[];
+  return { account, bonuses };
+}
+
+async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): Promise<void> {
+  const email = `onboarding-${Date.now()}@quillmarsh.test`;
+  const password = 'Welcome123';
+
+  await openLanding(page);
+  await page.getByText('Get Started', { exact: true }).first().click();
+  await expectVisible(byId(page, 'signUpForm'), 'The sign-up form');
+  await byId(page, ids.textInput('First Name')).fill('Nia');
+  await byId(page, ids.textInput('Last Name')).fill('New');
+  await byId(page, ids.textInput('Email')).fill(email);
+  await byId(page, ids.textInput('Password')).fill(password);
+  await press(page, 'Sign Up');
+
+  await expectVisible(byId(page, 'onboarding-screen'), 'The onboarding', TIMEOUTS.navigation);
+  await press(page, 'Begin');
+  await byId(page, ids.shoppingCategoryItem(0)).click();
+  await press(page, 'Next');
+  await byId(page, ids.circularBrandLogo(1)).click();
+  await press(page, 'Next');
+  await byId(page, ids.shoppingDayItem(5)).click();
+  await press(page, 'Finish');
+
+  await expectVisible(
+    byId(page, 'onboarding-submission-screen'),
+    'The submission screen',
+    TIMEOUTS.navigation,
+  );
+  await expectVisible(page.getByText(`${EARNED} pts`), `The count-up to ${EARNED} pts`);
+  await expectVisible(byId(page, 'raining-coins-overlay'), 'The raining coins');
+  await expectTabs(page);
+  await expectHidden(byId(page, 'onboarding-submission-screen'), 'The submission screen');
+  await expectVisible(
+    byId(page, 'user-points-balance').getByText(String(EARNED), { exact: true }),
+    `The profile chip's balance of ${EARNED}`,
+  );
+
+  const { account, bonuses } = await backEndRecord(origin, email, password);
+  if (account.onboarding_complete !== true) throw new Error('The back end has no completion');
+  if (account.current_balance !== EARNED) {
+    throw new Error(`The back end holds ${String(account.current_balance)} points`);
+  }
+  if (bonuses.length !== 1 || bonuses[0].points !== EARNED) {
+    throw new Error(`The back end credited ${JSON.stringify(bonuses.map((b) => b.points))}`);
+  }
+  note(`${EARNED} points credited once`);
+}
+
+export const ONBOARDING_SCENARIOS: Scenario[] = [
+  { name: 'onboarding as a new member', run: onboardingAsNewMember },
+];
