@@ -12,6 +12,7 @@ import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDelete
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
 import { lazyScreen } from './lazyScreen';
+import { MY_LIST_TAB_SCREEN, RECEIPT_TAB_SCREEN, REWARDS_TAB_SCREEN } from './helpers';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
 import { AppTabBar } from './tabBar/AppTabBar';
 import { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
@@ -27,10 +28,9 @@ export {
 export { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
 export type { TabBarIconProps } from './tabBar/TabBarIcon';
 
-/** Inner screens of the tab stacks other than the Offers tab's `OFFERS_TAB_SCREEN`. */
-export const MY_LIST_TAB_SCREEN = 'MyListTab';
-export const RECEIPT_TAB_SCREEN = 'ReceiptTab';
-export const REWARDS_TAB_SCREEN = 'RewardsTab';
+// Inner screens of the tab stacks: their names live with the tab route helper, so that screens can
+// open them without loading the tabs' code.
+export { MY_LIST_TAB_SCREEN, RECEIPT_TAB_SCREEN, REWARDS_TAB_SCREEN } from './helpers';
 
 const NO_HEADER = { headerShown: false } as const;
 

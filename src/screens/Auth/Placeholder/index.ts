@@ -41,16 +41,13 @@ export const ProductDetails = createPlaceholderScreen('ProductDetails');
 export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
-export const MyEarnings = createPlaceholderScreen('MyEarnings');
 
 // Account management.
-export { MyAccount } from './MyAccount';
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
 export const CancelAccount = createPlaceholderScreen('CancelAccount');
 export const EditProfile = createPlaceholderScreen('EditProfile');
 export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
-export const Licenses = createPlaceholderScreen('Licenses');
 
 // Onboarding, referrals and learn & earn.
 export const ReferFriend = createPlaceholderScreen('ReferFriend');

@@ -163,7 +163,7 @@ export function useReferFriendModals(): ReferFriendModals {
   });
 
   const showCelebration = useCallback(
-    (id: string, points: number, fields: ModalDescriptor) =>
+    async (id: string, points: number, fields: ModalDescriptor) =>
       showBonusCelebration(latest.current.modal, id, points, fields),
     [],
   );
@@ -181,7 +181,7 @@ export function useReferFriendModals(): ReferFriendModals {
         const sum = bonuses.reduce((total, bonus) => total + pointsOf(bonus.points), 0);
         const content = getReferrerCelebrationContent(bonuses.length, sum);
         if (!content) return;
-        showCelebration(REFER_FRIEND_BONUS_MODAL_ID, sum, {
+        await showCelebration(REFER_FRIEND_BONUS_MODAL_ID, sum, {
           ...content,
           buttonRightOnPress: async () => {
             try {
@@ -223,7 +223,7 @@ export function useReferFriendModals(): ReferFriendModals {
         Boolean(currentAccount?.enrollmentCode) &&
         currentUser?.wasPendingUser === true;
       const points = pointsOf(bonus.points);
-      showCelebration(ELIGIBLE_BONUS_MODAL_ID, points, {
+      await showCelebration(ELIGIBLE_BONUS_MODAL_ID, points, {
         title: ELIGIBLE_BONUS_TITLE,
         children: createElement(BonusCelebrationBody, {
           message: ELIGIBLE_BONUS_MESSAGE,
