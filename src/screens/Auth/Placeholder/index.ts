@@ -24,7 +24,6 @@ export const PointsEarnedFromTransaction = createPlaceholderScreen('PointsEarned
 export const WeeklyReceiptLimit = createPlaceholderScreen('WeeklyReceiptLimit');
 
 // Receipt editing and flagging.
-export const EditReceiptFlow = createPlaceholderScreen('EditReceiptFlow');
 export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
 export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
 export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
