@@ -16,6 +16,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
+import { registerEditReceiptRoutes } from './routes/editReceipt';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
@@ -106,6 +107,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerContentRoutes(api, ctx);
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
+      registerEditReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {

@@ -34,3 +34,6 @@ export const QUERY_KEYS = Object.freeze({
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;
 export type SharedQueryKey = (typeof QUERY_KEYS)[QueryKeyName];
+
+/** The brands the edit-receipt flow may pick, followed by the receipt date they were read for. */
+export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';

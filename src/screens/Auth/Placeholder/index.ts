@@ -16,7 +16,6 @@ export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
 export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
 
 // Receipt editing and flagging.
-export const EditReceiptFlow = createPlaceholderScreen('EditReceiptFlow');
 export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
 export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
 export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
