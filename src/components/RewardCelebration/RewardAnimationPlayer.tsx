@@ -1,7 +1,5 @@
 import React from 'react';
-import LottieView from 'lottie-react-native';
-import '../lottieRenderer';
-
+import { AnimationPlayer } from '../AnimationPlayer';
 import donationAnimation from '../../assets/animations/donationCelebration.json';
 import giftCardAnimation from '../../assets/animations/giftCardCelebration.json';
 
@@ -16,7 +14,7 @@ const SIZES = {
 /** Plays a reward celebration once, from its first frame. */
 export function RewardAnimationPlayer({ kind }: { kind: RewardAnimationKind }) {
   return (
-    <LottieView
+    <AnimationPlayer
       testID={`reward-animation-${kind}`}
       source={SOURCES[kind]}
       autoPlay
