@@ -19,6 +19,7 @@ import {
   TEXTS,
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
+import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
@@ -113,8 +114,10 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
     gzipBytes: sum('gzipBytes'),
     files,
   };
+  await expectAccessible(page, 'the landing screen');
 
   await openSignIn(page);
+  await expectAccessible(page, 'the sign-in form');
   await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
   // From the press of "Log In" until the tabs show and the network is quiet.
@@ -125,6 +128,7 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   const requests = recorder.stop();
   recorder.dispose();
   measurements.signIn = { requests, waves: groupIntoWaves(requests) };
+  await expectAccessible(page, 'the tabs');
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab);

@@ -176,3 +176,4 @@ export {
   CONGRATULATIONS_MODAL_ID,
 } from './RewardCelebration';
 export type { OutlinedButtonModalInput, CongratulationsModalInput } from './RewardCelebration';
+export { AppColumn, appColumnWidth, APP_COLUMN_MAX_WIDTH } from './AppColumn';

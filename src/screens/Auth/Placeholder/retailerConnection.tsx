@@ -21,7 +21,13 @@ export function ConnectionStatusModal({
   handleCancelConnection,
 }: ConnectionStatusModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label="Retailer connection"
+    >
       <View testID="connection-status-modal" style={styles.backdrop}>
         <View style={styles.card}>
           <Text font="pnBold" style={styles.title}>
