@@ -312,12 +312,25 @@ describe('browser access', () => {
   it('serves the web app with its index page for client-side routes', async () => {
     const script = await get(server.app, '/app.js');
     assert.equal(script.statusCode, 200);
-    for (const route of ['/', '/sign-in', '/account/retailers']) {
-      const page = await get(server.app, route);
-      assert.equal(page.statusCode, 200, route);
-      assert.match(page.body, /<title>Quillmarsh<\/title>/);
-      assert.equal(page.headers['cache-control'], 'no-cache');
+    const page = (url: string) =>
+      server.app.inject({ method: 'GET', url, headers: { accept: 'text/html,*/*;q=0.8' } });
+    for (const route of [
+      '/',
+      '/sign-in',
+      '/account/retailers',
+      '/brands/acme.co',
+      '/app-modals/javascript:alert(1)',
+      `/offers/${'x'.repeat(6000)}`,
+      `/${'deep/'.repeat(1200)}end.html`,
+    ]) {
+      const answer = await page(route);
+      assert.equal(answer.statusCode, 200, route.slice(0, 40));
+      assert.match(answer.body, /<title>Quillmarsh<\/title>/);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
     }
+    // Build files and server addresses never get the page.
+    assert.equal((await page('/_expo/static/js/web/missing.js')).statusCode, 404);
+    assert.equal((await page('/api/nothing.json')).json().message, 'Not found');
     assert.equal((await get(server.app, '/missing.js')).statusCode, 404);
     const api = await get(server.app, '/api/nothing');
     assert.equal(api.statusCode, 404);

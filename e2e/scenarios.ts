@@ -19,6 +19,7 @@ import {
   TEXTS,
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
+import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
@@ -121,8 +122,10 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
     gzipBytes: sum('gzipBytes'),
     files,
   };
+  await expectAccessible(page, 'the landing screen');
 
   await openSignIn(page);
+  await expectAccessible(page, 'the sign-in form');
   await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
   // From the press of "Log In" until the tabs show and the network is quiet.
@@ -135,6 +138,7 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   const requests = recorded.filter((request) => !isRetailerQueueWork(request));
   const background = recorded.filter((request) => isRetailerQueueWork(request));
   measurements.signIn = { requests, waves: groupIntoWaves(requests), background };
+  await expectAccessible(page, 'the tabs');
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab);

@@ -184,3 +184,4 @@ export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
 export type { ListMenuItemProps } from './ListMenuItem';
 export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
 export type { BalanceProgress } from './BalanceProgressBar';
+export { AppColumn, appColumnWidth, APP_COLUMN_MAX_WIDTH } from './AppColumn';

@@ -1,5 +1,4 @@
 import React from 'react';
-
 import { AnimationPlayer } from '../AnimationPlayer';
 import donationAnimation from '../../assets/animations/donationCelebration.json';
 import giftCardAnimation from '../../assets/animations/giftCardCelebration.json';
@@ -19,7 +18,7 @@ const SIZES = {
 export function RewardAnimationPlayer({ kind }: { kind: RewardAnimationKind }) {
   return (
     <AnimationPlayer
-      testID={`reward-animation-player-${kind}`}
+      testID={`reward-animation-${kind}`}
       source={SOURCES[kind]}
       autoPlay
       loop={false}
