@@ -180,3 +180,5 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { EverydayRewardItem, HeartIcon, checkIsFavorite, getShownRate } from './EverydayRewardItem';
+export type { EverydayRewardItemProps, HeartIconProps } from './EverydayRewardItem';

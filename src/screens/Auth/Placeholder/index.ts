@@ -39,12 +39,10 @@ export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerC
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const AppModal = createPlaceholderScreen('AppModal');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
 // Brands, products and search.
 export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
-export const BrandDetails = createPlaceholderScreen('BrandDetails');
 export const ProductDetails = createPlaceholderScreen('ProductDetails');
 export const Search = createPlaceholderScreen('Search');
 
