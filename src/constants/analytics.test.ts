@@ -15,7 +15,7 @@ const tables = { EVENTS, PROPERTIES, VIEWS, BUTTONS, WIDGETS, SOURCES };
 describe('analytics vocabulary', () => {
   it.each([
     ['EVENTS', 28],
-    ['PROPERTIES', 70],
+    ['PROPERTIES', 71],
     ['VIEWS', 52],
     ['BUTTONS', 6],
     ['WIDGETS', 5],

@@ -73,6 +73,7 @@ export const PROPERTIES = Object.freeze({
   POINTS: 'Points',
   SCANNED: 'Scanned',
   STORE: 'Store',
+  TYPE: 'Type',
   SELECTED_CATEGORIES: 'Selected categories',
   BRANDS_SHOWN: 'Brands shown',
   DAYS_SELECTED: 'Days selected',

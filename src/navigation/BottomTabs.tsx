@@ -7,7 +7,7 @@ import { ScreenScaffold } from '../components';
 import { useModal } from '../providers/ModalProvider/context';
 import { useUser } from '../providers/UserProvider/context';
 import { OfferAppPageProvider } from '../screens/Auth/Offers/OfferAppPageProvider';
-import { ConnectionStatusModal } from '../screens/Auth/Placeholder';
+import { ConnectionStatusModal } from '../screens/Auth/Retailers/components/ConnectionStatusModal';
 import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
@@ -39,7 +39,7 @@ const NO_HEADER = { headerShown: false } as const;
 const TAB_SCREENS = {
   Offers: lazyScreen(() => import('../screens/Auth/Offers'), 'Offers'),
   MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
-  Receipt: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Receipt'),
+  Receipt: lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt'),
   Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
 };
 

@@ -6,20 +6,14 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
  */
 
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
-export { ConnectionStatusModal } from './retailerConnection';
-export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
 export const MyList = createPlaceholderScreen('MyList', true);
-export const Receipt = createPlaceholderScreen('Receipt', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
 export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
 export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
-export const PointEarnedScreen = createPlaceholderScreen('PointEarnedScreen');
-export const PointsEarnedFromTransaction = createPlaceholderScreen('PointsEarnedFromTransaction');
-export const WeeklyReceiptLimit = createPlaceholderScreen('WeeklyReceiptLimit');
 
 // Receipt editing and flagging.
 export const EditReceiptFlow = createPlaceholderScreen('EditReceiptFlow');
@@ -30,12 +24,10 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
-export const RetailerDetailsContainer = createPlaceholderScreen('RetailerDetailsContainer');
 export const DigitalRetailers = createPlaceholderScreen('DigitalRetailers');
 export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
-export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
@@ -48,10 +40,6 @@ export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
 export const MyEarnings = createPlaceholderScreen('MyEarnings');
-export const GiftCardRedemption = createPlaceholderScreen('GiftCardRedemption');
-export const TermsAndConditions = createPlaceholderScreen('TermsAndConditions');
-export const RedeemedGiftCard = createPlaceholderScreen('RedeemedGiftCard');
-export const RewardsArchive = createPlaceholderScreen('RewardsArchive');
 
 // Account management.
 export { MyAccount } from './MyAccount';
