@@ -185,3 +185,5 @@ export type { ListMenuItemProps } from './ListMenuItem';
 export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
 export type { BalanceProgress } from './BalanceProgressBar';
 export { AppColumn, appColumnWidth, APP_COLUMN_MAX_WIDTH } from './AppColumn';
+export { EverydayRewardItem, HeartIcon, checkIsFavorite, getShownRate } from './EverydayRewardItem';
+export type { EverydayRewardItemProps, HeartIconProps } from './EverydayRewardItem';
