@@ -13,7 +13,7 @@ export type { ConnectionStatusModalProps } from './retailerConnection';
 export { Offers } from './Offers';
 export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
-export const Receipt = createPlaceholderScreen('Receipt', true);
+export { Receipt } from './ReceiptTab';
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
