@@ -23,6 +23,7 @@ import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
+import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -310,4 +311,5 @@ export const SCENARIOS: Scenario[] = [
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
+  ...RECEIPT_SCENARIOS,
 ];

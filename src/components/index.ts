@@ -180,3 +180,7 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { PointsSummary, getPointsSummary } from './PointsSummary';
+export type { PointsSummaryProps, PointsLine } from './PointsSummary';
+export { NearlyThereModal } from './NearlyThereModal';
+export type { NearlyThereModalProps } from './NearlyThereModal';

@@ -15,9 +15,6 @@ export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvi
 export const MyList = createPlaceholderScreen('MyList', true);
 
 // Receipt capture and review.
-export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
-export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
-export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
 
 // Receipt editing and flagging.
 export const EditReceiptFlow = createPlaceholderScreen('EditReceiptFlow');
