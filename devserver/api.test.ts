@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, readSettings } from './index';
 import { LONG_CACHE } from './staticFiles';
-import { bearer, DEMO, get, signIn, startTestServer, type TestServer } from './testSupport';
+import { bearer, DEMO, get, login, signIn, startTestServer, type TestServer } from './testSupport';
 
 interface Offer {
   id: string;
@@ -45,6 +45,15 @@ describe('REST back end', () => {
       'was_pending_user',
     ]);
     assert.equal((await get(server.app, '/api/users/1002', token)).statusCode, 404);
+  });
+
+  it('locks an address after five wrong passwords sent at once (the default limit)', async () => {
+    const guesses = Array.from({ length: 20 }, (_, index) =>
+      login(server.app, { email: 'stranger@quillmarsh.test', password: `Wrong${index}234` }),
+    );
+    const codes = (await Promise.all(guesses)).map((answer) => answer.statusCode);
+    assert.equal(codes.filter((code) => code === 401).length, 5);
+    assert.equal(codes.filter((code) => code === 429).length, 15);
   });
 
   it('tells caches to keep no copy of the account answers', async () => {

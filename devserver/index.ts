@@ -16,7 +16,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
+import { registerEditReceiptRoutes } from './routes/editReceipt';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
+import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
@@ -99,11 +101,13 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerTokenRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
+      registerOfferPageRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
+      registerEditReceiptRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {

@@ -110,6 +110,18 @@ function storeOf(ctx: DevServerContext): ReceiptStore {
   return store;
 }
 
+/** The brands and offers receipts are reviewed against: the seeded ones and the catalogue's. */
+export function receiptBrandsAndOffers(ctx: DevServerContext): {
+  brands: BrandFixture[];
+  offers: OfferFixture[];
+} {
+  const { catalog } = storeOf(ctx);
+  const brands = new Map<string, BrandFixture>();
+  for (const brand of [...ctx.state.brands.values(), ...catalog.brands])
+    brands.set(brand.id, brand);
+  return { brands: [...brands.values()], offers: [...ctx.state.offers, ...catalog.offers] };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Review
 
@@ -166,6 +178,60 @@ function activeBoost(offer: OfferFixture, today: string): JsonRecord | undefined
   return boosts.find(
     (boost) => String(boost.start_date) <= today && today <= String(boost.end_date),
   );
+}
+
+const field = (entry: JsonRecord, camel: string, snake: string): unknown =>
+  entry[snake] ?? entry[camel];
+
+/**
+ * The member's corrections: a product marked as modified is an edited item with its original
+ * values, and a line asking for a review or naming a brand or offer is held for review (an entry
+ * under `subject_to_review` pointing at it by index).
+ */
+function memberEdits(
+  body: JsonRecord,
+  scannedItems: JsonRecord[],
+  addedItems: JsonRecord[],
+): JsonRecord[] {
+  const held: JsonRecord[] = [];
+  const visit = (entries: unknown, items: JsonRecord[], indexField: string) => {
+    (Array.isArray(entries) ? entries : []).forEach((entry, index) => {
+      const item = items[index];
+      if (!isRecord(entry) || !item) return;
+      if (field(entry, 'userModified', 'user_modified') === true) {
+        item.edited = true;
+        item.edited_fields = field(entry, 'editedFields', 'edited_fields') ?? [];
+        for (const [camel, snake] of [
+          ['originalPrice', 'original_price'],
+          ['originalQty', 'original_qty'],
+          ['originalUpc', 'original_upc'],
+        ]) {
+          const value = field(entry, camel, snake);
+          if (value !== undefined) item[snake] = value;
+        }
+      }
+      const brandId = field(entry, 'userBrandId', 'user_brand_id');
+      const offerId = field(entry, 'userOfferId', 'user_offer_id');
+      const comment = field(entry, 'userComment', 'user_comment');
+      if (brandId !== undefined) item.user_brand_id = brandId;
+      if (offerId !== undefined) item.user_offer_id = offerId;
+      if (comment !== undefined) item.user_comment = comment;
+      if (entry.review === true || brandId !== undefined || offerId !== undefined) {
+        item.review = entry.review === true;
+        held.push({
+          type: 'product',
+          name: item.name,
+          quantity: item.quantity,
+          amount_paid: item.amount_paid,
+          points: 0,
+          [indexField]: index,
+        });
+      }
+    });
+  };
+  visit(body.products, scannedItems, 'scanned_item_index');
+  visit(body.added_items, addedItems, 'added_item_index');
+  return held;
 }
 
 /** The back end's review of a scan record for a member. */
@@ -282,6 +348,7 @@ export function buildReview(ctx: DevServerContext, body: JsonRecord): JsonRecord
 
   const scannedItems = scanned.map(itemOf);
   const addedItems = added.map(itemOf);
+  const held = memberEdits(body, scannedItems, addedItems);
 
   // Bundles: complete when every product of the bundle is on the receipt, else in progress.
   const upcs = new Set([...scanned, ...added].map((line) => line.upc));
@@ -363,7 +430,7 @@ export function buildReview(ctx: DevServerContext, body: JsonRecord): JsonRecord
       bundled_offers: bundles,
       bonus_offers: bonusOffers,
       learn_and_earn_offers: [...learnAndEarn.values()],
-      subject_to_review: {},
+      subject_to_review: held.length > 0 ? { products: held } : {},
     },
     points_progress: { bundled_offers: progress },
     scanned_items: scannedItems,

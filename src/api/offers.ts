@@ -17,15 +17,15 @@ export async function getOffers(params?: OffersQuery): Promise<AxiosResponse<Off
   return { ...response, data };
 }
 
-export function getOffer({ id }: { id: string }) {
+export async function getOffer({ id }: { id: string }) {
   return get<Offer>(apiPath`/offers/${id}`);
 }
 
-export function addActivation({ id, ...body }: ActivationRequest) {
+export async function addActivation({ id, ...body }: ActivationRequest) {
   return post(apiPath`/offers/${id}/activations`, body);
 }
 
-export function removeActivation(id: string) {
+export async function removeActivation(id: string) {
   return del(apiPath`/offers/${id}/activations`);
 }
 

@@ -11,6 +11,11 @@ export const FAVORITE_BRANDS_QUERY = 'favoriteBrands';
 export const REWARDS_GIFT_CARDS_QUERY = 'rewardsGiftCards';
 /** The weekly receipt limit; refetched after a submission and after a weekly-limit page view. */
 export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
+/**
+ * The pages of the member's transactions (My Earnings), followed by the tab's key; invalidated
+ * after a change that shows in the earnings rows, such as a completed micro-moment.
+ */
+export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
 /** The choices of the onboarding questions, followed by the list's name. */
 export const ONBOARDING_PREFERENCES_QUERY = 'onboardingPreferences';
 
@@ -22,9 +27,13 @@ export const QUERY_KEYS = Object.freeze({
   FAVORITE_BRANDS_QUERY,
   REWARDS_GIFT_CARDS_QUERY,
   WEEKLY_RECEIPT_LIMIT_KEY,
+  FIND_TRANSACTIONS_QUERY,
   DIGITAL_RECEIPTS_METADATA_QUERY,
   ONBOARDING_PREFERENCES_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;
 export type SharedQueryKey = (typeof QUERY_KEYS)[QueryKeyName];
+
+/** The brands the edit-receipt flow may pick, followed by the receipt date they were read for. */
+export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';

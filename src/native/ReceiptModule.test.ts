@@ -12,6 +12,7 @@ import {
   resetReceiptScanStandIn,
   resolveReceiptModule,
   setReceiptScanStandInScenario,
+  setReceiptCorrectionStandInCase,
   SLOW_SCAN_MS,
   type ReceiptModuleInterface,
 } from './ReceiptModule';
@@ -52,6 +53,29 @@ describe('ReceiptModule handle', () => {
       { name: 'a' },
       { name: 'b', quantity: { value: 3, confidence: 90 } },
     ]);
+  });
+
+  it('applies amount, quantity and barcode of numeric ids (0 included) only', async () => {
+    const scan = { products: [{ totalPrice: { value: 1 } }, { productNumber: { value: '1' } }] };
+    const { scannedData } = await receiptModuleStandIn.correctReceipt(JSON.stringify(scan), [
+      { id: 0, localFlags: { amount: '4.50' } },
+      { id: '1', qualifyingUpc: '070038000563' },
+      { id: '', localFlags: { amount: 9 } },
+      { id: 7, localFlags: { amount: 9 } },
+    ]);
+    expect(JSON.parse(scannedData).products).toEqual([
+      { totalPrice: { value: 4.5 } },
+      { productNumber: { value: '070038000563' } },
+    ]);
+  });
+
+  it('rejects or answers bad JSON when asked to', async () => {
+    setReceiptCorrectionStandInCase('reject');
+    await expect(receiptModuleStandIn.correctReceipt('{}', [])).rejects.toThrow(/corrected/);
+    setReceiptCorrectionStandInCase('badJson');
+    const { scannedData } = await receiptModuleStandIn.correctReceipt('{}', []);
+    expect(() => JSON.parse(scannedData)).toThrow(SyntaxError);
+    resetReceiptScanStandIn();
   });
 });
 

@@ -102,9 +102,20 @@ export function setReceiptScanStandInScenario(scenario: ReceiptScanCase) {
   standInCase = scenario;
 }
 
+/** What the stand-in answers a correction with: the corrected scan, a rejection or bad JSON. */
+export type ReceiptCorrectionCase = 'good' | 'reject' | 'badJson';
+
+let correctionCase: ReceiptCorrectionCase = 'good';
+
+/** Chooses how the stand-in answers the next corrections (tests); "good" by default. */
+export function setReceiptCorrectionStandInCase(next: ReceiptCorrectionCase) {
+  correctionCase = next;
+}
+
 /** Forgets the last scan ("again" and "samePhoto" then answer a new receipt). */
 export function resetReceiptScanStandIn() {
   standInCase = 'good';
+  correctionCase = 'good';
   lastAnswer = undefined;
 }
 
@@ -179,7 +190,12 @@ async function standInScan(scanCase: ReceiptScanCase): Promise<ReceiptScanFixtur
 }
 
 type Pair = { value?: unknown; [key: string]: unknown };
-type StandInProduct = { totalPrice?: Pair; quantity?: Pair; [key: string]: unknown };
+type StandInProduct = {
+  totalPrice?: Pair;
+  quantity?: Pair;
+  productNumber?: Pair;
+  [key: string]: unknown;
+};
 
 const asNumber = (value: unknown) => {
   const parsed = typeof value === 'number' ? value : parseFloat(String(value).replace(/[$,]/g, ''));
@@ -198,19 +214,27 @@ export const receiptModuleStandIn: ReceiptModuleInterface = {
     return STAND_IN_SDK_VERSION;
   },
 
+  // Products keep their number and positions: an item whose id is a position corrects the
+  // product there; added items ("added-…") create nothing.
   async correctReceipt(scanRecord, items) {
+    if (correctionCase === 'reject') {
+      throw receiptModuleError('CORRECTION_FAILED', 'The scan could not be corrected.');
+    }
+    if (correctionCase === 'badJson') return { scannedData: '{"products": [' };
     const scan = JSON.parse(scanRecord) as { products?: StandInProduct[] };
     const products = [...(scan.products ?? [])];
     items.forEach((item) => {
-      const position = typeof item.id === 'number' ? item.id : Number(item.id);
+      const position = typeof item.id === 'number' ? item.id : item.id ? Number(item.id) : NaN;
+      if (!Number.isInteger(position) || position < 0 || !products[position]) return;
       const current = products[position];
-      if (!Number.isInteger(position) || !current) return;
       const amount = asNumber(item.localFlags?.amount);
       const quantity = asNumber(item.localFlags?.quantity);
+      const upc = item.qualifyingUpc;
       products[position] = {
         ...current,
         ...(amount !== undefined && { totalPrice: { ...current.totalPrice, value: amount } }),
         ...(quantity !== undefined && { quantity: { ...current.quantity, value: quantity } }),
+        ...(upc && { productNumber: { ...current.productNumber, value: upc } }),
       };
     });
     return { scannedData: JSON.stringify({ ...scan, products }) };

@@ -117,6 +117,9 @@ const OVERRIDES: Row[] = [
   [R.SEARCH, 'Search', FADE, false, { screenInterpolation: 'forHorizontalIOS' }],
 ];
 
+/** Routes whose screen is a stack of its own, with the route that stack opens on. */
+const NESTED_STACKS: Partial<Record<string, string>> = { [R.EDIT_RECEIPT_FLOW]: R.EDIT_RECEIPT };
+
 /** The name a registered component goes by: a placeholder's, or the screen function's own. */
 function screenName(component: { displayName?: string; name?: string }): string {
   const name = component.displayName ?? component.name ?? '';
@@ -156,6 +159,12 @@ describe('the signed-in stack', () => {
       );
       if (params) act(() => navigation.setParams(params));
 
+      // A screen that holds a stack of its own shows that stack's first route.
+      if (NESTED_STACKS[route]) {
+        expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual([route]);
+        expect(navigation.getCurrentRoute()?.name).toBe(NESTED_STACKS[route]);
+        return;
+      }
       const options = navigation.getCurrentOptions() as StackNavigationOptions;
       expect(navigation.getCurrentRoute()?.name).toBe(route);
       expect(options.cardStyleInterpolator).toBe(enters);

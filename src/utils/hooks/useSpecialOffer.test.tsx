@@ -1,7 +1,13 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 
 import { addActivation, removeActivation } from '../../api/offers';
 import type { AppPage } from '../../api/appPages.types';
@@ -307,7 +313,7 @@ describe('useSpecialOffer: education modals', () => {
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     expect(await AsyncStorage.getItem(ADDED_FIRST_BUNDLED)).toBe('true');
     fireEvent.press(screen.getByText('got it!'));
-    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText(title));
 
     add.mockResolvedValue({});
     await activate(bundle);

@@ -92,3 +92,10 @@ export function addMetadataToScannedItems(
   }
   return next;
 }
+
+/** How many photos an item holds: filled slots only (an emptied slot is ""). */
+export function getPhotoCount(photos: unknown): number {
+  return Array.isArray(photos)
+    ? photos.filter((photo) => typeof photo === 'string' && photo.trim() !== '').length
+    : 0;
+}

@@ -21,8 +21,9 @@ import { createAmplitudeEvent } from '../../../utils/analytics';
 import { animateScrollableContentLayoutChange } from '../../../utils/helpers';
 import { useLogAmplitudeEvent } from '../../../utils/hooks';
 import { incrementWeeklyReceiptLimitPageView } from '../../../utils/receipts/rules';
+import type { RouteDescriptor } from '../../../navigation/routes';
 import type { TransactionListItem } from '../../../utils/transactions';
-import MyEarningsItem from '../MyEarnings/components/MyEarningsItem';
+import { MyEarningsItem } from '../MyEarnings/components/MyEarningsItem';
 import { getUnlockBannerText, getWeeklyLimitExplanation } from './weeklyLimitTexts';
 
 export * from './weeklyLimitTexts';
@@ -54,6 +55,11 @@ function ClockIcon() {
 /** Explains the weekly paper-receipt limit, when it unlocks, and lists the recent submissions. */
 export function WeeklyReceiptLimit() {
   const navigation = useNavigation();
+  const openRow = useCallback(
+    ({ name, params }: RouteDescriptor) =>
+      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+    [navigation],
+  );
   const { weeklyReceiptLimit, refetchWeeklyReceiptLimit } = useReceipt();
   const [expanded, setExpanded] = useState(true);
 
@@ -103,9 +109,7 @@ export function WeeklyReceiptLimit() {
         sections={sections}
         stickySectionHeadersEnabled={false}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <MyEarningsItem transaction={item} backgroundColor="transparent" />
-        )}
+        renderItem={({ item }) => <MyEarningsItem item={item} onPress={openRow} transparent />}
         ListHeaderComponent={
           <View>
             <View style={styles.card}>

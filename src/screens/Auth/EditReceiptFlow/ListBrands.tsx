@@ -1,0 +1,131 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import Svg, { Path } from 'react-native-svg';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { getEditReceiptItems } from '../../../api/receipts';
+import type { EditReceiptOption, ReceiptItem } from '../../../api/receipts.types';
+import {
+  Button,
+  Colors,
+  LoadingContainer,
+  ScreenScaffold,
+  StaticHeader,
+  Text,
+} from '../../../components';
+import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
+import { EDIT_RECEIPT_OPTIONS_QUERY } from '../../../constants/queryKeys';
+import { Routes } from '../../../navigation/routes';
+import { createAmplitudeEvent } from '../../../utils/analytics';
+import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
+import { getUnknownOffer } from '../../../utils/offers';
+import { getNextAddedItemId } from '../../../utils/receipts/rules';
+import { BrandItem } from './components/BrandItem';
+import { useEditReceipt } from './context';
+import { buildBrandItem, sortBrandOptions } from './editReceiptRules';
+
+export interface ListBrandsParams {
+  date?: string;
+  canAttachPhotos?: boolean;
+  matchingOffer?: ReceiptItem;
+}
+
+type ListBrandsRoute = RouteProp<{ ListBrands: ListBrandsParams }, 'ListBrands'>;
+type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+
+const PAGE_VIEW = createAmplitudeEvent({
+  type: EVENTS.PAGE_VIEW,
+  description: VIEWS.BRANDS_LIST,
+  properties: { [PROPERTIES.PAGE_NAME]: VIEWS.BRANDS_LIST },
+});
+
+function FlagIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" accessibilityElementsHidden>
+      <Path d="M3 15V2h9l-2 3 2 3H3" stroke={Colors.secondary} strokeWidth={1.5} />
+    </Svg>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** Which participating brand a product was from. */
+export function ListBrands() {
+  const navigation = useNavigation<Navigation>();
+  const { params = {} } = useRoute<ListBrandsRoute>();
+  const { date = '', canAttachPhotos = false, matchingOffer } = params;
+  const { receipt } = useEditReceipt();
+  useLogAmplitudeEvent(PAGE_VIEW);
+
+  const { data: brands, isPending } = useQuery({
+    queryKey: [EDIT_RECEIPT_OPTIONS_QUERY, date],
+    queryFn: async () => sortBrandOptions((await getEditReceiptItems({ receiptDate: date })).data),
+  });
+
+  const chooseBrand = useCallback(
+    (brand: EditReceiptOption) => {
+      const item = buildBrandItem(brand, matchingOffer, receipt);
+      const next = Routes.editProduct({
+        autoFocus: 'amount',
+        screenInterpolationMode: 'screen',
+        product: { type: 'matched' },
+        matchingOffer: item,
+        date,
+        flagType: 'reviewRequested',
+        canAttachPhotos,
+      });
+      navigation.navigate(next.name, next.params);
+    },
+    [canAttachPhotos, date, matchingOffer, navigation, receipt],
+  );
+
+  const brandNotListed = useCallback(() => {
+    const next = Routes.flagProduct({
+      canAttachPhotos,
+      date,
+      matchingOffer: matchingOffer ?? getUnknownOffer(getNextAddedItemId(receipt)),
+    });
+    navigation.navigate(next.name, next.params);
+  }, [canAttachPhotos, date, matchingOffer, navigation, receipt]);
+
+  return (
+    <ScreenScaffold testID="list-brands">
+      <StaticHeader title="Edit Product" />
+      <LoadingContainer loading={isPending && !brands}>
+        <FlashList
+          data={brands ?? []}
+          keyExtractor={(brand) => brand.id}
+          renderItem={({ item }) => <BrandItem data={item} onPress={chooseBrand} />}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={
+            <Text font="pnBold" style={styles.title}>
+              Select any of our participating brands
+            </Text>
+          }
+          ListFooterComponent={
+            <Button
+              type="flat"
+              title="The brand isn't listed"
+              leftIcon={<FlagIcon />}
+              onPress={brandNotListed}
+              containerStyle={styles.footer}
+            />
+          }
+        />
+      </LoadingContainer>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, lineHeight: 26, color: Colors.navy, padding: 16 },
+  separator: { height: 1, backgroundColor: Colors.grey6, marginHorizontal: 16 },
+  footer: { marginVertical: 24 },
+});
+
+export default ListBrands;

@@ -1,0 +1,84 @@
+import React, { useMemo, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { ReceiptReviewResult } from '../../../api/receipts.types';
+import {
+  EDIT_PRODUCT,
+  EDIT_RECEIPT,
+  FLAG_PRODUCT,
+  FLAG_PRODUCT_SUMMARY,
+  LIST_BRANDS,
+  LIST_OFFERS,
+  SCAN_BARCODE,
+  TAKE_PRODUCT_PHOTO,
+  VIEW_PRODUCT_PHOTO,
+} from '../../../navigation/routes';
+import { getScreenOptions, TransitionNames } from '../../../navigation/screenOptions';
+import { EditReceiptContext, type EditReceiptContextValue } from './context';
+import { createPlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { EditReceipt } from './EditReceipt';
+import { ListBrands } from './ListBrands';
+import type { EditReceiptParams } from './useEditReceiptScreen';
+
+export { useEditReceipt, EditReceiptContext } from './context';
+export type { EditReceiptContextValue } from './context';
+export { EditReceipt } from './EditReceipt';
+export { ListBrands } from './ListBrands';
+
+type FlowRoute = RouteProp<{ EditReceiptFlow: EditReceiptParams }, 'EditReceiptFlow'>;
+
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+const NO_HEADER = { headerShown: false };
+const FROM_BOTTOM = getScreenOptions(TransitionNames.bottom, NO_HEADER);
+const BY_PARAMS = getScreenOptions(undefined, NO_HEADER);
+
+// Screens of the flow that are still to come.
+const placeholder = (name: string) => createPlaceholderScreen(name);
+
+const EditProductScreen = placeholder(EDIT_PRODUCT);
+const ListOffersScreen = placeholder(LIST_OFFERS);
+const ScanBarcodeScreen = placeholder(SCAN_BARCODE);
+const FlagProductScreen = placeholder(FLAG_PRODUCT);
+const TakeProductPhotoScreen = placeholder(TAKE_PRODUCT_PHOTO);
+const FlagProductSummaryScreen = placeholder(FLAG_PRODUCT_SUMMARY);
+const ViewProductPhotoScreen = placeholder(VIEW_PRODUCT_PHOTO);
+
+/**
+ * Correcting a scanned paper receipt before it is submitted: a stack of its own over one shared
+ * receipt, which each product handed back to the edit-receipt screen updates.
+ */
+export function EditReceiptFlow() {
+  const { params } = useRoute<FlowRoute>();
+  const [receipt, setReceipt] = useState<ReceiptReviewResult>(() => params?.receipt ?? {});
+  // The scan and the initial params are the ones the flow opened with, whatever comes later.
+  const [initialParams] = useState(() => params);
+  const value = useMemo<EditReceiptContextValue>(
+    () => ({ receipt, setReceipt, scanResults: initialParams?.scanResults }),
+    [initialParams, receipt],
+  );
+
+  return (
+    <EditReceiptContext.Provider value={value}>
+      <Stack.Navigator initialRouteName={EDIT_RECEIPT} screenOptions={BY_PARAMS}>
+        <Stack.Screen
+          name={EDIT_RECEIPT}
+          component={EditReceipt}
+          initialParams={initialParams}
+          options={FROM_BOTTOM}
+        />
+        <Stack.Screen name={EDIT_PRODUCT} component={EditProductScreen} options={FROM_BOTTOM} />
+        <Stack.Screen name={LIST_BRANDS} component={ListBrands} />
+        <Stack.Screen name={LIST_OFFERS} component={ListOffersScreen} />
+        <Stack.Screen name={SCAN_BARCODE} component={ScanBarcodeScreen} />
+        <Stack.Screen name={FLAG_PRODUCT} component={FlagProductScreen} />
+        <Stack.Screen name={TAKE_PRODUCT_PHOTO} component={TakeProductPhotoScreen} />
+        <Stack.Screen name={FLAG_PRODUCT_SUMMARY} component={FlagProductSummaryScreen} />
+        <Stack.Screen name={VIEW_PRODUCT_PHOTO} component={ViewProductPhotoScreen} />
+      </Stack.Navigator>
+    </EditReceiptContext.Provider>
+  );
+}
+
+export default EditReceiptFlow;
