@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { byId, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, expectHidden, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 
 // The stand-in scanner's case and where a browser run chooses it.
@@ -31,6 +31,10 @@ async function snapReceipt(page: Page): Promise<void> {
 async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Promise<void> {
   await testRoute('PUT', '/__test/receipts/processing-delay', { seconds: 1 });
   await signIn(page);
+  // The offers tab's first visit runs its tour over the tab bar.
+  await byId(page, 'next-coachmark').click();
+  await byId(page, 'close-coachmark').click();
+  await expectHidden(byId(page, 'coachmark-step'), 'The coachmark tour');
   await chooseScan(page, 'good');
 
   await snapReceipt(page);
