@@ -11,9 +11,6 @@ export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen'
 export const MyList = createPlaceholderScreen('MyList', true);
 
 // Receipt capture and review.
-export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
-export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
-export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
 
 // Receipt editing and flagging.
 export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
