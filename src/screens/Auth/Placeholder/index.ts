@@ -30,7 +30,6 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
-export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 
