@@ -15,10 +15,14 @@ async function retailerEntry({ page }: ScenarioContext): Promise<void> {
   await expectVisible(entry, 'The "Manage Retailers" entry of My Account');
   await entry.first().click();
   await expectVisible(
-    byId(page, 'placeholder-DigitalReceiptIntro'),
+    byId(page, 'digital-receipt-intro'),
     'The digital-receipt intro',
     TIMEOUTS.navigation,
   );
+  // Its first page comes from the back end; closing it leads on to the retailer list.
+  await expectVisible(page.getByText('Digital receipts, done for you'), 'The intro headline');
+  await byId(page, 'intro-close').first().click();
+  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
 }
 
 /** With the intro seen, the entry opens the retailer list, and a tile opens its page. */
