@@ -20,10 +20,6 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
-export const DigitalRetailers = createPlaceholderScreen('DigitalRetailers');
-export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
-export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
-export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
