@@ -31,6 +31,86 @@ const nativeModulesRule = {
   message: 'Native modules are reached through their typed handle in src/native/.',
 };
 
+// Layers: what a folder of the app may not import. `allowTypes` lets type-only imports through.
+// Relative imports are matched by depth, so that "../screens" is refused from a file right under
+// src/api and "../../screens" from one a folder further down.
+const BELOW_THE_APP = ['src/screens', 'src/navigation', 'src/providers', 'src/components'];
+const LAYERS = [
+  { from: 'src/api', forbidden: BELOW_THE_APP, allowTypes: true },
+  { from: 'src/constants', forbidden: BELOW_THE_APP, allowTypes: true },
+  { from: 'src/native', forbidden: BELOW_THE_APP, allowTypes: true },
+  { from: 'src/utils', forbidden: ['src/screens'], allowTypes: false },
+  // A helper may name a provider's record types; the hooks of utils may also read a provider's
+  // context (`providers/<Name>/context`). Nothing in utils mounts a provider.
+  { from: 'src/utils', forbidden: ['src/providers'], allowTypes: true, hooksMay: '[^/]+/context' },
+  { from: 'src/components', forbidden: ['src/screens'], allowTypes: false },
+  { from: 'devserver', forbidden: ['src'], allowTypes: false },
+  { from: 'src', forbidden: ['devserver', 'e2e'], allowTypes: false },
+];
+const MAX_DEPTH = 8;
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const partsOf = (path) => path.split('/').length;
+
+/** The refused imports of a file `depth` folders below the layer's folder (`hook`: a use… file). */
+function layerPatterns({ from, forbidden, allowTypes, hooksMay }, depth, hook) {
+  const source = from.split('/');
+  return forbidden.map((target) => {
+    const parts = target.split('/');
+    let common = 0;
+    while (common < Math.min(source.length, parts.length) && source[common] === parts[common]) {
+      common += 1;
+    }
+    const up = source.length - common + depth;
+    const rest = escapeRegex(parts.slice(common).join('/'));
+    const opening = hook && hooksMay ? `(?!${hooksMay}$)` : '';
+    const allowed = [
+      allowTypes && 'type-only imports are allowed',
+      hooksMay && `its use… hooks may import ${target}/${hooksMay.replace('[^/]+', '<Name>')}`,
+    ].filter(Boolean);
+    const types = allowed.length > 0 ? ` (${allowed.join('; ')})` : '';
+    return {
+      regex: `^(\\.\\./){${up}}${rest}(/${opening}|$)`,
+      allowTypeImports: allowTypes,
+      message: `${from}/ does not import from ${target}/${types}.`,
+    };
+  });
+}
+
+/** The refused imports of a file `depth` folders below `folder`, under every layer above it. */
+function patternsAt(folder, depth, hook) {
+  return LAYERS.filter(
+    (layer) => folder === layer.from || folder.startsWith(`${layer.from}/`),
+  ).flatMap((layer) => layerPatterns(layer, depth + partsOf(folder) - partsOf(layer.from), hook));
+}
+
+/**
+ * One config per layer folder and depth, the less specific first: a file under several layers
+ * (src/api is also under src) gets the patterns of all of them from the most specific config,
+ * which comes last and so wins. The hooks of a folder get their own configs after its others.
+ */
+function layerConfigs() {
+  const rule = (patterns) => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  });
+  const folders = [...new Set(LAYERS.map(({ from }) => from))].sort(
+    (a, b) => partsOf(a) - partsOf(b),
+  );
+  const hookFolders = new Set(LAYERS.filter(({ hooksMay }) => hooksMay).map(({ from }) => from));
+  return folders.flatMap((folder) =>
+    Array.from({ length: MAX_DEPTH }, (_, depth) => {
+      const dir = `${folder}/${'*/'.repeat(depth)}`;
+      const files = { files: [`${dir}*.{ts,tsx}`], rules: rule(patternsAt(folder, depth, false)) };
+      const hooks = {
+        files: [`${dir}use*.{ts,tsx}`],
+        rules: rule(patternsAt(folder, depth, true)),
+      };
+      return hookFolders.has(folder) ? [files, hooks] : [files];
+    })
+      .flat()
+      .map((config) => ({ ...config, ignores: ['**/*.test.{ts,tsx}'] })),
+  );
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -95,5 +175,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerConfigs(),
   prettierRecommended,
 );

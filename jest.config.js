@@ -33,7 +33,10 @@ const babelTransform = [
   babelJest,
   {
     ...babelOptions,
-    plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babelDynamicImport.js')],
+    plugins: [
+      ...(babelOptions.plugins ?? []),
+      require.resolve('./scripts/babelDynamicImportAsRequire.js'),
+    ],
   },
 ];
 

@@ -18,6 +18,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerEditReceiptRoutes } from './routes/editReceipt';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
+import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
@@ -100,6 +101,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerTokenRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
+      registerOfferPageRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);

@@ -1,7 +1,10 @@
 /*
- * The earnings roads: a referral-bonus link opens the bonus's details.
+ * The earnings roads: My Account to My Earnings to a transaction's details, a micro-moment bonus
+ * opened from the ledger, and a referral-bonus link opening the bonus's details.
  */
-import { expectVisible, modalTitle, signIn } from './app';
+import type { Page } from 'playwright-core';
+
+import { byId, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 
 const REFERRAL_BONUS_ID = 't-5004';
@@ -23,6 +26,41 @@ async function referralBonusLink({ page, origin }: ScenarioContext): Promise<voi
   await expectVisible(page.getByText('Sam earned 500 points', { exact: false }), 'The caption');
 }
 
+/** From the tabs through the profile chip to My Account, then its balance card to My Earnings. */
+async function openMyEarnings(page: Page): Promise<void> {
+  await byId(page, 'profileChip').first().click();
+  await expectVisible(page.getByText('Account Information', { exact: true }), 'My Account');
+  await byId(page, 'my-account-balance').click();
+  await expectVisible(page.getByText('Lifetime Earnings', { exact: true }), 'My Earnings');
+}
+
+async function earningsRoad({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await openMyEarnings(page);
+  await expectVisible(page.getByText('Adjustment', { exact: true }).first(), 'An adjustment row');
+  await page.getByText('Adjustment', { exact: true }).first().click();
+  await expectVisible(
+    page.getByText('Your missing points have been added!'),
+    'The adjustment details',
+  );
+  await expectVisible(page.getByText('Have any questions about your receipt?'), 'The footer');
+}
+
+async function microMomentRoad({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await openMyEarnings(page);
+  await page.getByText('Learn & Earn Bonus', { exact: true }).first().click();
+  await expectVisible(
+    page.getByText('How much fibre is in a 40 g bowl of rolled oats?'),
+    'The micro-moment of the bonus',
+  );
+  await expectVisible(page.getByText('POP QUIZ', { exact: true }), 'Its type chip');
+  await byId(page, 'micro-moment-close').click();
+  await expectVisible(page.getByText('Lifetime Earnings', { exact: true }), 'Back on My Earnings');
+}
+
 export const EARNINGS_SCENARIOS: Scenario[] = [
+  { name: 'My Account opens My Earnings, whose rows open their details', run: earningsRoad },
+  { name: 'a micro-moment bonus in the ledger opens its micro-moment', run: microMomentRoad },
   { name: 'a referral-bonus link opens the bonus details', run: referralBonusLink },
 ];

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { groupIntoWaves, repeatedUrls, withoutQuery } from './network';
+import { groupIntoWaves, isRetailerQueueWork, repeatedUrls, withoutQuery } from './network';
 
 const r = (name: string, start: number, end: number) => ({ name, start, end });
 const names = (waves: { name: string }[][]) => waves.map((wave) => wave.map((x) => x.name));
@@ -81,4 +81,23 @@ describe('withoutQuery', () => {
     assert.equal(withoutQuery('http://h/a#b'), 'http://h/a');
     assert.equal(withoutQuery('http://h/a'), 'http://h/a');
   });
+});
+
+describe('isRetailerQueueWork', () => {
+  const base = 'http://127.0.0.1:8787/api';
+  const cases: [string, string, boolean][] = [
+    ['GET', `${base}/retailers/r-1/credentials`, true],
+    ['PUT', `${base}/retailers/r-1/connections/status`, true],
+    ['POST', `${base}/retailers/r-1/connections/events`, true],
+    ['POST', `${base}/digital-receipts`, true],
+    ['GET', `${base}/retailers`, false],
+    ['GET', `${base}/digital-receipts/metadata`, false],
+    ['GET', `${base}/digital-receipts?page=1`, false],
+    ['GET', `${base}/account`, false],
+  ];
+  for (const [method, url, expected] of cases) {
+    it(`${method} ${new URL(url).pathname} → ${expected}`, () => {
+      assert.equal(isRetailerQueueWork({ method, url }), expected);
+    });
+  }
 });

@@ -71,6 +71,19 @@ export function repeatedUrls(
     .sort((a, b) => a.key.localeCompare(b.key));
 }
 
+/**
+ * Work of the retailer queue for connected retailers (their credentials, connection status and
+ * events, pulled orders sent as digital receipts): it starts once the tabs are shown, runs in the
+ * background and belongs to no sign-in wave.
+ */
+export function isRetailerQueueWork({ method, url }: Pick<RecordedRequest, 'method' | 'url'>) {
+  const path = withoutQuery(new URL(url).pathname);
+  return (
+    /\/retailers\/[^/]+\/(credentials|connections)(\/|$)/.test(path) ||
+    (method === 'POST' && /\/digital-receipts$/.test(path))
+  );
+}
+
 export function gzippedSize(body: Buffer): number {
   return gzipSync(body).length;
 }

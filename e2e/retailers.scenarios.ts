@@ -29,6 +29,7 @@ async function pendingConnectionSettles({ page }: ScenarioContext): Promise<void
     'The connection status modal over the tabs',
     TIMEOUTS.navigation,
   );
+  await expectVisible(page.getByText('Match made!', { exact: true }), 'The "Match made!" title');
 }
 
 export const RETAILER_SCENARIOS: Scenario[] = [

@@ -82,7 +82,7 @@ function report(): { lines: string[]; failed: string[] } {
     lines.push('sign-in to tabs: not measured');
     return { lines, failed };
   }
-  const repeated = repeatedUrls(signIn.requests);
+  const repeated = repeatedUrls([...signIn.requests, ...signIn.background]);
   lines.push(
     `sign-in to tabs: ${signIn.requests.length} request(s) in ${signIn.waves.length} wave(s) ` +
       `(at most ${SIGN_IN_WAVES})`,
@@ -98,6 +98,11 @@ function report(): { lines: string[]; failed: string[] } {
     );
     lines.push(`  wave ${index + 1}: ${entries.join(', ')}`);
   });
+  if (signIn.background.length > 0) {
+    lines.push(
+      `  retailer queue meanwhile (not a sign-in wave): ${signIn.background.length} request(s)`,
+    );
+  }
   if (repeated.length === 0) {
     lines.push('sign-in to tabs: no URL fetched twice');
   } else {

@@ -20,12 +20,14 @@ import {
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
+  isRetailerQueueWork,
   NetworkRecorder,
   waitForQuiet,
   withoutQuery,
@@ -40,7 +42,12 @@ export interface Measurements {
     gzipBytes: number;
     files: { path: string; bytes: number; gzipBytes: number }[];
   };
-  signIn?: { requests: RecordedRequest[]; waves: RecordedRequest[][] };
+  signIn?: {
+    requests: RecordedRequest[];
+    waves: RecordedRequest[][];
+    /** The retailer queue's background work that started meanwhile (not in the waves). */
+    background: RecordedRequest[];
+  };
 }
 
 export const measurements: Measurements = {};
@@ -123,9 +130,11 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   await submitSignIn(page);
   await expectTabs(page);
   await waitForQuiet(recorder, QUIET_MS, QUIET_BOUND_MS);
-  const requests = recorder.stop();
+  const recorded = recorder.stop();
   recorder.dispose();
-  measurements.signIn = { requests, waves: groupIntoWaves(requests) };
+  const requests = recorded.filter((request) => !isRetailerQueueWork(request));
+  const background = recorded.filter((request) => isRetailerQueueWork(request));
+  measurements.signIn = { requests, waves: groupIntoWaves(requests), background };
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab);
@@ -307,6 +316,7 @@ export const SCENARIOS: Scenario[] = [
   { name: 'sign-out returns to the landing screen', run: signOut },
   { name: 'a reload restores the session', run: reloadRestores },
   ...REWARDS_SCENARIOS,
+  ...OFFERS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,

@@ -135,6 +135,10 @@ beforeEach(() => {
       record(request);
       return HttpResponse.json([]);
     }),
+    http.get(`${API}/app-pages/offers-v2`, ({ request }) => {
+      record(request);
+      return HttpResponse.json({ widgets: [] });
+    }),
     http.get(`${API}/transactions`, ({ request }) => {
       record(request);
       return HttpResponse.json([]);
@@ -192,7 +196,7 @@ it('signs in from a cold start, and a restart restores the session', async () =>
   fireEvent.press(await screen.findByTestId('button-Log In-enabled'));
 
   await expectTabs(RNTL);
-  expect(screen.getByTestId('placeholder-Offers')).toBeTruthy();
+  expect(await screen.findByTestId('offers-tab')).toBeTruthy();
   expect(calls('POST /oauth/auth')).toHaveLength(1);
   expect(calls('POST /oauth/auth')[0].body).toEqual({
     email: MEMBER.email,

@@ -8,7 +8,8 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity, staleTime: 0 },
-      mutations: { retry: false },
+      // No garbage-collection timers: nothing outlives the test.
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

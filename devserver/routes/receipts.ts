@@ -625,6 +625,7 @@ export async function registerReceiptRoutes(
       receipt_id: id,
       channel: 'paper',
       retailer_name: points.retailer_name,
+      description: points.retailer_name,
     });
     return reply.code(HTTP_STATUS.CREATED).send(receiptView(request, receipt));
   });

@@ -8,11 +8,11 @@ import type {
   UserUpdate,
 } from './account.types';
 
-export function getUserData(id: string) {
+export async function getUserData(id: string) {
   return get<UserRecord>(apiPath`/users/${id}`);
 }
 
-export function updateUser({ id, ...fields }: UserUpdate) {
+export async function updateUser({ id, ...fields }: UserUpdate) {
   return patch<UserRecord>(apiPath`/users/${id}`, fields);
 }
 

@@ -1,6 +1,6 @@
 import { apiPath, get } from './client';
 import type { AppModalContent } from './appPages.types';
 
-export function getAppModal(id: string) {
+export async function getAppModal(id: string) {
   return get<AppModalContent>(apiPath`/app-modals/${id}`);
 }

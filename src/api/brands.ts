@@ -1,14 +1,14 @@
 import { apiPath, del, get, post } from './client';
 import type { Brand } from './brands.types';
 
-export function getBrand(id: string) {
+export async function getBrand(id: string) {
   return get<Brand>(apiPath`/brands/${id}`);
 }
 
-export function addBrandToFavorites(id: string) {
+export async function addBrandToFavorites(id: string) {
   return post(apiPath`/brands/${id}/favorites`, {});
 }
 
-export function removeBrandFromFavorites(id: string) {
+export async function removeBrandFromFavorites(id: string) {
   return del(apiPath`/brands/${id}/favorites`);
 }

@@ -238,7 +238,9 @@ export function del<T = unknown>(url: string, options?: RequestOptions): Promise
 /**
  * Builds a request path from literal pieces and values: every value is encoded as one path
  * segment, so an id holding "/", "?" or "#" cannot leave its segment. Empty values and the dot
- * segments "." and ".." are refused, since they would name another resource.
+ * segments "." and ".." are refused, since they would name another resource. The refusal is a
+ * thrown `TypeError`: endpoint functions that build their path with it are `async`, so their
+ * callers receive it as a rejected promise like any other failed call.
  */
 export function apiPath(literals: TemplateStringsArray, ...values: (string | number)[]): string {
   return literals.reduce((path, literal, index) => {

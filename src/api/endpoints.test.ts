@@ -11,6 +11,8 @@ import * as brands from './brands';
 import * as learnAndEarn from './learnAndEarn';
 import * as notifications from './notifications';
 import * as offers from './offers';
+import * as products from './products';
+import * as receipts from './receipts';
 import * as retailers from './retailers';
 import * as rewards from './rewards';
 import * as transactions from './transactions';
@@ -52,86 +54,110 @@ beforeEach(() => AsyncStorage.clear());
 const ID = 'a/b?c#d';
 const E = encodeURIComponent(ID);
 
+// Every endpoint that puts an id into its path: the call with an id, its method and path.
+const ID_ENDPOINTS: [string, (id: string) => Promise<unknown>, string, string][] = [
+  ['getUserData', (id) => account.getUserData(id), 'GET', `/users/${E}`],
+  ['updateUser', (id) => account.updateUser({ id, firstName: 'A' }), 'PATCH', `/users/${E}`],
+  ['getOffer', (id) => offers.getOffer({ id }), 'GET', `/offers/${E}`],
+  ['addActivation', (id) => offers.addActivation({ id }), 'POST', `/offers/${E}/activations`],
+  ['removeActivation', (id) => offers.removeActivation(id), 'DELETE', `/offers/${E}/activations`],
+  ['getDigitalRetailer', (id) => retailers.getDigitalRetailer(id), 'GET', `/retailers/${E}`],
+  [
+    'createRetailerConnection',
+    (id) =>
+      retailers.createRetailerConnection(id, { username: 'u', password: 'p', lookbackDays: 7 }),
+    'POST',
+    `/retailers/${E}/connections`,
+  ],
+  [
+    'updateRetailerConnection',
+    (id) => retailers.updateRetailerConnection(id, { username: 'u', password: 'p' }),
+    'PUT',
+    `/retailers/${E}/connections`,
+  ],
+  [
+    'deleteRetailerConnection',
+    (id) => retailers.deleteRetailerConnection(id),
+    'DELETE',
+    `/retailers/${E}/connections`,
+  ],
+  [
+    'addRetailerConnectionEvent',
+    (id) => retailers.addRetailerConnectionEvent(id, { events: [] }),
+    'POST',
+    `/retailers/${E}/connections/events`,
+  ],
+  [
+    'updateRetailerStatus',
+    (id) => retailers.updateRetailerStatus(id, { status: 'connected' }),
+    'PUT',
+    `/retailers/${E}/connections/status`,
+  ],
+  [
+    'getRetailerCredentials',
+    (id) => retailers.getRetailerCredentials(id),
+    'GET',
+    `/retailers/${E}/credentials`,
+  ],
+  ['getAppPages', (id) => appPages.getAppPages({ name: id }), 'GET', `/app-pages/${E}`],
+  [
+    'getPublicAppPages',
+    (id) => appPages.getPublicAppPages({ name: id }),
+    'GET',
+    `/public/app-pages/${E}`,
+  ],
+  ['getAppModal', (id) => appModals.getAppModal(id), 'GET', `/app-modals/${E}`],
+  ['getReward', (id) => rewards.getReward(id), 'GET', `/rewards/${E}`],
+  ['updateGiftCard', (id) => rewards.updateGiftCard(id, { archive: true }), 'PUT', `/rewards/${E}`],
+  ['getBrand', (id) => brands.getBrand(id), 'GET', `/brands/${E}`],
+  ['addBrandToFavorites', (id) => brands.addBrandToFavorites(id), 'POST', `/brands/${E}/favorites`],
+  [
+    'removeBrandFromFavorites',
+    (id) => brands.removeBrandFromFavorites(id),
+    'DELETE',
+    `/brands/${E}/favorites`,
+  ],
+  [
+    'completeMicroMoment',
+    (id) => learnAndEarn.completeMicroMoment({ id: id, response: 'yes' }),
+    'POST',
+    `/learn-and-earn/micromoments/${E}/completions`,
+  ],
+  ['getTransaction', (id) => transactions.getTransaction(id), 'GET', `/transactions/${E}`],
+  ['getProduct', (id) => products.getProduct({ id }), 'GET', `/products/${E}`],
+  ['getReceipt', (id) => receipts.getReceipt(id), 'GET', `/receipts/${E}`],
+  [
+    'receiptReviewRequest',
+    (id) => receipts.receiptReviewRequest(id, { comment: 'c' }),
+    'POST',
+    `/receipts/${E}/review-request`,
+  ],
+];
+
 describe('ids stay inside their path segment', () => {
-  it.each<[string, () => Promise<unknown>, string, string]>([
-    ['getUserData', () => account.getUserData(ID), 'GET', `/users/${E}`],
-    ['updateUser', () => account.updateUser({ id: ID, firstName: 'A' }), 'PATCH', `/users/${E}`],
-    ['getOffer', () => offers.getOffer({ id: ID }), 'GET', `/offers/${E}`],
-    ['addActivation', () => offers.addActivation({ id: ID }), 'POST', `/offers/${E}/activations`],
-    ['removeActivation', () => offers.removeActivation(ID), 'DELETE', `/offers/${E}/activations`],
-    ['getDigitalRetailer', () => retailers.getDigitalRetailer(ID), 'GET', `/retailers/${E}`],
-    [
-      'createRetailerConnection',
-      () =>
-        retailers.createRetailerConnection(ID, { username: 'u', password: 'p', lookbackDays: 7 }),
-      'POST',
-      `/retailers/${E}/connections`,
-    ],
-    [
-      'updateRetailerConnection',
-      () => retailers.updateRetailerConnection(ID, { username: 'u', password: 'p' }),
-      'PUT',
-      `/retailers/${E}/connections`,
-    ],
-    [
-      'deleteRetailerConnection',
-      () => retailers.deleteRetailerConnection(ID),
-      'DELETE',
-      `/retailers/${E}/connections`,
-    ],
-    [
-      'addRetailerConnectionEvent',
-      () => retailers.addRetailerConnectionEvent(ID, { events: [] }),
-      'POST',
-      `/retailers/${E}/connections/events`,
-    ],
-    [
-      'updateRetailerStatus',
-      () => retailers.updateRetailerStatus(ID, { status: 'connected' }),
-      'PUT',
-      `/retailers/${E}/connections/status`,
-    ],
-    [
-      'getRetailerCredentials',
-      () => retailers.getRetailerCredentials(ID),
-      'GET',
-      `/retailers/${E}/credentials`,
-    ],
-    ['getAppPages', () => appPages.getAppPages({ name: ID }), 'GET', `/app-pages/${E}`],
-    [
-      'getPublicAppPages',
-      () => appPages.getPublicAppPages({ name: ID }),
-      'GET',
-      `/public/app-pages/${E}`,
-    ],
-    ['getAppModal', () => appModals.getAppModal(ID), 'GET', `/app-modals/${E}`],
-    ['getReward', () => rewards.getReward(ID), 'GET', `/rewards/${E}`],
-    ['updateGiftCard', () => rewards.updateGiftCard(ID, { archive: true }), 'PUT', `/rewards/${E}`],
-    ['getBrand', () => brands.getBrand(ID), 'GET', `/brands/${E}`],
-    ['addBrandToFavorites', () => brands.addBrandToFavorites(ID), 'POST', `/brands/${E}/favorites`],
-    [
-      'removeBrandFromFavorites',
-      () => brands.removeBrandFromFavorites(ID),
-      'DELETE',
-      `/brands/${E}/favorites`,
-    ],
-    [
-      'completeMicroMoment',
-      () => learnAndEarn.completeMicroMoment({ id: ID, response: 'yes' }),
-      'POST',
-      `/learn-and-earn/micromoments/${E}/completions`,
-    ],
-    ['getTransaction', () => transactions.getTransaction(ID), 'GET', `/transactions/${E}`],
-  ])('%s', async (_name, call, method, path) => {
+  it.each(ID_ENDPOINTS)('%s', async (_name, call, method, path) => {
     const sent = record();
-    await call();
+    await call(ID);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, path, search: '' });
   });
 
   it('refuses a dot segment instead of calling another resource', async () => {
     const sent = record();
-    expect(() => brands.getBrand('..')).toThrow(TypeError);
+    await expect(brands.getBrand('..')).rejects.toThrow(TypeError);
+    expect(sent).toHaveLength(0);
+  });
+
+  // A caller's `.catch` sees the refusal: nothing throws before a promise is returned.
+  it.each(ID_ENDPOINTS)('%s rejects an empty or missing id without a call', async (_n, call) => {
+    const sent = record();
+    for (const id of ['', undefined as unknown as string]) {
+      let answer: Promise<unknown> | undefined;
+      expect(() => {
+        answer = call(id);
+      }).not.toThrow();
+      await expect(answer).rejects.toThrow(new TypeError('Invalid path segment'));
+    }
     expect(sent).toHaveLength(0);
   });
 });

@@ -10,7 +10,7 @@ export function getLearnAndEarn(params?: LearnAndEarnQuery) {
 }
 
 /** An empty answer is left out of the body: only a quiz or a poll sends `response`. */
-export function completeMicroMoment({ id, response }: MicroMomentCompletion) {
+export async function completeMicroMoment({ id, response }: MicroMomentCompletion) {
   const empty =
     response === undefined ||
     response === null ||

@@ -21,15 +21,15 @@ export async function getOffers(
   return { ...response, data };
 }
 
-export function getOffer({ id }: { id: string }) {
+export async function getOffer({ id }: { id: string }) {
   return get<Offer>(apiPath`/offers/${id}`);
 }
 
-export function addActivation({ id, ...body }: ActivationRequest) {
+export async function addActivation({ id, ...body }: ActivationRequest) {
   return post(apiPath`/offers/${id}/activations`, body);
 }
 
-export function removeActivation(id: string) {
+export async function removeActivation(id: string) {
   return del(apiPath`/offers/${id}/activations`);
 }
 

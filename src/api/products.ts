@@ -7,6 +7,6 @@ export function searchProductByUPC(upc: string, searchDate: string) {
 }
 
 /** GET /products/{id}; the other fields go along as query parameters. */
-export function getProduct({ id, ...params }: GetProductParams) {
+export async function getProduct({ id, ...params }: GetProductParams) {
   return get<ProductRecord>(apiPath`/products/${id}`, { params });
 }

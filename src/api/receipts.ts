@@ -82,12 +82,12 @@ export function getEditReceiptItems(params?: Record<string, unknown>) {
 }
 
 /** POST /receipts/{id}/review-request */
-export function receiptReviewRequest(receiptId: string, body: ReceiptReviewRequestBody) {
+export async function receiptReviewRequest(receiptId: string, body: ReceiptReviewRequestBody) {
   return post<unknown>(apiPath`/receipts/${receiptId}/review-request`, body);
 }
 
 /** GET /receipts/{id} */
-export function getReceipt(receiptId: string) {
+export async function getReceipt(receiptId: string) {
   return get<ReceiptRecord>(apiPath`/receipts/${receiptId}`);
 }
 

@@ -16,28 +16,28 @@ export function getDigitalRetailers() {
   return get<DigitalRetailer[]>('/retailers');
 }
 
-export function getDigitalRetailer(id: string) {
+export async function getDigitalRetailer(id: string) {
   return get<DigitalRetailer>(apiPath`/retailers/${id}`);
 }
 
-export function createRetailerConnection(id: string, body: CreateRetailerConnectionBody) {
+export async function createRetailerConnection(id: string, body: CreateRetailerConnectionBody) {
   return post<RetailerConnection>(apiPath`/retailers/${id}/connections`, body);
 }
 
-export function updateRetailerConnection(id: string, body: UpdateRetailerConnectionBody) {
+export async function updateRetailerConnection(id: string, body: UpdateRetailerConnectionBody) {
   return put<RetailerConnection>(apiPath`/retailers/${id}/connections`, body);
 }
 
-export function deleteRetailerConnection(id: string) {
+export async function deleteRetailerConnection(id: string) {
   return del(apiPath`/retailers/${id}/connections`);
 }
 
-export function addRetailerConnectionEvent(id: string, body: RetailerConnectionEventsBody) {
+export async function addRetailerConnectionEvent(id: string, body: RetailerConnectionEventsBody) {
   return post(apiPath`/retailers/${id}/connections/events`, body);
 }
 
 /** Sends the record plus `background`, true exactly for the background task's trigger. */
-export function updateRetailerStatus(id: string, record: RetailerStatusUpdate) {
+export async function updateRetailerStatus(id: string, record: RetailerStatusUpdate) {
   return put<RetailerConnection>(apiPath`/retailers/${id}/connections/status`, {
     ...record,
     background: record.trigger === BACKGROUND_TASK_TRIGGER,
@@ -49,7 +49,7 @@ export function updateRetailerStatus(id: string, record: RetailerStatusUpdate) {
  * not to be stored by any HTTP cache on the way; callers hand it on and keep no copy (no query
  * cache, no storage, no logging).
  */
-export function getRetailerCredentials(id: string) {
+export async function getRetailerCredentials(id: string) {
   return get<RetailerCredentials>(apiPath`/retailers/${id}/credentials`, {
     headers: { 'Cache-Control': 'no-store' },
   });

@@ -26,6 +26,6 @@ export async function getReward(id: string): Promise<{ data: WalletReward | unde
   return { ...answer, data: parseWalletReward(answer.data) };
 }
 
-export function updateGiftCard(id: string, body: UpdateGiftCardBody) {
+export async function updateGiftCard(id: string, body: UpdateGiftCardBody) {
   return put(apiPath`/rewards/${id}`, body);
 }

@@ -5,6 +5,6 @@ export function getTransactions(params?: TransactionsQuery) {
   return get<Transaction[]>('/transactions', { params });
 }
 
-export function getTransaction(id: string) {
+export async function getTransaction(id: string) {
   return get<Transaction>(apiPath`/transactions/${id}`);
 }

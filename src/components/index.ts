@@ -180,3 +180,7 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
+export type { ListMenuItemProps } from './ListMenuItem';
+export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
+export type { BalanceProgress } from './BalanceProgressBar';

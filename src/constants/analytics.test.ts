@@ -14,8 +14,8 @@ const tables = { EVENTS, PROPERTIES, VIEWS, BUTTONS, WIDGETS, SOURCES };
 
 describe('analytics vocabulary', () => {
   it.each([
-    ['EVENTS', 27],
-    ['PROPERTIES', 70],
+    ['EVENTS', 28],
+    ['PROPERTIES', 71],
     ['VIEWS', 52],
     ['BUTTONS', 6],
     ['WIDGETS', 5],

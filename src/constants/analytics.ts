@@ -42,6 +42,7 @@ export const EVENTS = Object.freeze({
   PRODUCT_VARIANT_VIEWED: 'Product variant viewed',
   MICROBLINK_RETAILER_EXPLAINER_MISSING: 'Microblink Retailer Explainer Missing',
   CREATED_SUPPORT_TICKET: 'Support Ticket Created',
+  LIMITED_STORAGE: 'Limited Storage',
 } as const);
 
 /** Property names. */
@@ -72,6 +73,7 @@ export const PROPERTIES = Object.freeze({
   POINTS: 'Points',
   SCANNED: 'Scanned',
   STORE: 'Store',
+  TYPE: 'Type',
   SELECTED_CATEGORIES: 'Selected categories',
   BRANDS_SHOWN: 'Brands shown',
   DAYS_SELECTED: 'Days selected',

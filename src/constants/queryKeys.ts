@@ -11,6 +11,11 @@ export const FAVORITE_BRANDS_QUERY = 'favoriteBrands';
 export const REWARDS_GIFT_CARDS_QUERY = 'rewardsGiftCards';
 /** The weekly receipt limit; refetched after a submission and after a weekly-limit page view. */
 export const WEEKLY_RECEIPT_LIMIT_KEY = 'weeklyReceiptLimit';
+/**
+ * The pages of the member's transactions (My Earnings), followed by the tab's key; invalidated
+ * after a change that shows in the earnings rows, such as a completed micro-moment.
+ */
+export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
 /** The choices of the onboarding questions, followed by the list's name. */
 export const ONBOARDING_PREFERENCES_QUERY = 'onboardingPreferences';
 
@@ -22,6 +27,7 @@ export const QUERY_KEYS = Object.freeze({
   FAVORITE_BRANDS_QUERY,
   REWARDS_GIFT_CARDS_QUERY,
   WEEKLY_RECEIPT_LIMIT_KEY,
+  FIND_TRANSACTIONS_QUERY,
   DIGITAL_RECEIPTS_METADATA_QUERY,
   ONBOARDING_PREFERENCES_QUERY,
 } as const);

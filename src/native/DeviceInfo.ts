@@ -5,6 +5,7 @@ export type DeviceFacts = Pick<
   typeof DeviceInfo,
   | 'getAndroidId'
   | 'getBrand'
+  | 'getBuildNumber'
   | 'getDeviceToken'
   | 'getModel'
   | 'getSystemName'

@@ -7,6 +7,7 @@ const UNKNOWN = 'unknown';
 export const deviceInfo: DeviceFacts = {
   getAndroidId: async () => UNKNOWN,
   getBrand: () => UNKNOWN,
+  getBuildNumber: () => UNKNOWN,
   getDeviceToken: async () => UNKNOWN,
   getModel: () => UNKNOWN,
   getSystemName: () => UNKNOWN,

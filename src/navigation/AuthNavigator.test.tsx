@@ -18,6 +18,13 @@ import * as R from './routes';
 import { interpolateFade, interpolateFromBottom } from './transitions';
 
 jest.mock('../screens/NoAuth/Landing', () => ({ Landing: () => null }));
+// Screens that need the signed-in contexts or change their own transition are tested beside
+// them; here they are plain screens.
+jest.mock('../screens/Auth/PointsEarned', () => ({
+  PointEarnedScreen: () => null,
+  PointsEarnedFromTransaction: () => null,
+}));
+jest.mock('../screens/Auth/WeeklyReceiptLimit', () => ({ WeeklyReceiptLimit: () => null }));
 // The home screen's own tabs are tested beside it; here it is one plain screen of the stack.
 jest.mock('./BottomTabs', () => ({
   BottomTabs: function BottomTabs() {

@@ -17,7 +17,7 @@ import { BOTTOM_TABS_SCREEN, SEARCH } from './routes';
 
 // The retailer status controller is driven by the test: a pending retailer and its operations.
 const mockStatus = {
-  retailer: undefined as { id: string; name: string } | undefined,
+  retailer: undefined as { id: string; name: string; status: string } | undefined,
   clearRetailerStatusChange: jest.fn(),
   deleteRetailerConnection: jest.fn(),
 };
@@ -28,6 +28,14 @@ jest.mock('../screens/Auth/Rewards', () => {
   const { View } = jest.requireActual('react-native');
   return { Rewards: () => <View testID="placeholder-Rewards" /> };
 });
+// So do the offers tab and its page provider.
+jest.mock('../screens/Auth/Offers', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Offers: () => <View testID="placeholder-Offers" /> };
+});
+jest.mock('../screens/Auth/Offers/OfferAppPageProvider', () => ({
+  OfferAppPageProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('../screens/Auth/Retailers/useRetailerConnectionStatusChange', () => ({
   useRetailerConnectionStatusChange: () => ({
     retailer: mockStatus.retailer,
@@ -114,7 +122,7 @@ describe('BottomTabs', () => {
   });
 
   describe('the retailer status modal', () => {
-    const RETAILER = { id: '7', name: 'Corner Grocer' };
+    const RETAILER = { id: '7', name: 'Corner Grocer', status: 'invalid', vendor: 'numerator' };
     const statusModal = () => screen.queryByTestId('connection-status-modal');
 
     it('shows only while the tabs are focused and no app modal is visible', () => {
@@ -138,10 +146,20 @@ describe('BottomTabs', () => {
       expect(statusModal()).toBeNull();
     });
 
-    it('dismissing it clears the pending change', () => {
+    it('dismissing it clears the pending change', async () => {
       mockStatus.retailer = RETAILER;
       renderHome();
-      fireEvent.press(screen.getByText('OK'));
+      expect(
+        screen.getByText('Oh no! We couldn’t connect your Corner Grocer account.'),
+      ).toBeTruthy();
+      jest.useFakeTimers();
+      try {
+        fireEvent.press(screen.getByTestId('button-Cancel-enabled'));
+        // The button's debounce.
+        act(() => jest.advanceTimersByTime(300));
+      } finally {
+        jest.useRealTimers();
+      }
       expect(mockStatus.clearRetailerStatusChange).toHaveBeenCalledTimes(1);
     });
 
@@ -151,7 +169,7 @@ describe('BottomTabs', () => {
       mockStatus.deleteRetailerConnection.mockResolvedValue(answer);
       const { showModal, closeModal } = renderHome();
 
-      fireEvent.press(screen.getByTestId('connection-status-cancel'));
+      fireEvent.press(screen.getByTestId('textLink-I’d like to cancel my account connection'));
 
       await waitFor(() => expect(showModal).toHaveBeenCalledWith(answer));
       expect(mockStatus.clearRetailerStatusChange).toHaveBeenCalledTimes(1);

@@ -6,11 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ScreenScaffold } from '../components';
 import { useModal } from '../providers/ModalProvider/context';
 import { useUser } from '../providers/UserProvider/context';
-import { ConnectionStatusModal, OfferAppPageProvider } from '../screens/Auth/Placeholder';
+import { OfferAppPageProvider } from '../screens/Auth/Offers/OfferAppPageProvider';
+import { ConnectionStatusModal } from '../screens/Auth/Retailers/components/ConnectionStatusModal';
 import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDeleteRetailerConnection';
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
 import { lazyScreen } from './lazyScreen';
+import { MY_LIST_TAB_SCREEN, RECEIPT_TAB_SCREEN, REWARDS_TAB_SCREEN } from './helpers';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
 import { AppTabBar } from './tabBar/AppTabBar';
 import { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
@@ -26,19 +28,18 @@ export {
 export { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
 export type { TabBarIconProps } from './tabBar/TabBarIcon';
 
-/** Inner screens of the tab stacks other than the Offers tab's `OFFERS_TAB_SCREEN`. */
-export const MY_LIST_TAB_SCREEN = 'MyListTab';
-export const RECEIPT_TAB_SCREEN = 'ReceiptTab';
-export const REWARDS_TAB_SCREEN = 'RewardsTab';
+// Inner screens of the tab stacks: their names live with the tab route helper, so that screens can
+// open them without loading the tabs' code.
+export { MY_LIST_TAB_SCREEN, RECEIPT_TAB_SCREEN, REWARDS_TAB_SCREEN } from './helpers';
 
 const NO_HEADER = { headerShown: false } as const;
 
 // The tab screens arrive as chunks of their own; one registration per line.
 // prettier-ignore
 const TAB_SCREENS = {
-  Offers: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Offers'),
+  Offers: lazyScreen(() => import('../screens/Auth/Offers'), 'Offers'),
   MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
-  Receipt: lazyScreen(() => import('../screens/Auth/Placeholder'), 'Receipt'),
+  Receipt: lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt'),
   Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
 };
 

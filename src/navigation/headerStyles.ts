@@ -9,21 +9,20 @@ import { FONTS } from '../components/theme/fonts';
  * design-system headers can use them without loading the stack navigator.
  */
 
-const androidTitle: TextStyle = { fontSize: 20, ...FONTS.pnSemibold, color: Colors.navy };
-
+// Android has its own look; iOS's serves every other platform (the web too).
 export const headerTitleStyle: TextStyle = Platform.select<TextStyle>({
-  ios: { fontSize: 14, ...FONTS.pnBold, textAlign: 'center', color: Colors.navy },
-  default: androidTitle,
+  android: { fontSize: 20, ...FONTS.pnSemibold, color: Colors.navy },
+  default: { fontSize: 14, ...FONTS.pnBold, textAlign: 'center', color: Colors.navy },
 });
 
 export const staticHeaderTitleStyle: TextStyle = Platform.select<TextStyle>({
-  ios: { ...headerTitleStyle, fontSize: 18 },
-  default: headerTitleStyle,
+  android: headerTitleStyle,
+  default: { ...headerTitleStyle, fontSize: 18 },
 });
 
 export const staticHeaderContainerStyle: ViewStyle = Platform.select<ViewStyle>({
-  ios: { borderBottomWidth: 0.5, borderBottomColor: Colors.grey6 },
-  default: {},
+  android: {},
+  default: { borderBottomWidth: 0.5, borderBottomColor: Colors.grey6 },
 });
 
 /** A grey7 header without shadow, so that it merges with the screen background. */

@@ -6,6 +6,11 @@ import {
   type RouteParams,
 } from './routes';
 
+/** Inner screens of the tab stacks other than the Offers tab's `OFFERS_TAB_SCREEN`. */
+export const MY_LIST_TAB_SCREEN = 'MyListTab';
+export const RECEIPT_TAB_SCREEN = 'ReceiptTab';
+export const REWARDS_TAB_SCREEN = 'RewardsTab';
+
 /** Parameters that open `screen` inside a nested navigator, with that screen's own parameters. */
 export interface NestedScreenParams<Screen extends string, Params extends RouteParams | undefined> {
   screen: Screen;

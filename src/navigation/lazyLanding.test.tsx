@@ -8,7 +8,7 @@ import { LoaderProvider } from '../providers/LoaderProvider';
 import { EMPTY_USER_CONTEXT, UserContext } from '../providers/UserProvider/context';
 import type { UserSession } from '../utils/userSession';
 import { Auth, preloadRoute } from './AuthNavigator';
-import { BOTTOM_TABS_SCREEN, MY_EARNINGS_SCREEN } from './routes';
+import { BOTTOM_TABS_SCREEN, NOTIFICATIONS_SCREEN } from './routes';
 
 // Nothing is preloaded here: each screen's code arrives as it would on a first run.
 
@@ -19,6 +19,13 @@ jest.mock('../utils/vendors/iterable', () => ({
   setEmail: jest.fn(async () => undefined),
   clearEmail: jest.fn(async () => undefined),
 }));
+
+// The offers tab needs the signed-in providers (receipts, retailers); a stand-in keeps this test
+// on the navigators.
+jest.mock('../screens/Auth/Offers', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Offers: () => <View testID="placeholder-Offers" /> };
+});
 
 const MEMBER = { id: 'u1', email: 'ada@example.com', confirmedEmail: true } as UserSession;
 
@@ -43,18 +50,18 @@ beforeAll(() => {
 
 describe('signed-in screens arriving as chunks', () => {
   it('a launch link read by the tabs lands on its screen once the code has arrived', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/account/my_earnings');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('/account/notifications');
     renderSignedIn(BOTTOM_TABS_SCREEN);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     // Waits for the code itself (however long the machine takes), not for a time.
     await act(() => preloadRoute(BOTTOM_TABS_SCREEN));
-    await act(() => preloadRoute(MY_EARNINGS_SCREEN));
-    expect(await screen.findByTestId('placeholder-MyEarnings')).toBeTruthy();
+    await act(() => preloadRoute(NOTIFICATIONS_SCREEN));
+    expect(await screen.findByTestId('placeholder-Notifications')).toBeTruthy();
   });
 
   it('a stack that opens straight on a signed-in screen (a restored session) lands on it', async () => {
-    renderSignedIn(MY_EARNINGS_SCREEN);
-    await act(() => preloadRoute(MY_EARNINGS_SCREEN));
-    expect(await screen.findByTestId('placeholder-MyEarnings')).toBeTruthy();
+    renderSignedIn(NOTIFICATIONS_SCREEN);
+    await act(() => preloadRoute(NOTIFICATIONS_SCREEN));
+    expect(await screen.findByTestId('placeholder-Notifications')).toBeTruthy();
   });
 });

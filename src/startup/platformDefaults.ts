@@ -18,16 +18,14 @@ export const IGNORED_WARNINGS = [
 ];
 
 type Defaults = Record<string, unknown>;
-type ExportName = 'Text' | 'TextInput' | 'ScrollView';
+type Exports = Record<string, unknown>;
 
-const patched = new Set<ExportName>();
+const patched = new Set<unknown>();
 
-function withDefaults(name: ExportName, defaults: Defaults): void {
-  if (patched.has(name)) return;
-  // The module object itself (a namespace import would be a copy of it).
-  const exports = require('react-native') as Record<string, unknown>;
+/** Replaces `exports[name]` by a wrapper that lays `defaults` under the caller's props. */
+function withDefaults(exports: Exports, name: string, defaults: Defaults): void {
   const Original = exports[name] as ComponentType<Defaults> & Record<string, unknown>;
-  if (Original == null) return;
+  if (Original == null || patched.has(Original)) return;
   function WithDefaults(props: Defaults) {
     // As `defaultProps` did: a default fills every prop that is not given or undefined.
     const merged: Defaults = { ...props };
@@ -45,7 +43,8 @@ function withDefaults(name: ExportName, defaults: Defaults): void {
       enumerable: true,
       get: () => WithDefaults,
     });
-    patched.add(name);
+    patched.add(Original);
+    patched.add(WithDefaults);
   } catch {
     // An export that cannot be replaced keeps the platform's own default.
   }
@@ -55,9 +54,15 @@ const NO_FONT_SCALING = Object.freeze({ allowFontScaling: false });
 
 /** Sets the app-wide defaults of the platform's controls; later calls do nothing. */
 export function applyPlatformDefaults(): void {
-  withDefaults('ScrollView', { scrollIndicatorInsets: { right: SCROLL_INDICATOR_RIGHT_INSET } });
-  withDefaults('Text', NO_FONT_SCALING);
-  withDefaults('TextInput', NO_FONT_SCALING);
+  // The module object itself (a namespace import would be a copy of it).
+  const reactNative = require('react-native') as Exports;
+  withDefaults(reactNative, 'ScrollView', {
+    scrollIndicatorInsets: { right: SCROLL_INDICATOR_RIGHT_INSET },
+  });
+  withDefaults(reactNative, 'Text', NO_FONT_SCALING);
+  withDefaults(reactNative, 'TextInput', NO_FONT_SCALING);
+  // `Animated.Text` wraps the platform's own text, not the export above: it gets the default too.
+  withDefaults(reactNative.Animated as Exports, 'Text', NO_FONT_SCALING);
 
   // The new architecture has layout animations on already and only warns when asked.
   const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager != null;

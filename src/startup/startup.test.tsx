@@ -2,6 +2,7 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { renderWithNavigation } from '../../test/fakeNavigation';
 import { BackgroundFetch } from '../native/BackgroundFetch';
 import { configureFileLogger, FileLogger } from '../utils/fileLogger';
 import { BlinkReceiptHeadlessTaks } from './headlessTask';
@@ -60,6 +61,44 @@ describe('the control defaults', () => {
     expect(screen.getByTestId('plain').props.allowFontScaling).toBe(false);
     expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+  });
+
+  it('keeps every text of the headers and inputs at its size under a large system font', () => {
+    const { Animated: PatchedAnimated, View } = require('react-native');
+    const { AnimatedHeader } = require('../components/AnimatedHeader');
+    const { ScalableTitle, SmoothAnimatedHeader } = require('../components/SmoothAnimatedHeader');
+    const { TextInput } = require('../components/TextInput');
+    const { MultilineTextInput } = require('../components/MultilineTextInput');
+    const scroll = new PatchedAnimated.Value(0);
+    renderWithNavigation(
+      <View>
+        <AnimatedHeader title="My Earnings" />
+        <SmoothAnimatedHeader scrollController={scroll}>
+          <ScalableTitle initialFontSize={32} scaledFontSize={20}>
+            My List
+          </ScalableTitle>
+        </SmoothAnimatedHeader>
+        <TextInput label="Email" value="" onChangeText={() => {}} />
+        <MultilineTextInput placeholder="Tell us more" value="" />
+        <PatchedAnimated.Text testID="own" allowFontScaling>
+          own
+        </PatchedAnimated.Text>
+      </View>,
+    );
+    const texts = screen.root.findAll((node) =>
+      ['Text', 'TextInput'].includes(node.type as string),
+    );
+    const withText = (label: string) =>
+      texts.filter((node) => node.props.testID !== 'own' && node.props.children === label);
+    // The animated ones: shrinking and caller-driven titles, floating label, multiline caption.
+    for (const label of ['My Earnings', 'My List', 'Email', 'Tell us more']) {
+      expect(withText(label).map((node) => node.props.allowFontScaling)).toEqual([false]);
+    }
+    expect(
+      texts
+        .filter((node) => node.props.allowFontScaling !== false)
+        .map((node) => node.props.testID),
+    ).toEqual(['own']);
   });
 
   it('gives scroll views the smallest right indicator inset unless they set one', () => {

@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Colors } from '../components/theme';
 import {
   NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
-  getNumberVisitsMyEarningWithConnectedRetailer,
   incrementNumberVisitsMyEarningsWithConnectedRetailer,
   mapToTransactionItem,
   type Transaction,
 } from './transactions';
+import { getNumberVisitsMyEarningWithConnectedRetailer } from './retailers';
 
 const { secondary, error } = Colors;
 

@@ -16,8 +16,8 @@ import {
 import { Text } from '../components/Text';
 import { Colors } from '../components/theme';
 import Routes, { type RouteDescriptor } from '../navigation/routes';
+import { NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER } from '../constants/storageKeys';
 import { numberOfPoints } from './format';
-import { getLocallyStoredNumber } from './userSession';
 import { getOfferMetadata, type OfferMetadata } from './offers';
 import {
   NoMatchIllustration,
@@ -444,16 +444,12 @@ export function mapToTransactionItem<T extends Transaction>(
 // ---------------------------------------------------------------------------------------------
 // My Earnings visits while a retailer is connected
 
-/** Count (0 to 2) of My Earnings visits while a retailer account was connected. */
-export const NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER =
-  'com.quillmarsh.NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER';
+// The key lives with the storage keys and its reader with the retailer helpers
+// (`getNumberVisitsMyEarningWithConnectedRetailer`), which the refresh button reads.
+export { NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER } from '../constants/storageKeys';
 
 /** The counter never grows past this. */
 export const MAX_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER = 2;
-
-export const getNumberVisitsMyEarningWithConnectedRetailer = getLocallyStoredNumber(
-  NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER,
-);
 
 /** Raises the counter by one while it is below 2; a stored text that is not a number stays. */
 export async function incrementNumberVisitsMyEarningsWithConnectedRetailer(): Promise<void> {

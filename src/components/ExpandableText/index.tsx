@@ -22,6 +22,7 @@ import {
   measureText,
   type TextMeasurement,
 } from './measure';
+import { REPORTS_TEXT_LINES } from './textLines';
 
 export {
   measureText,
@@ -128,6 +129,15 @@ export function ExpandableText({
     parseText ? <ParsedText parse={parseOptions}>{content}</ParsedText> : content;
 
   const collapsedToggleShown = expandable || !measured;
+
+  if (!REPORTS_TEXT_LINES) {
+    // Nothing would ever measure the text: show all of it, without a toggle.
+    return (
+      <Text testID={testID} style={baseStyle}>
+        {body(text)}
+      </Text>
+    );
+  }
 
   return (
     <Pressable testID={testID} onPress={onTap} disabled={!onTap}>

@@ -39,7 +39,7 @@ function HeaderTextButton({
       title={button.title}
       disabled={button.disabled}
       onPress={onPress}
-      font={Platform.OS === 'ios' ? 'pnSemibold' : 'pnBold'}
+      font={Platform.OS === 'android' ? 'pnBold' : 'pnSemibold'}
       titleStyle={styles.buttonTitle}
     />
   );

@@ -86,20 +86,20 @@ const styles = StyleSheet.create({
     }),
   },
   title: Platform.select<TextStyle>({
-    ios: {
+    android: { flex: 1, textAlign: 'left' },
+    default: {
       position: 'absolute',
       left: HEADER_TITLE_INSET,
       right: HEADER_TITLE_INSET,
       textAlign: 'center',
     },
-    default: { flex: 1, textAlign: 'left' },
   }),
   spacer: {
     flex: 1,
   },
   right: {
     paddingRight: 8,
-    ...Platform.select<ViewStyle>({ ios: { marginLeft: 'auto', zIndex: 1 }, default: {} }),
+    ...Platform.select<ViewStyle>({ android: {}, default: { marginLeft: 'auto', zIndex: 1 } }),
   },
 });
 

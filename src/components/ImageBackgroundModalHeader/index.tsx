@@ -29,10 +29,11 @@ export interface ImageBackgroundModalHeaderProps {
   theme?: 'light' | 'dark' | (string & {});
 }
 
-// The modal card's horizontal margins and top padding, and its corner radius.
+// The modal card's horizontal margins and top padding, and its corner radius: Android's on
+// Android, iOS's everywhere else (the web too).
 const CARD_HORIZONTAL_MARGIN = 48;
-const CARD_TOP_PADDING = Platform.OS === 'ios' ? 29 : 21;
-const CARD_RADIUS = Platform.OS === 'ios' ? 14 : 4;
+const CARD_TOP_PADDING = Platform.OS === 'android' ? 21 : 29;
+const CARD_RADIUS = Platform.OS === 'android' ? 4 : 14;
 
 /** The top of a modal card drawn as a picture under a dark veil, with an optional close button. */
 export function ImageBackgroundModalHeader({

@@ -34,8 +34,9 @@ export function NoInternetBanner() {
 
   if (!shown) return null;
 
+  // Above the tab bar: Android's fixed height, elsewhere (iOS, the web) the iOS bar's.
   const bottom =
-    Platform.OS === 'ios' ? MIN_IOS_TAB_BAR_HEIGHT + insets.bottom : ANDROID_TAB_BAR_HEIGHT;
+    Platform.OS === 'android' ? ANDROID_TAB_BAR_HEIGHT : MIN_IOS_TAB_BAR_HEIGHT + insets.bottom;
 
   return (
     <View testID="no-internet-banner" style={[styles.banner, { bottom }]}>

@@ -40,7 +40,8 @@ export interface ButtonStyleProps {
   titleStyle: StyleProp<TextStyle>;
 }
 
-const isIos = () => Platform.OS === 'ios';
+// The iOS layout serves every platform but Android (the web too), as the styles below do.
+const hasIosLook = () => Platform.OS !== 'android';
 
 /**
  * Container and title styles of a dialog's text buttons, so that every modal card of the app lays
@@ -54,7 +55,7 @@ export function getButtonStyleProps(
   forceIosButtonsStyle?: boolean,
   hasTopIcon?: boolean,
 ): { leftButton: ButtonStyleProps; rightButton: ButtonStyleProps } {
-  const ios = isIos();
+  const ios = hasIosLook();
   const topIconExtra = hasTopIcon ? styles.topIconContainer : undefined;
   const iosRightContainer = [
     styles.rightButtonContainer,
@@ -134,7 +135,7 @@ export function OopsModal({
   const cardWidth = Math.floor(windowWidth - (wide ? 48 : 80));
   const hasLeftButton = Boolean(buttonLeftTitle);
   const hasTopIcon = buttonLeftTopIcon != null || buttonRightTopIcon != null;
-  const iosLayout = isIos() || Boolean(forceIosButtonsStyle);
+  const iosLayout = hasIosLook() || Boolean(forceIosButtonsStyle);
   const { leftButton, rightButton } = getButtonStyleProps(
     cardWidth,
     hasLeftButton,
@@ -215,7 +216,7 @@ export function OopsModal({
                 <View
                   style={[
                     styles.buttonsContainer,
-                    !isIos() && forceIosButtonsStyle && styles.forcedIosButtonContainers,
+                    !hasIosLook() && forceIosButtonsStyle && styles.forcedIosButtonContainers,
                     hasTopIcon && styles.largeButtonsContainer,
                   ]}
                 >

@@ -27,7 +27,8 @@ export interface RadioButtonProps<V> {
   buttonContainerStyle?: StyleProp<ViewStyle>;
 }
 
-const IS_IOS = Platform.OS === 'ios';
+// Android draws a dot; iOS (and the web) a check mark.
+const IS_ANDROID = Platform.OS === 'android';
 
 /** The iOS selection mark. */
 function SelectionMark() {
@@ -48,16 +49,16 @@ function Circle({ selected }: { selected: boolean }) {
   if (!selected) {
     return <View style={[styles.disc, styles.unselected]} />;
   }
-  if (IS_IOS) {
+  if (IS_ANDROID) {
     return (
-      <View style={styles.disc}>
-        <SelectionMark />
+      <View style={[styles.disc, styles.selected]}>
+        <View style={styles.dot} />
       </View>
     );
   }
   return (
-    <View style={[styles.disc, styles.selected]}>
-      <View style={styles.dot} />
+    <View style={styles.disc}>
+      <SelectionMark />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import LottieView from 'lottie-react-native';
-import '../lottieRenderer';
 
+import { AnimationPlayer } from '../AnimationPlayer';
 import donationAnimation from '../../assets/animations/donationCelebration.json';
 import giftCardAnimation from '../../assets/animations/giftCardCelebration.json';
 
@@ -13,11 +12,14 @@ const SIZES = {
   donation: { width: 94, height: 76 },
 } as const;
 
-/** Plays a reward celebration once, from its first frame. */
+/**
+ * Plays a reward celebration once, from its first frame. The animation data is a chunk of its own
+ * on web; the player is the one shared animation player (another chunk).
+ */
 export function RewardAnimationPlayer({ kind }: { kind: RewardAnimationKind }) {
   return (
-    <LottieView
-      testID={`reward-animation-${kind}`}
+    <AnimationPlayer
+      testID={`reward-animation-player-${kind}`}
       source={SOURCES[kind]}
       autoPlay
       loop={false}

@@ -24,6 +24,10 @@ const renderModals = (descriptors: ModalDescriptor[]) =>
     </ModalProvider>,
   );
 
+// Waits run on fake time, so a busy machine cannot run them out.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('reward celebration modals', () => {
   it('without a type uses the caller’s texts and the gift-card animation', async () => {
     const onPress = jest.fn();

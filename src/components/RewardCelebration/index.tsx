@@ -9,6 +9,11 @@ import { Text } from '../Text';
 import { Colors } from '../theme';
 import type { RewardAnimationKind } from './RewardAnimationPlayer';
 
+const ANIMATION_SIZES = {
+  giftCard: { width: 275, height: 286 },
+  donation: { width: 94, height: 76 },
+} as const;
+
 export const CONGRATULATIONS_MODAL_ID = 'congratulations';
 export const OUTLINED_MODAL_BUTTON_TITLE = 'Got it!';
 
@@ -17,9 +22,11 @@ const LazyRewardAnimation = lazy(() => import('./RewardAnimationPlayer'));
 
 function RewardAnimation({ kind }: { kind: RewardAnimationKind }) {
   return (
-    <Suspense fallback={null}>
-      <LazyRewardAnimation kind={kind} />
-    </Suspense>
+    <View testID={`reward-animation-${kind}`} style={ANIMATION_SIZES[kind]}>
+      <Suspense fallback={null}>
+        <LazyRewardAnimation kind={kind} />
+      </Suspense>
+    </View>
   );
 }
 

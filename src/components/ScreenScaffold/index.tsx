@@ -14,7 +14,7 @@ export interface ScreenScaffoldProps {
   testID?: string;
 }
 
-// iOS keeps content clear of the top inset; Android pads by the status bar instead.
+// Android pads by the status bar; iOS (and the web) keep content clear of the top inset.
 const IOS_EDGES: readonly Edge[] = ['top'];
 const NO_EDGES: readonly Edge[] = [];
 
@@ -30,7 +30,7 @@ export function ScreenScaffold({
   return (
     <SafeAreaView
       testID={testID}
-      edges={Platform.OS === 'ios' ? IOS_EDGES : NO_EDGES}
+      edges={android ? NO_EDGES : IOS_EDGES}
       style={[styles.frame, { backgroundColor, paddingTop }]}
     >
       <View style={[CommonStyles.container, styles.clip]}>

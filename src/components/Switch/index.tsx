@@ -11,11 +11,12 @@ export interface SwitchProps {
   testID?: string;
 }
 
-const IS_IOS = Platform.OS === 'ios';
+// Android's colours on Android; iOS's everywhere else (the web too).
+const IS_ANDROID = Platform.OS === 'android';
 
 const TRACK_COLOR = {
   false: Colors.grey6,
-  true: IS_IOS ? Colors.secondary : Colors.secondaryOpa38,
+  true: IS_ANDROID ? Colors.secondaryOpa38 : Colors.secondary,
 };
 
 /**
@@ -23,7 +24,7 @@ const TRACK_COLOR = {
  * flips its own state in `onChange`.
  */
 export function Switch({ value, onChange, testID }: SwitchProps) {
-  const thumbColor = IS_IOS || !value ? Colors.white : Colors.secondary;
+  const thumbColor = IS_ANDROID && value ? Colors.secondary : Colors.white;
   return (
     <NativeSwitch
       testID={testID}

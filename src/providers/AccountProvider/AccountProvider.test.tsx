@@ -14,6 +14,7 @@ import { LOCAL_FEATURE_FLAGS_KEY } from '../../utils/featureFlags';
 import type { UserSession } from '../../utils/userSession';
 import { EMPTY_USER_CONTEXT, UserContext } from '../UserProvider/context';
 import { beginSessionEpoch, endSessionEpoch } from '../UserProvider/sessionState';
+import { setLocalFeatureFlagModal } from './localFeatureFlagSheet';
 import {
   AccountProvider,
   checkHasEarnedPoints,
@@ -36,16 +37,13 @@ jest.mock('../../config', () => {
 });
 const build = (jest.requireMock('../../config') as { testBuild: { ENV: string } }).testBuild;
 
-// The test-build sheet of account management, as the component index will publish it.
+// The test-build sheet of account management, as it hands itself to the provider.
 const mockSheet: { onDismiss?: (flags?: string[]) => void; visible?: boolean } = {};
-jest.mock('../../components', () => ({
-  ...jest.requireActual('../../components'),
-  LocalFeatureFlagModal: (props: { visible: boolean; onDismiss: (flags?: string[]) => void }) => {
-    mockSheet.onDismiss = props.onDismiss;
-    mockSheet.visible = props.visible;
-    return null;
-  },
-}));
+setLocalFeatureFlagModal((props: { visible: boolean; onDismiss: (flags?: string[]) => void }) => {
+  mockSheet.onDismiss = props.onDismiss;
+  mockSheet.visible = props.visible;
+  return null;
+});
 
 const server = startMswServer();
 

@@ -4,7 +4,6 @@ import React, {
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type ReactNode,
   type SetStateAction,
 } from 'react';
@@ -22,7 +21,6 @@ import {
 import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
 import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retailers.queries';
 import { getTransactions } from '../../api/transactions';
-import * as Components from '../../components';
 import {
   ACCOUNT_DATA_QUERY,
   CACHED_ACCOUNT_INFO_KEY,
@@ -43,8 +41,11 @@ import {
   type AccountRecord,
   type FeatureFlag,
 } from './context';
+import { getLocalFeatureFlagModal } from './localFeatureFlagSheet';
 
 export * from './context';
+export { setLocalFeatureFlagModal } from './localFeatureFlagSheet';
+export type { LocalFeatureFlagModalProps } from './localFeatureFlagSheet';
 
 /** Receipt channels whose points count as earned. */
 export type ReceiptChannel = 'paper' | 'digital';
@@ -168,20 +169,6 @@ export async function fetchAccountRecord(
     isEligibleForRAF,
   };
   return { record, metadata, connectedRetailers, epoch };
-}
-
-interface LocalFeatureFlagModalProps {
-  visible: boolean;
-  onDismiss: (flags?: string[]) => void;
-}
-
-// The test-build settings sheet belongs to account management; it is drawn once that part
-// publishes it through the component index.
-function findLocalFeatureFlagModal(): ComponentType<LocalFeatureFlagModalProps> | undefined {
-  const published = (Components as unknown as Record<string, unknown>).LocalFeatureFlagModal;
-  return typeof published === 'function' || (typeof published === 'object' && published !== null)
-    ? (published as ComponentType<LocalFeatureFlagModalProps>)
-    : undefined;
 }
 
 export interface AccountProviderProps {
@@ -343,7 +330,7 @@ export function AccountProvider({ children, value }: AccountProviderProps) {
     ],
   );
 
-  const LocalFeatureFlagModal = findLocalFeatureFlagModal();
+  const LocalFeatureFlagModal = getLocalFeatureFlagModal();
 
   return (
     <AccountContext.Provider value={contextValue}>

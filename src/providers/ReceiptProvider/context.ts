@@ -53,7 +53,10 @@ export interface ScanErrorOptions {
 }
 
 /** The weekly paper-receipt allowance, with its recent receipts as ledger rows. */
-export interface WeeklyReceiptLimit extends Omit<PaperReceiptStatus, 'transactions'> {
+export interface WeeklyReceiptLimit {
+  maxReceiptsPerWeek?: number;
+  maxReceiptAge?: number;
+  unlock?: PaperReceiptStatus['unlock'];
   transactions: TransactionListItem[];
   /** How often the member has opened the weekly-limit screen. */
   pageViews: number;

@@ -16,6 +16,11 @@ export const pointsEarnedMessages: Readonly<Record<'paper' | 'digital', PointsEa
           'Your receipt is submitted! With points earned, you’re heading to scoring an awesome gift card!',
       },
       {
+        title: 'Oh, what a feeling!',
+        description:
+          "Not only did you earn points but you're using an app dedicated to doing good: every receipt you share helps Quillmarsh back the better-for-you makers on your shelves.",
+      },
+      {
         title: 'Nice work!',
         description:
           'You’ve earned points simply for shopping better-for-you products and submitting your receipt. Yay!',

@@ -34,7 +34,6 @@ jest.mock('../../../components/VideoPlayer', () => {
   const { parseVideoId } = jest.requireActual('../../../components/VideoPlayer/HostedVideo');
   const { Pressable: Press } = jest.requireActual('react-native');
   return {
-    parseVideoId,
     VideoPlayer: ({ type, url, onStart }: { type: string; url: string; onStart?: () => void }) =>
       parseVideoId(type, url) ? <Press testID="video-play" onPress={onStart} /> : null,
   };

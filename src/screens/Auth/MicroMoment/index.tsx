@@ -118,7 +118,8 @@ export function MicroMoment() {
   const completed = microMoment.completed === true;
   const isQuiz = microMoment.type === MicroMomentType.POP_QUIZ;
   const hasIntro = isQuiz && microMoment.displayIntroPage === true;
-  const showDescription = !isQuiz || page === 'description';
+  const isPoll = microMoment.type === MicroMomentType.QUICK_POLL;
+  const showDescription = isQuiz ? page === 'description' : !isPoll;
   const showButtons = !completed || hasIntro;
   const offset = drag.interpolate({
     inputRange: [-HERO_HEIGHT, 0],

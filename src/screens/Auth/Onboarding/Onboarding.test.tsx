@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
+import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { API } from '../../../../test/tokenServer';
 import { ONBOARDING_STEP_KEY } from '../../../constants';
@@ -102,10 +103,8 @@ function renderOnboarding(params?: object) {
 
 const button = (title: string) => screen.queryByTestId(`button-${title}-enabled`);
 const disabled = (title: string) => screen.queryByTestId(`button-${title}-disabled`);
-const press = async (title: string) => {
-  const target = await screen.findByTestId(`button-${title}-enabled`);
-  await act(async () => fireEvent.press(target));
-};
+const press = async (title: string) =>
+  pressButton(await screen.findByTestId(`button-${title}-enabled`));
 const tap = async (testID: string) => {
   const target = await screen.findByTestId(testID);
   await act(async () => fireEvent.press(target));
@@ -114,6 +113,9 @@ const chip = () => screen.getByTestId('onboarding-points');
 const storedStep = () => AsyncStorage.getItem(ONBOARDING_STEP_KEY);
 
 beforeEach(async () => {
+  // The buttons' debounce and the waits run on the fake clock, whatever the machine's speed;
+  // `setImmediate` stays real for the tests that let pending promises settle with it.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { createPassThroughProvider, createPlaceholderScreen } from './PlaceholderScreen';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 
 /*
  * Screens of the signed-in app that later features build. Each stands in until its feature lands
@@ -6,22 +6,14 @@ import { createPassThroughProvider, createPlaceholderScreen } from './Placeholde
  */
 
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
-export { ConnectionStatusModal } from './retailerConnection';
-export type { ConnectionStatusModalProps } from './retailerConnection';
 
 // Tab screens and the Offers tab's provider.
-export { Offers } from './Offers';
-export const OfferAppPageProvider = createPassThroughProvider('OfferAppPageProvider');
 export const MyList = createPlaceholderScreen('MyList', true);
-export const Receipt = createPlaceholderScreen('Receipt', true);
 
 // Receipt capture and review.
 export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
 export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
 export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
-export const PointEarnedScreen = createPlaceholderScreen('PointEarnedScreen');
-export const PointsEarnedFromTransaction = createPlaceholderScreen('PointsEarnedFromTransaction');
-export const WeeklyReceiptLimit = createPlaceholderScreen('WeeklyReceiptLimit');
 
 // Receipt editing and flagging.
 export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
@@ -31,12 +23,10 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
-export const RetailerDetailsContainer = createPlaceholderScreen('RetailerDetailsContainer');
 export const DigitalRetailers = createPlaceholderScreen('DigitalRetailers');
 export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
 export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
 export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
-export const ManageRetailerConnection = createPlaceholderScreen('ManageRetailerConnection');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
@@ -50,20 +40,13 @@ export const ProductDetails = createPlaceholderScreen('ProductDetails');
 export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
-export const MyEarnings = createPlaceholderScreen('MyEarnings');
-export const GiftCardRedemption = createPlaceholderScreen('GiftCardRedemption');
-export const TermsAndConditions = createPlaceholderScreen('TermsAndConditions');
-export const RedeemedGiftCard = createPlaceholderScreen('RedeemedGiftCard');
-export const RewardsArchive = createPlaceholderScreen('RewardsArchive');
 
 // Account management.
-export { MyAccount } from './MyAccount';
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
 export const CancelAccount = createPlaceholderScreen('CancelAccount');
 export const EditProfile = createPlaceholderScreen('EditProfile');
 export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
-export const Licenses = createPlaceholderScreen('Licenses');
 
 // Onboarding, referrals and learn & earn.
 export const ReferFriend = createPlaceholderScreen('ReferFriend');

@@ -27,20 +27,19 @@ import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints, parseNumber } from '../../../utils/format';
 import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
-import { ReferFriendPausedIllustration } from './components/ReferFriendPausedIllustration';
+import { showReferFriendInactiveNotice } from './referFriendInactive';
+
+export {
+  REFER_FRIEND_INACTIVE_MESSAGE,
+  REFER_FRIEND_INACTIVE_MODAL_ID,
+  REFER_FRIEND_INACTIVE_TITLE,
+} from './referFriendInactive';
 
 /** The first-receipt reminder's picture (an asset reference). */
 const referralHero: number = require('../../../assets/images/referral-hero.png');
 
-export const REFER_FRIEND_INACTIVE_MODAL_ID = 'rafInactive';
 export const REFER_FRIEND_BONUS_MODAL_ID = 'referFriendBonus';
 export const ELIGIBLE_BONUS_MODAL_ID = 'eligibleBonusCelebration';
-
-export const REFER_FRIEND_INACTIVE_TITLE =
-  'Our Refer a Friend program is taking a temporary time-out';
-
-export const REFER_FRIEND_INACTIVE_MESSAGE =
-  'We’re hard at work, adding some ways to enhance the program and we’re excited to relaunch it soon. In the meantime, we appreciate your patience and, of course, your support of Quillmarsh!';
 
 export const ELIGIBLE_BONUS_TITLE = "You've scored bonus points for submitting your first receipt!";
 export const ELIGIBLE_BONUS_MESSAGE =
@@ -164,7 +163,7 @@ export function useReferFriendModals(): ReferFriendModals {
   });
 
   const showCelebration = useCallback(
-    (id: string, points: number, fields: ModalDescriptor) =>
+    async (id: string, points: number, fields: ModalDescriptor) =>
       showBonusCelebration(latest.current.modal, id, points, fields),
     [],
   );
@@ -182,7 +181,7 @@ export function useReferFriendModals(): ReferFriendModals {
         const sum = bonuses.reduce((total, bonus) => total + pointsOf(bonus.points), 0);
         const content = getReferrerCelebrationContent(bonuses.length, sum);
         if (!content) return;
-        showCelebration(REFER_FRIEND_BONUS_MODAL_ID, sum, {
+        await showCelebration(REFER_FRIEND_BONUS_MODAL_ID, sum, {
           ...content,
           buttonRightOnPress: async () => {
             try {
@@ -224,7 +223,7 @@ export function useReferFriendModals(): ReferFriendModals {
         Boolean(currentAccount?.enrollmentCode) &&
         currentUser?.wasPendingUser === true;
       const points = pointsOf(bonus.points);
-      showCelebration(ELIGIBLE_BONUS_MODAL_ID, points, {
+      await showCelebration(ELIGIBLE_BONUS_MODAL_ID, points, {
         title: ELIGIBLE_BONUS_TITLE,
         children: createElement(BonusCelebrationBody, {
           message: ELIGIBLE_BONUS_MESSAGE,
@@ -321,21 +320,10 @@ export function useReferFriendModals(): ReferFriendModals {
 
   const checkShowNudgeReferralsModal = useCallback(async () => {}, []);
 
-  const showReferFriendInactiveModal = useCallback((onDismiss?: () => unknown) => {
-    latest.current.modal.showModal({
-      id: REFER_FRIEND_INACTIVE_MODAL_ID,
-      header: createElement(ReferFriendPausedIllustration),
-      title: REFER_FRIEND_INACTIVE_TITLE,
-      message: REFER_FRIEND_INACTIVE_MESSAGE,
-      buttonRightOnPress: async () => {
-        try {
-          await onDismiss?.();
-        } catch {
-          // The notice closes whatever the caller's clean-up does.
-        }
-      },
-    });
-  }, []);
+  const showReferFriendInactiveModal = useCallback(
+    (onDismiss?: () => unknown) => showReferFriendInactiveNotice(latest.current.modal, onDismiss),
+    [],
+  );
 
   return useMemo(
     () => ({

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { testBuild } from '../../../../test/buildConfig';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import * as receiptsApi from '../../../api/receipts';
 import type { ReceiptPayload, ReceiptRecord } from '../../../api/receipts.types';
@@ -32,15 +33,8 @@ jest.mock('../../../api/transactions', () => ({
   ...jest.requireActual('../../../api/transactions'),
   getTransactions: jest.fn(),
 }));
-jest.mock('../../../config', () => {
-  const build = { IS_DETOX: false };
-  return Object.defineProperties(
-    { ...jest.requireActual('../../../config'), testBuild: build },
-    { IS_DETOX: { get: () => build.IS_DETOX, enumerable: true } },
-  );
-});
-const build = (jest.requireMock('../../../config') as { testBuild: { IS_DETOX: boolean } })
-  .testBuild;
+jest.mock('../../../config', () => require('../../../../test/buildConfig').mockBuildConfig());
+const build = testBuild();
 
 const RECEIPT = {
   retailerName: 'Marsh Market',

@@ -72,9 +72,11 @@ function renderRewards({
   return utils;
 }
 
-const settle = () => act(async () => {});
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
+// Waits run on fake time, so a busy machine cannot run them out.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   catalog = [giftCard('market', [10, 25]), giftCard('books', [15], 'inactive')];
@@ -82,6 +84,8 @@ beforeEach(async () => {
   api.getRewardsCatalog.mockImplementation(async () => ({ data: catalog }));
   api.getRewards.mockImplementation(async () => ({ data: wallet }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('Rewards', () => {
   it('loads the catalogue, then the wallet, and lists the catalogue by starting amount', async () => {
@@ -150,10 +154,7 @@ describe('the wallet', () => {
 });
 
 describe('polling while a redemption is pending', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('refetches at once and every 5 s while focused, keeps the data when a poll fails', async () => {
-    jest.useFakeTimers();
     wallet = [reward('w2', 'pending')];
     const { navigation } = renderRewards({ params: { internalTab: 'wallet' } });
     expect(await screen.findByText('Pending...')).toBeTruthy();
@@ -176,7 +177,6 @@ describe('polling while a redemption is pending', () => {
   });
 
   it('stops once nothing is pending', async () => {
-    jest.useFakeTimers();
     wallet = [reward('w2', 'pending')];
     renderRewards({ params: { internalTab: 'wallet' } });
     expect(await screen.findByText('Pending...')).toBeTruthy();
@@ -245,6 +245,16 @@ describe('the donation prompt', () => {
     expect(await screen.findByText('Starting at $10')).toBeTruthy();
     await settle();
     expect(screen.queryByText('Redeem your points')).toBeNull();
+  });
+
+  it('remembers the prompt when another modal replaces it', async () => {
+    wallet = [reward('w1', 'processed')];
+    await AsyncStorage.setItem(PENDING_GIFT_CARDS, 'w1');
+    renderRewards({ balance: 10000 });
+    expect(await screen.findByText('Redeem your points')).toBeTruthy();
+    fireEvent.press(screen.getByText('Wallet'));
+    expect(await screen.findByText('Congratulations on\nyour gift card!')).toBeTruthy();
+    expect(await AsyncStorage.getItem(HAS_SEEN_DONATE_TO_CHARITY_ON_REWARDS)).toBe('true');
   });
 
   it('shows once from 10,000 points and remembers "Got it!"', async () => {

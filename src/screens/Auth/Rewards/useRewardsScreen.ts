@@ -27,6 +27,7 @@ import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useInterval, useLogAmplitudeEvent } from '../../../utils/hooks';
 import { getRewardType, type RewardsTabs, type WalletEntry } from '../../../utils/rewards';
 import { getPendingGiftCards, removePendingGiftCards } from '../../../utils/userSession';
+import { useRefetchOnRefocus } from './useRefetchOnRefocus';
 import { useRewards, useRewardsAccount } from './useRewards';
 
 export const REWARDS_INNER_TABS = [
@@ -82,22 +83,19 @@ export function useRewardsScreen() {
   const tabs = query.data?.data;
   const hasRewardPending = tabs?.[1].hasRewardPending ?? false;
 
-  // The mount loads the lists; every later focus loads them again.
-  const focusedBefore = useRef(false);
+  useRefetchOnRefocus(refetch);
   const successfulRedemption = params.successfulRedemption === true;
   const successfulRedemptionRef = useRef(successfulRedemption);
   successfulRedemptionRef.current = successfulRedemption;
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
       return () => {
         // Its congratulations were shown by the redemption flow; later approvals get ours.
         if (successfulRedemptionRef.current) {
           navigation.setParams({ successfulRedemption: undefined });
         }
       };
-    }, [refetch, navigation]),
+    }, [navigation]),
   );
 
   const poll = useCallback(() => {

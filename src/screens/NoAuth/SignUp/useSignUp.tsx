@@ -19,7 +19,7 @@ import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider
 import { isAccountBlockedError, useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { withHeldSecret } from '../../../utils/vendors/redact';
-import { useReferFriendModals } from '../../Auth/ReferFriend/useReferFriendModals';
+import { showReferFriendInactiveNotice } from '../../Auth/ReferFriend/referFriendInactive';
 import { ACCOUNT_BLOCKED_MODAL } from '../Landing/useLandingNotices';
 import { buildInvalidDeepLinkCodeModalProps } from './InvalidDeepLinkCodeModal';
 import {
@@ -53,7 +53,6 @@ export function useSignUp() {
   const { signUp } = useUser();
   const { setLoading } = useLoader();
   const { showModal } = useModal();
-  const { showReferFriendInactiveModal } = useReferFriendModals();
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -79,8 +78,10 @@ export function useSignUp() {
   const { rafCode } = params;
   useEffect(() => {
     if (!rafCode) return;
-    showReferFriendInactiveModal(() => navigation.setParams({ rafCode: undefined }));
-  }, [rafCode, navigation, showReferFriendInactiveModal]);
+    showReferFriendInactiveNotice({ showModal }, () =>
+      navigation.setParams({ rafCode: undefined }),
+    );
+  }, [rafCode, navigation, showModal]);
 
   const emailTakenModal = useCallback(
     (typedEmail: string): ModalDescriptor => ({

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 
@@ -23,8 +23,12 @@ const TAG_STYLES: MixedStyleRecord = {
   i: { ...FreightTextPro.italic },
 };
 
-/** Rich text of a micro-moment in the serif body face. */
-export function HtmlBody({ fragments }: { fragments: readonly string[] | undefined }) {
+/** Rich text of a micro-moment in the serif body face; drawn again only when its text changes. */
+export const HtmlBody = memo(function HtmlBody({
+  fragments,
+}: {
+  fragments: readonly string[] | undefined;
+}) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: joinHtmlFragments(fragments) }), [fragments]);
   return (
@@ -36,7 +40,7 @@ export function HtmlBody({ fragments }: { fragments: readonly string[] | undefin
       systemFonts={SYSTEM_FONTS}
     />
   );
-}
+});
 
 // The platform's default faces and every face of the app's font table.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...ALL_FONT_FACE_NAMES];

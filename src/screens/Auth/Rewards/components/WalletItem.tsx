@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletReward } from '../../../../api/rewards.types';
-import { CircularLogo, Colors, DonatedChip, Image, Text } from '../../../../components';
+import { CircularLogo, Colors, DonatedChip, Text } from '../../../../components';
 import { numberOfPoints } from '../../../../utils/format';
 import {
   getImgWithWidthOrPlaceholder,
@@ -10,6 +10,7 @@ import {
   REWARD_THUMBNAIL_IMAGE_WIDTH,
 } from '../../../../utils/rewards';
 import { PendingIcon } from './icons';
+import { RewardPicture } from './RewardPicture';
 
 export interface WalletItemProps {
   reward: WalletReward;
@@ -43,23 +44,21 @@ export const WalletItem = memo(function WalletItem({
       accessibilityState={{ disabled: pending }}
       style={styles.item}
     >
-      <View style={styles.frame}>
-        <Image
-          source={image?.url ? { uri: image.url } : null}
-          resizeMode="contain"
-          style={styles.picture}
-        />
-        {pending && (
-          <View style={styles.pendingLayer} testID="wallet-item-pending">
+      <RewardPicture
+        url={image?.url}
+        style={styles.frame}
+        coverTestID="wallet-item-pending"
+        cover={
+          pending ? (
             <View style={styles.pendingChip}>
               <PendingIcon />
               <Text font="pnSemibold" style={styles.pendingText}>
                 Pending...
               </Text>
             </View>
-          </View>
-        )}
-      </View>
+          ) : null
+        }
+      />
       <View style={styles.details}>
         <Text font="pnBold" numberOfLines={1} style={styles.name}>
           {reward.brand?.name}
@@ -82,18 +81,7 @@ export const WalletItem = memo(function WalletItem({
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  frame: { width: 170, height: 107, borderRadius: 8, overflow: 'hidden' },
-  picture: { width: 170, height: 107 },
-  pendingLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.whiteOpa74,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  frame: { width: 170, height: 107 },
   pendingChip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,3 @@
+export { GiftCardRedemption } from './GiftCardRedemption';
+export { TermsAndConditions } from './TermsAndConditions';
+export { useGiftCardRedemption } from './useGiftCardRedemption';

@@ -1,0 +1,305 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  CommonActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { getAccount, redeemGiftcard } from '../../../api/account';
+import type { RedemptionResult, RewardDenomination } from '../../../api/rewards.types';
+import {
+  CONGRATULATIONS_MODAL_ID,
+  getCongratulationsOnGiftCardModalProps,
+  InTextLink,
+  Text,
+} from '../../../components';
+import { EVENTS, PROPERTIES } from '../../../constants/analytics';
+import { REWARDS_GIFT_CARDS_QUERY } from '../../../constants/queryKeys';
+import {
+  CONTACT_SUPPORT_SCREEN,
+  GIFT_CARD_TERMS_SCREEN,
+  REDEEMED_GIFT_CARD_SCREEN,
+} from '../../../navigation/routes';
+import { useAccount } from '../../../providers/AccountProvider/context';
+import { useModal } from '../../../providers/ModalProvider/context';
+import { useUser } from '../../../providers/UserProvider/context';
+import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { FileLogger } from '../../../utils/fileLogger';
+import { numberOfPoints } from '../../../utils/format';
+import { getRewardLabels, type CatalogEntry } from '../../../utils/rewards';
+import { addPendingGiftCard } from '../../../utils/userSession';
+import { notify } from '../../../utils/vendors/bugsnag';
+import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
+
+export const REDEMPTION_CONFIRMATION_MODAL_ID = 'redemptionConfirmation';
+export const PENDING_REDEMPTION_MODAL_ID = 'pendingGiftCardRedemption';
+export const PENDING_TO_WALLET_DELAY_MS = 350;
+export const RESTOCK_MESSAGE =
+  "Unfortunately that amount can't be redeemed right now but we're working hard to restock it soon!";
+export const NOT_ENOUGH_POINTS_MESSAGE =
+  'You haven’t yet earned enough points to redeem this gift card. Keep submitting receipts to earn more!';
+export const REDEMPTION_FAILED_MODAL = Object.freeze({
+  title: 'Oops!\nSomething went wrong',
+  message: 'Please check back again later',
+  buttonRightTitle: 'OK',
+});
+
+export interface GiftCardRedemptionParams {
+  payload?: CatalogEntry;
+}
+
+/** Stands in for a missing route parameter: nothing to redeem, nothing breaks. */
+const NO_ENTRY: CatalogEntry = Object.freeze({
+  id: '',
+  name: '',
+  images: [],
+  denominations: [],
+  pointsPerDollar: 0,
+  type: 'reward',
+  percentage: '0%',
+}) as CatalogEntry;
+
+const isAvailable = (denomination: RewardDenomination) =>
+  denomination.available === true && denomination.status === 'active';
+const sameDenomination = (a: RewardDenomination, b: RewardDenomination) =>
+  a.id === b.id && a.amount === b.amount;
+
+/** A step after a successful redemption failed: it is recorded, the flow goes on. */
+function logAfterRedemption(step: string, error: unknown) {
+  try {
+    FileLogger.warn(`Gift card redemption: ${step} failed after the redemption succeeded`);
+    notify(error);
+  } catch {
+    // logging never stops the flow
+  }
+}
+
+/** Choice of amount, confirmation and redemption of one catalogue entry. */
+export function useGiftCardRedemption() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, GiftCardRedemptionParams>, string>>();
+  const payload = route.params?.payload ?? NO_ENTRY;
+  const { showModal, closeModal } = useModal();
+  const { user } = useUser();
+  const { updateAccount, checkIsAccountBlocked } = useAccount();
+  const queryClient = useQueryClient();
+
+  const rewardType = payload.denominations[0]?.type;
+  const labels = useMemo(() => getRewardLabels(rewardType), [rewardType]);
+  const pointsPerDollar = payload.pointsPerDollar ?? 0;
+
+  const [denominationSelected, setDenominationSelected] = useState<RewardDenomination>();
+  const [availableDenominations, setAvailableDenominations] = useState<RewardDenomination[]>([]);
+  const [isSelectedAvailable, setIsSelectedAvailable] = useState(false);
+  const [isRedeeming, setIsRedeeming] = useState(false);
+  const redeeming = useRef(false);
+
+  // Every focus picks the largest amount the member can redeem now.
+  useFocusEffect(
+    useCallback(() => {
+      const available = payload.denominations
+        .filter(isAvailable)
+        .sort((a, b) => b.amount - a.amount);
+      setAvailableDenominations(available);
+      if (available.length > 0) {
+        setDenominationSelected(available[0]);
+        setIsSelectedAvailable(true);
+      }
+    }, [payload]),
+  );
+
+  const handleDenominationSelected = useCallback(
+    (denomination: RewardDenomination) => {
+      const available = availableDenominations.some((candidate) =>
+        sameDenomination(candidate, denomination),
+      );
+      if (availableDenominations.length > 0 && !available) {
+        showModal({
+          title: '',
+          message: denomination.status === 'inactive' ? RESTOCK_MESSAGE : NOT_ENOUGH_POINTS_MESSAGE,
+          buttonRightTitle: 'OK',
+        });
+      }
+      setDenominationSelected(denomination);
+      setIsSelectedAvailable(available);
+    },
+    [availableDenominations, showModal],
+  );
+
+  const handleViewTerms = useCallback(() => {
+    navigation.navigate(GIFT_CARD_TERMS_SCREEN, { text: payload.termsAndConditions ?? '' });
+  }, [navigation, payload]);
+
+  const refresh = useCallback(async () => {
+    try {
+      await Promise.all([
+        updateAccount(),
+        queryClient.refetchQueries({ queryKey: [REWARDS_GIFT_CARDS_QUERY] }),
+      ]);
+    } catch (error) {
+      logAfterRedemption('refreshing the account and the rewards', error);
+    }
+  }, [updateAccount, queryClient]);
+
+  const handleSuccessfulRedemption = useCallback(
+    async (result: RedemptionResult) => {
+      closeModal(CONGRATULATIONS_MODAL_ID);
+      await refresh();
+      const wallet = walletRoute({
+        source: GIFT_CARD_REDEMPTION_SOURCE,
+        successfulRedemption: true,
+      });
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [wallet, { name: REDEEMED_GIFT_CARD_SCREEN, params: { id: result.id } }],
+        }),
+      );
+    },
+    [closeModal, refresh, navigation],
+  );
+
+  const showPendingModal = useCallback(() => {
+    const contactUs = () => {
+      closeModal(PENDING_REDEMPTION_MODAL_ID);
+      navigation.navigate(CONTACT_SUPPORT_SCREEN, { source: 'Gift Card Redemption' });
+    };
+    showModal({
+      id: PENDING_REDEMPTION_MODAL_ID,
+      title: labels.processingRedemptionModal.title,
+      children: (
+        <View style={styles.pendingMessage}>
+          <InTextLink
+            textStyle={styles.pendingText}
+            links={[{ text: 'Contact Us', onPress: contactUs }]}
+          >
+            {`${labels.processingRedemptionModal.message} Contact Us`}
+          </InTextLink>
+        </View>
+      ),
+      buttonRightTitle: 'OK',
+      buttonRightOnPress: () => {
+        closeModal(PENDING_REDEMPTION_MODAL_ID);
+        setTimeout(() => {
+          const { name, params } = walletRoute({
+            source: GIFT_CARD_REDEMPTION_SOURCE,
+            successfulRedemption: false,
+          });
+          navigation.navigate(name, params);
+        }, PENDING_TO_WALLET_DELAY_MS);
+      },
+    });
+  }, [closeModal, labels, navigation, showModal]);
+
+  const handleRedeemConfirmation = useCallback(async () => {
+    if (redeeming.current) return;
+    redeeming.current = true;
+    closeModal(REDEMPTION_CONFIRMATION_MODAL_ID);
+    setIsRedeeming(true);
+    try {
+      if (!denominationSelected) throw new Error('No amount picked');
+      const answer = await redeemGiftcard({
+        denominationId: denominationSelected.id,
+        amount: denominationSelected.amount,
+      });
+      const result = answer.data as RedemptionResult;
+      // From here the points are spent: nothing below may report a failure of the redemption.
+      await refresh();
+      void trackAmplitudeEvent(EVENTS.REWARD_REDEMPTION, {
+        [PROPERTIES.BRAND_UPPER]: payload.name,
+        [PROPERTIES.AMOUNT]: denominationSelected.amount,
+        [PROPERTIES.TYPE]: rewardType ?? 'gift card',
+      });
+      if (result?.status === 'processed') {
+        showModal(
+          getCongratulationsOnGiftCardModalProps({
+            type: rewardType,
+            onPress: () => handleSuccessfulRedemption(result),
+          }),
+        );
+      } else {
+        try {
+          // Without an id there is nothing the rewards tab could follow.
+          if (result?.id) await addPendingGiftCard(String(result.id));
+        } catch (error) {
+          logAfterRedemption('recording the pending redemption', error);
+        }
+        showPendingModal();
+      }
+    } catch {
+      showModal({ ...REDEMPTION_FAILED_MODAL });
+    } finally {
+      redeeming.current = false;
+      setIsRedeeming(false);
+    }
+  }, [
+    closeModal,
+    denominationSelected,
+    refresh,
+    payload,
+    rewardType,
+    showModal,
+    handleSuccessfulRedemption,
+    showPendingModal,
+  ]);
+
+  const handleRedeem = useCallback(() => {
+    // Advisory only: the back end refuses a blocked member whatever the client thinks.
+    getAccount()
+      .then((answer) => checkIsAccountBlocked((answer.data as { status?: string })?.status))
+      .catch(() => undefined);
+    const amount = denominationSelected?.amount ?? 0;
+    showModal({
+      id: REDEMPTION_CONFIRMATION_MODAL_ID,
+      title: labels.confirmRedemptionModal.title,
+      children: (
+        <Text style={styles.confirmation} testID="redemption-confirmation">
+          <Text font="pnBold">{payload.name}</Text>
+          {`\nPoints: ${numberOfPoints(amount * pointsPerDollar)}\nValue: $${amount}\nDeliver to:\n${user?.email ?? ''}\n\n`}
+          <Text style={styles.disclosure}>{labels.confirmRedemptionModal.disclosure}</Text>
+        </Text>
+      ),
+      buttonLeftTitle: 'Cancel',
+      buttonLeftOnPress: () => closeModal(REDEMPTION_CONFIRMATION_MODAL_ID),
+      buttonRightTitle: labels.confirmRedemptionModal.redeemButton,
+      buttonRightOnPress: handleRedeemConfirmation,
+    });
+  }, [
+    checkIsAccountBlocked,
+    closeModal,
+    denominationSelected,
+    handleRedeemConfirmation,
+    labels,
+    payload,
+    pointsPerDollar,
+    showModal,
+    user,
+  ]);
+
+  return {
+    payload,
+    labels,
+    rewardType,
+    pointsPerDollar,
+    denominationSelected,
+    availableDenominations,
+    isSelectedAvailable,
+    handleDenominationSelected,
+    handleViewTerms,
+    handleRedeem,
+    isRedeeming,
+  };
+}
+
+const styles = StyleSheet.create({
+  confirmation: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  disclosure: { fontSize: 12, lineHeight: 16 },
+  pendingMessage: { marginBottom: 16 },
+  pendingText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+
+import type { DigitalRetailer } from '../../../api/retailers.types';
+import { Colors, InTextLink } from '../../../components';
+import { AMPLITUDE_TIMESTAMP_FORMAT } from '../../../constants/app';
+import { BLINK_RETAILER_PULL_RECEIPTS_FROM } from '../../../constants/storageKeys';
+import Routes from '../../../navigation/routes';
+import { useModal } from '../../../providers/ModalProvider/context';
+import { onlyOnQA } from '../../../utils/helpers';
+import { openUrl, Urls } from '../../../utils/links';
+import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
+import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
+import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
+
+export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
+
+export interface ManageAction {
+  title: string;
+  onPress: () => void;
+}
+
+type Navigate = (name: string, params?: object) => void;
+
+/** The message of the deletion confirmation, with its link to My Earnings. */
+export function DeleteConnectionMessage({
+  name,
+  onMyEarnings,
+}: {
+  name: string;
+  onMyEarnings: () => void;
+}) {
+  return (
+    <InTextLink
+      links={[{ text: 'My Earnings', onPress: onMyEarnings }]}
+      textLinkStyle={{ color: Colors.secondary }}
+    >
+      {`Quillmarsh will no longer have access to your ${name} account. You can still see the previous receipts and earned points from this retailer in My Earnings.`}
+    </InTextLink>
+  );
+}
+
+/** The connection date, the test-build rows and the deletion of one connected retailer. */
+export function useManageRetailerConnection(retailer: DigitalRetailer) {
+  const navigation = useNavigation();
+  const { showModal, closeModal } = useModal();
+  const { deleteRetailerConnection } = useDeleteRetailerConnection();
+  const [connectionDate] = useState(() =>
+    retailer.statusUpdatedAt ? dayjs(retailer.statusUpdatedAt).format(CONNECTION_DATE_FORMAT) : '',
+  );
+  const [pullStart, setPullStart] = useState(() =>
+    retailer.pullReceiptsFrom
+      ? dayjs(retailer.pullReceiptsFrom).format(AMPLITUDE_TIMESTAMP_FORMAT)
+      : '',
+  );
+  const latest = useRef({ navigation, showModal, closeModal, deleteRetailerConnection });
+  latest.current = { navigation, showModal, closeModal, deleteRetailerConnection };
+
+  useEffect(() => {
+    if (!onlyOnQA(true)) return;
+    let current = true;
+    AsyncStorage.getItem(BLINK_RETAILER_PULL_RECEIPTS_FROM)
+      .then((stored) => {
+        if (current && stored) setPullStart(dayjs(stored).format(AMPLITUDE_TIMESTAMP_FORMAT));
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const open: Navigate = useCallback(
+    (name, params) =>
+      (latest.current.navigation as unknown as { navigate: Navigate }).navigate(name, params),
+    [],
+  );
+
+  const confirmDeletion = useCallback(() => {
+    latest.current.showModal({
+      title: 'Delete connection?',
+      wide: true,
+      children: (
+        <DeleteConnectionMessage
+          name={retailer.name ?? ''}
+          onMyEarnings={() => {
+            latest.current.closeModal();
+            const { name, params } = Routes.myEarnings({
+              source: 'ManageRetailerConnection',
+              screenInterpolation: 'forHorizontalIOS',
+            });
+            open(name, params);
+          }}
+        />
+      ),
+      buttonLeftTitle: 'Cancel',
+      buttonRightTitle: 'Delete',
+      buttonRightStyle: { color: Colors.error },
+      buttonRightOnPress: async () => {
+        const descriptor = await latest.current.deleteRetailerConnection({
+          retailer,
+          onDismiss: () => {},
+        });
+        if (descriptor.title === 'Oops!') {
+          // Shown once the confirmation has closed (it closes after this handler).
+          setTimeout(() => latest.current.showModal({ ...descriptor, buttonRightTitle: 'OK' }), 0);
+          return;
+        }
+        const { name, params } = Routes.retailerDetails({ id: retailer.id, status: 'deleted' });
+        open(name, params);
+      },
+    });
+  }, [retailer, open]);
+
+  const actions = useMemo<ManageAction[]>(
+    () =>
+      [
+        {
+          title: onlyOnQA(`Pull Orders From ${pullStart}`) ?? '',
+          onPress: () =>
+            requestPullOrdersForRetailer(retailer, 'backgroundTask', 'Manage Retailer Connection'),
+        },
+        {
+          title: onlyOnQA('Clear Manual Pull Explainer') ?? '',
+          onPress: () => void AsyncStorage.removeItem(getManualPullExplainerTag(retailer)),
+        },
+        { title: 'Delete connection', onPress: confirmDeletion },
+        { title: 'FAQs', onPress: () => void openUrl(Urls.faq) },
+      ].filter((action) => action.title !== ''),
+    [pullStart, retailer, confirmDeletion],
+  );
+
+  return { connectionDate, actions };
+}

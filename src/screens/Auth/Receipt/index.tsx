@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { LoadingContainer, ScreenScaffold } from '../../../components';
+import { useUser } from '../../../providers/UserProvider/context';
+import { EmailVerification, ProfileChipBar } from '../EmailVerification';
+import { ReceiptIntro } from './ReceiptIntro';
+
+export { ReceiptIntro } from './ReceiptIntro';
+export { ReceiptIntroItems } from './components/ReceiptIntroItems';
+
+/** The receipt tab: a placeholder until the member is known, e-mail confirmation, or the intro. */
+export function Receipt() {
+  const { user } = useUser();
+  if (!user) {
+    return (
+      <ScreenScaffold testID="receipt-tab-placeholder">
+        <ProfileChipBar />
+        <LoadingContainer loading />
+      </ScreenScaffold>
+    );
+  }
+  if (user.confirmedEmail !== true) return <EmailVerification />;
+  return <ReceiptIntro />;
+}
+
+export default Receipt;

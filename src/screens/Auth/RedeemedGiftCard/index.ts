@@ -1,0 +1,2 @@
+export { RedeemedGiftCard } from './RedeemedGiftCard';
+export { GiftCardCredential, safeGiftCardUrl } from './components/GiftCardCredential';

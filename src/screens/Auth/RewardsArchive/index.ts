@@ -1,0 +1,1 @@
+export { RewardsArchive, ARCHIVE_DISCLAIMER } from './RewardsArchive';
