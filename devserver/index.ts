@@ -18,6 +18,7 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerEditReceiptRoutes } from './routes/editReceipt';
+import { registerProductSearchRoutes } from './routes/productSearch';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
@@ -131,6 +132,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
+      registerProductSearchRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {
