@@ -50,16 +50,21 @@ function jsFiles(dir: string): string[] {
  * reused transforms of a build made for another address. (The app's built-in defaults name the
  * default port, so other addresses may appear as well.)
  */
+/** The back end the configuration names when no `EXPO_PUBLIC_*` value is given (src/config.ts). */
+const DEFAULT_LOCAL_ORIGIN = 'http://127.0.0.1:8787';
+
 export function pointsAt(outputDir: string, origin: string): boolean {
-  // Every local back-end address in every file must be this one: a chunk that Metro's cache
-  // kept from an earlier build can name another port while the rest names the right one.
+  // The build names `origin`, and no other local back end but the configuration's default: a
+  // chunk that Metro's cache kept from a build for another port would name that port.
+  let named = false;
   for (const file of jsFiles(outputDir)) {
     const text = readFileSync(file, 'utf8');
     for (const [address] of text.matchAll(/https?:\/\/127\.0\.0\.1:\d+(?=\/(?:api|oauth)\b)/g)) {
-      if (address !== origin) return false;
+      if (address === origin) named = true;
+      else if (address !== DEFAULT_LOCAL_ORIGIN) return false;
     }
   }
-  return true;
+  return named || origin === DEFAULT_LOCAL_ORIGIN;
 }
 
 function runExport(options: WebExportOptions): Promise<void> {
