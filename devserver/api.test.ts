@@ -163,6 +163,30 @@ describe('REST back end', () => {
     assert.equal(intro.json().widgets[0].items[0].text.length, 4);
   });
 
+  it('serves brand pages with every field and editorial modals, 404 for unknown ones', async () => {
+    const brand = (await get(server.app, '/api/brands/b-oatfield', token)).json();
+    for (const field of [
+      'background_image',
+      'products_image',
+      'description',
+      'website_link',
+      'disclosure',
+      'product_finder_link',
+      'instagram_profile_link',
+    ]) {
+      assert.ok(brand[field], field);
+    }
+    assert.equal(brand.favorite, true);
+    assert.equal(brand.everyday_offer.boosts.length, 1);
+
+    const modal = (await get(server.app, '/api/app-modals/spring-picks', token)).json();
+    assert.equal(modal.widgets[0].items.length, 4);
+    assert.equal(modal.widgets[0].items[1].everyday_offer, undefined);
+    assert.equal(modal.widgets[0].items[0].everyday_offer.brand.id, 'b-crunchly');
+    assert.equal((await get(server.app, '/api/app-modals/-', token)).statusCode, 200);
+    assert.equal((await get(server.app, '/api/app-modals/nope', token)).statusCode, 404);
+  });
+
   it('pages transactions newest first and filters them by type and channel', async () => {
     const page = (query: string) =>
       get(server.app, `/api/transactions?${query}`, token).then((answer) =>
@@ -312,12 +336,25 @@ describe('browser access', () => {
   it('serves the web app with its index page for client-side routes', async () => {
     const script = await get(server.app, '/app.js');
     assert.equal(script.statusCode, 200);
-    for (const route of ['/', '/sign-in', '/account/retailers']) {
-      const page = await get(server.app, route);
-      assert.equal(page.statusCode, 200, route);
-      assert.match(page.body, /<title>Quillmarsh<\/title>/);
-      assert.equal(page.headers['cache-control'], 'no-cache');
+    const page = (url: string) =>
+      server.app.inject({ method: 'GET', url, headers: { accept: 'text/html,*/*;q=0.8' } });
+    for (const route of [
+      '/',
+      '/sign-in',
+      '/account/retailers',
+      '/brands/acme.co',
+      '/app-modals/javascript:alert(1)',
+      `/offers/${'x'.repeat(6000)}`,
+      `/${'deep/'.repeat(1200)}end.html`,
+    ]) {
+      const answer = await page(route);
+      assert.equal(answer.statusCode, 200, route.slice(0, 40));
+      assert.match(answer.body, /<title>Quillmarsh<\/title>/);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
     }
+    // Build files and server addresses never get the page.
+    assert.equal((await page('/_expo/static/js/web/missing.js')).statusCode, 404);
+    assert.equal((await page('/api/nothing.json')).json().message, 'Not found');
     assert.equal((await get(server.app, '/missing.js')).statusCode, 404);
     const api = await get(server.app, '/api/nothing');
     assert.equal(api.statusCode, 404);

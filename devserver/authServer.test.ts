@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { classifySignUpError } from '../src/screens/NoAuth/SignUp/signUpRules';
 import {
   bearer,
   BLOCKED,
@@ -210,6 +211,40 @@ describe('authorisation server', () => {
           ['enrollment_code', 'invalid-enrollment-code'],
         ],
       );
+    });
+
+    it('answers as the app\'s sign-up error table reads it: "email" only for a taken address', async () => {
+      const cases: [string, Record<string, unknown>, number, string][] = [
+        ['taken', { email: 'demo@quillmarsh.test' }, 409, 'emailTaken'],
+        ['too long', { email: `${'a'.repeat(300)}@example.test` }, 400, 'message'],
+        ['missing', { email: '' }, 400, 'message'],
+        ['malformed', { email: 'nia@' }, 400, 'message'],
+        ['no first name', { first_name: ' ' }, 400, 'message'],
+        ['last name too long', { last_name: 'x'.repeat(300) }, 400, 'message'],
+        ['eight spaces as password', { password: '        ' }, 400, 'message'],
+      ];
+      for (const [label, change, status, kind] of cases) {
+        const answer = await post('/oauth/register', { ...newcomer, ...change });
+        assert.equal(answer.statusCode, status, label);
+        const [first] = answer.json().errors as { property?: string; message: string }[];
+        assert.equal(classifySignUpError(first), kind, label);
+      }
+    });
+
+    it('checks a password exactly as typed, spaces included', async () => {
+      const spaces = await post('/oauth/register', { ...newcomer, password: '        ' });
+      assert.deepEqual(
+        (spaces.json().errors as { code: string }[]).map(({ code }) => code),
+        ['weak-password'],
+      );
+      const padded = await post('/oauth/register', { ...newcomer, password: ' Fresh1234 ' });
+      assert.equal(padded.statusCode, 201);
+      const asTyped = await login(server.app, { email: newcomer.email, password: ' Fresh1234 ' });
+      assert.equal(asTyped.statusCode, 200);
+      const trimmed = await login(server.app, { email: newcomer.email, password: 'Fresh1234' });
+      assert.equal(trimmed.statusCode, 401);
+      const blank = await login(server.app, { email: newcomer.email, password: '        ' });
+      assert.equal(blank.statusCode, 401);
     });
 
     it('records a valid enrolment code on the new account', async () => {

@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { extname } from 'node:path';
+import { createReadStream } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { DevServerContext } from './context';
 import { errorBody, HTTP_STATUS } from './errors';
@@ -19,6 +20,7 @@ import { registerEarningsRoutes } from './routes/earnings';
 import { registerEditReceiptRoutes } from './routes/editReceipt';
 import { registerProductSearchRoutes } from './routes/productSearch';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
+import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
@@ -45,6 +47,33 @@ export const OAUTH_PREFIX = '/oauth';
 export const TEST_PREFIX = '/__test';
 const IMAGES_PATH = `${API_PREFIX}/public/images`;
 const BODY_LIMIT = 1024 * 1024;
+/** Addresses of the built web app's own files (scripts, fonts, pictures). */
+const ASSET_PATH = /^\/(?:_expo|assets)\//;
+
+/**
+ * A page address of the web app, whatever its last segment ("/brands/acme.co") or length: a GET
+ * that accepts HTML and is neither a server nor a build-file address.
+ */
+function isWebAppPage(request: FastifyRequest): boolean {
+  const path = pathOf(request.url);
+  const accept = request.headers.accept;
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    typeof accept === 'string' &&
+    /\btext\/html\b/i.test(accept) &&
+    !SERVER_PATH.test(path) &&
+    !ASSET_PATH.test(path)
+  );
+}
+
+/** Client-side routes of the web app all start from its index page. */
+function sendWebApp(reply: FastifyReply, staticDir: string) {
+  return reply
+    .code(200)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .send(createReadStream(join(staticDir, 'index.html')));
+}
 
 /**
  * The local back end: the REST back end under "/api", the authorisation server under "/oauth",
@@ -82,15 +111,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   installAssetAddresses(app, IMAGES_PATH);
 
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request.url);
-    const webAppRoute =
-      settings.staticDir !== undefined &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !SERVER_PATH.test(path) &&
-      extname(path) === '';
-    if (webAppRoute) {
-      // Client-side routes of the web app all start from its index page.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (settings.staticDir !== undefined && isWebAppPage(request)) {
+      return sendWebApp(reply, settings.staticDir);
     }
     return reply
       .code(HTTP_STATUS.NOT_FOUND)
@@ -103,6 +125,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerOfferPageRoutes(api, ctx);
+      registerAppModalRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
@@ -139,15 +162,23 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   if (settings.staticDir !== undefined) {
     // Sent compressed (brotli or gzip, as the browser accepts); hashed files are kept for good.
     precompressStaticDir(settings.staticDir);
-    await app.register(fastifyStatic, {
-      root: settings.staticDir,
-      prefix: '/',
-      index: 'index.html',
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: (reply, filePath) => {
-        reply.header('cache-control', staticCacheControl(filePath));
-      },
+    const staticDir = settings.staticDir;
+    await app.register(async (web) => {
+      // A page address too long to be a file name makes the file lookup fail: still the page.
+      web.setErrorHandler((error, request, reply) => {
+        if (isWebAppPage(request)) return sendWebApp(reply, staticDir);
+        throw error;
+      });
+      await web.register(fastifyStatic, {
+        root: staticDir,
+        prefix: '/',
+        index: 'index.html',
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (reply, filePath) => {
+          reply.header('cache-control', staticCacheControl(filePath));
+        },
+      });
     });
   }
   return app;

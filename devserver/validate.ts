@@ -27,6 +27,19 @@ export function requiredString(record: JsonRecord, name: string, label = name): 
   return value;
 }
 
+/** A password exactly as typed: only an empty one is missing (spaces count as characters). */
+export function requiredPassword(
+  record: JsonRecord,
+  name = 'password',
+  label = 'Password',
+): string {
+  const value = record[name];
+  if (typeof value !== 'string' || value === '') {
+    throw badRequest(`${label} is required`, name, 'required');
+  }
+  return value;
+}
+
 export function optionalString(record: JsonRecord, name: string): string | undefined {
   const value = record[name];
   if (value === undefined || value === null) return undefined;

@@ -55,7 +55,11 @@ function tokenTtl(): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The first page's JavaScript may not grow past this, gzipped. */
+/**
+ * The first page's JavaScript may not grow past this, gzipped. Signed-in code stays off it: the
+ * signed-in screens arrive together in one later chunk, and nothing of theirs may reach the first
+ * page through the components index or the sign-up screen.
+ */
 const FIRST_PAGE_BUDGET_BYTES = 400 * 1024;
 /** Sign-in to the tabs: the authorisation call, the token, then the account's three rounds. */
 const SIGN_IN_WAVES = 5;

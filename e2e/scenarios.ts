@@ -19,11 +19,13 @@ import {
   TEXTS,
 } from './app';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
+import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
+import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -121,8 +123,10 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
     gzipBytes: sum('gzipBytes'),
     files,
   };
+  await expectAccessible(page, 'the landing screen');
 
   await openSignIn(page);
+  await expectAccessible(page, 'the sign-in form');
   await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
   // From the press of "Log In" until the tabs show and the network is quiet.
@@ -135,6 +139,7 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   const requests = recorded.filter((request) => !isRetailerQueueWork(request));
   const background = recorded.filter((request) => isRetailerQueueWork(request));
   measurements.signIn = { requests, waves: groupIntoWaves(requests), background };
+  await expectAccessible(page, 'the tabs');
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab);
@@ -320,4 +325,5 @@ export const SCENARIOS: Scenario[] = [
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
+  ...RECEIPT_SCENARIOS,
 ];

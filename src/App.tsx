@@ -11,6 +11,7 @@ import {
 } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from './components/AppColumn';
 import { Colors } from './components/theme/colors';
 import { ENV } from './config';
 import { LOGGED_EVERYDAY_REWARDS } from './constants/analytics';
@@ -64,21 +65,23 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <ModalProvider>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer theme={NAVIGATION_THEME} linking={NAVIGATION_LINKING}>
-            <RootProvider>
-              <LoaderProvider>
-                <UserProvider>
-                  <LandingSlidesProvider>
-                    <Router />
-                  </LandingSlidesProvider>
-                </UserProvider>
-              </LoaderProvider>
-            </RootProvider>
-          </NavigationContainer>
-        </QueryClientProvider>
-      </ModalProvider>
+      <AppColumn>
+        <ModalProvider>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer theme={NAVIGATION_THEME} linking={NAVIGATION_LINKING}>
+              <RootProvider>
+                <LoaderProvider>
+                  <UserProvider>
+                    <LandingSlidesProvider>
+                      <Router />
+                    </LandingSlidesProvider>
+                  </UserProvider>
+                </LoaderProvider>
+              </RootProvider>
+            </NavigationContainer>
+          </QueryClientProvider>
+        </ModalProvider>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

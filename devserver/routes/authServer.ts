@@ -20,6 +20,7 @@ import {
   isValidEmail,
   normaliseEmail,
   PASSWORD_RULE_MESSAGE,
+  requiredPassword,
   requiredString,
   type JsonRecord,
 } from '../validate';
@@ -163,7 +164,7 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     if (email.length > MAX_EMAIL_LENGTH) {
       throw badRequest(`Email must be at most ${MAX_EMAIL_LENGTH} characters`, 'email', 'too-long');
     }
-    const password = requiredString(body, 'password', 'Password');
+    const password = requiredPassword(body);
     checkPasswordLength(password);
     const member = findMemberByEmail(ctx.state, email);
     // The attempt is counted before the slow password check, so guesses sent at the same time
@@ -185,16 +186,25 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
   app.post('/register', async (request, reply) => {
     const body = bodyRecord(request.body);
     const problems: ErrorEntry[] = [];
-    const text = (name: string, label: string, max: number): string => {
+    // The app reads `property` "email" as "already registered": every other problem of the
+    // address (missing, too long, malformed) is reported without a property. A password counts
+    // exactly as typed: only an empty one is missing.
+    const text = (
+      name: string,
+      label: string,
+      max: number,
+      { withProperty = true, asTyped = false } = {},
+    ): string => {
+      const property = withProperty ? name : undefined;
       const value = body[name];
-      if (typeof value !== 'string' || value.trim() === '') {
-        problems.push({ message: `${label} is required`, property: name, code: 'required' });
+      if (typeof value !== 'string' || (asTyped ? value : value.trim()) === '') {
+        problems.push({ message: `${label} is required`, property, code: 'required' });
         return '';
       }
       if (value.length > max) {
         problems.push({
           message: `${label} must be at most ${max} characters`,
-          property: name,
+          property,
           code: 'too-long',
         });
       }
@@ -202,10 +212,8 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     };
     const firstName = text('first_name', 'First name', MAX_NAME_LENGTH).trim();
     const lastName = text('last_name', 'Last name', MAX_NAME_LENGTH).trim();
-    const email = normaliseEmail(text('email', 'Email', MAX_EMAIL_LENGTH));
-    const password = text('password', 'Password', MAX_PASSWORD_LENGTH);
-    // The app reads `property` "email" as "already registered", so a malformed address is
-    // reported without it.
+    const email = normaliseEmail(text('email', 'Email', MAX_EMAIL_LENGTH, { withProperty: false }));
+    const password = text('password', 'Password', MAX_PASSWORD_LENGTH, { asTyped: true });
     if (email !== '' && !isValidEmail(email)) {
       problems.push({ message: 'Oops! Please enter a valid email address', code: 'invalid-email' });
     }
@@ -317,7 +325,7 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
   app.post('/reset-password', async (request) => {
     const body = bodyRecord(request.body);
     const token = requiredString(body, 'token', 'Token');
-    const password = requiredString(body, 'password', 'Password');
+    const password = requiredPassword(body);
     checkPasswordLength(password);
     // A refused password leaves the link usable for a second try.
     if (!isStrongPassword(password)) {

@@ -53,6 +53,7 @@ export function BoxedTabViewer({
   return (
     <ScrollView
       ref={scrollView}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={1}

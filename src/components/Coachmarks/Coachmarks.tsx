@@ -80,7 +80,7 @@ function CoachmarkLayer({ steps }: { steps: readonly CoachmarkStep[] }) {
   const oneStep = totalSteps === 1;
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
+    <Modal transparent visible animationType="fade" statusBarTranslucent aria-label="Tour">
       <Pressable style={styles.fill} onPress={overlayHandler} testID="coachmark-overlay">
         {showPanels && step ? (
           <View style={styles.fill}>

@@ -10,14 +10,25 @@ export interface IconProps {
   containerStyle?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   testID?: string;
+  /** What the button does, for screen readers (an icon alone says nothing): "Close", "Back". */
+  accessibilityLabel?: string;
 }
 
 /** A tappable holder for a vector drawing, without visual feedback on touch. */
-export function Icon({ svg, onPress, disabled, containerStyle, hitSlop, testID }: IconProps) {
+export function Icon({
+  svg,
+  onPress,
+  disabled,
+  containerStyle,
+  hitSlop,
+  testID,
+  accessibilityLabel,
+}: IconProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}

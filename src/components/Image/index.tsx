@@ -19,6 +19,8 @@ export interface ImageProps {
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   testID?: string;
+  /** What the picture shows, for screen readers; left out, the picture is decorative and hidden. */
+  accessibilityLabel?: string;
   /** Drawn over the picture. */
   children?: ReactNode;
 }
@@ -42,11 +44,19 @@ export function Image({
   style,
   onLoad,
   testID,
+  accessibilityLabel,
   children,
 }: ImageProps) {
+  const described = Boolean(accessibilityLabel);
   const picture = (
     <CachedImage
       testID={children ? undefined : testID}
+      accessible={described}
+      accessibilityRole={described ? 'image' : undefined}
+      // An empty label draws an empty alternative text in the browser (a decorative picture).
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessibilityElementsHidden={!described}
+      importantForAccessibility={described ? 'auto' : 'no-hide-descendants'}
       source={source as never}
       contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
       style={children ? StyleSheet.absoluteFill : style}

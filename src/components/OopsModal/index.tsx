@@ -181,6 +181,8 @@ export function OopsModal({
       statusBarTranslucent
       animationType="fade"
       visible={shown}
+      // In the browser the dialog is named by its title.
+      aria-label={typeof title === 'string' && title !== '' ? title : 'Dialog'}
       // The back key does not close the dialog: only its buttons, the cross or the owner do.
       onRequestClose={() => {}}
     >

@@ -1,5 +1,4 @@
 import React from 'react';
-
 import { AnimationPlayer } from '../AnimationPlayer';
 import donationAnimation from '../../assets/animations/donationCelebration.json';
 import giftCardAnimation from '../../assets/animations/giftCardCelebration.json';

@@ -92,7 +92,7 @@ export function TabBar({ index, routes, onChange, scrollable = false }: TabBarPr
   };
 
   const row = (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {routes.map((route, i) => (
         <TouchableOpacity
           key={route.key}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   TabBar as PagerTabBar,
   TabView as Pager,
@@ -62,10 +62,24 @@ export function TabView<T extends Route>({ hideTabBar, tabBarProps, ...props }: 
       />
     );
   };
-  return <Pager {...props} renderTabBar={renderTabBar} />;
+  // In the browser the pages not shown leave the layout: lying beside the shown one, their
+  // controls would still take the keyboard focus.
+  const { renderScene, navigationState } = props;
+  const shownRoute = navigationState.routes[navigationState.index]?.key;
+  const renderPage: PagerProps<T>['renderScene'] =
+    Platform.OS === 'web'
+      ? (sceneProps) => (
+          <View style={[styles.page, sceneProps.route.key !== shownRoute && styles.pageNotShown]}>
+            {renderScene(sceneProps)}
+          </View>
+        )
+      : renderScene;
+  return <Pager {...props} renderScene={renderPage} renderTabBar={renderTabBar} />;
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageNotShown: { display: 'none' },
   bar: {
     backgroundColor: Colors.white,
     borderTopWidth: 1,

@@ -231,3 +231,13 @@ describe('TextInput platform field', () => {
     expect(screen.queryByTestId(/password-icon/)).toBeNull();
   });
 });
+
+describe('TextInput for screen readers', () => {
+  it('names the field by its label and the reveal button by what it does', () => {
+    render(<ControlledField secureTextEntry />);
+    expect(screen.getByLabelText(LABEL)).toBe(field());
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+});

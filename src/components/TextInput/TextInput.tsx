@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
+  Platform,
   View,
   type BlurEvent,
   type FocusEvent,
@@ -149,7 +150,12 @@ export function TextInput({
     <Pressable accessible={false} style={containerStyle} onPress={() => input.current?.focus()}>
       <View
         testID={`${TestMatchers.Global.textInput(label)}-box`}
-        style={[styles.box, variant.box, { borderColor: borderColor(error, success, focused) }]}
+        style={[
+          styles.box,
+          variant.box,
+          { borderColor: borderColor(error, success, focused) },
+          focused && [styles.focusRing, { outlineColor: borderColor(error, success, focused) }],
+        ]}
       >
         <Label
           testID={`${TestMatchers.Global.textInput(label)}-label`}
@@ -167,12 +173,14 @@ export function TextInput({
         )}
         <NativeTextInput
           testID={TestMatchers.Global.textInput(label)}
+          accessibilityLabel={label}
           underlineColorAndroid="transparent"
           placeholderTextColor={Colors.grey5}
           {...fieldProps}
           ref={setInput}
           style={[
             styles.input,
+            styles.inputWithoutRing,
             prefix != null && styles.inputAfterPrefix,
             getFont('pnRegular'),
             variant.input,
@@ -191,6 +199,7 @@ export function TextInput({
         {secureTextEntry && (
           <Icon
             testID={TestMatchers.Global.revealPasswordIcon(secret)}
+            accessibilityLabel={secret ? 'Show password' : 'Hide password'}
             disabled={disabled}
             onPress={() => setSecret((hidden) => !hidden)}
             containerStyle={styles.reveal}
@@ -239,6 +248,12 @@ const styles = StyleSheet.create({
   inputAfterPrefix: {
     paddingLeft: 4,
   },
+  // In the browser the focus ring follows the box's outline instead of cutting through the label.
+  inputWithoutRing: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  focusRing: Platform.select({
+    web: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
+    default: {},
+  }),
   reveal: {
     paddingRight: 16,
   },

@@ -5,7 +5,9 @@
  * fall back to the browser's face.
  */
 
-/** Face name as the code uses it → font file. */
+import type { FONT_FILES as DEVICE_FONT_FILES } from './fontFiles';
+
+/** Face name as the code uses it → font file (the same names as on devices). */
 export const FONT_FILES = {
   // ProximaNova (interface face), served by Montserrat.
   'ProximaNova-Bold': require('@fontsource/montserrat/files/montserrat-latin-700-normal.woff2'),
@@ -20,4 +22,4 @@ export const FONT_FILES = {
   'FreightTextProSemibold-Regular': require('@fontsource/source-serif-4/files/source-serif-4-latin-600-normal.woff2'),
   'FreightTextProBlack-Regular': require('@fontsource/source-serif-4/files/source-serif-4-latin-900-normal.woff2'),
   'FreightTextProBook-Italic': require('@fontsource/source-serif-4/files/source-serif-4-latin-400-italic.woff2'),
-} as const;
+} as const satisfies Record<keyof typeof DEVICE_FONT_FILES, unknown>;

@@ -10,12 +10,25 @@ describe('ProximaNova extraBold', () => {
   it.each<[PlatformName, string]>([
     ['android', 'ProximaNova-Extrabold'],
     ['ios', 'ProximaNova-Extrabld'],
-    ['web', ''],
+    ['web', 'ProximaNova-Extrabold'],
   ])('on %s is the face %j', (os, face) => {
     const fonts = loadFontsOn(os);
     expect(fonts.ProximaNova.extraBold).toEqual({ fontFamily: face });
     expect(fonts.FONTS.pnExtrabold).toBe(fonts.ProximaNova.extraBold);
   });
+
+  it.each<PlatformName>(['android', 'ios', 'web'])(
+    'maps every face of both families to a registered family on %s, none empty',
+    (os) => {
+      const fonts = loadFontsOn(os);
+      for (const family of Object.values(fonts.FontFamily)) {
+        for (const { fontFamily } of Object.values(family)) {
+          expect(fontFamily).not.toBe('');
+          expect(FONT_ASSETS).toHaveProperty([fontFamily]);
+        }
+      }
+    },
+  );
 
   it.each<PlatformName>(['android', 'ios'])(
     'leaves the other faces alike on every platform (%s)',
@@ -61,7 +74,7 @@ describe('font records', () => {
 });
 
 describe('FONT_ASSETS', () => {
-  it.each<PlatformName>(['android', 'ios'])(
+  it.each<PlatformName>(['android', 'ios', 'web'])(
     'registers a file for every face name used on %s',
     (os) => {
       const names = loadFontsOn(os).ALL_FONT_FACE_NAMES;

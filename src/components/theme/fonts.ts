@@ -11,12 +11,12 @@ export type FontFamilyTable = Readonly<Record<FontFace, FontRecord>>;
 
 /**
  * The extra-bold interface face is installed under a different name on each platform (iOS
- * truncates the PostScript name); elsewhere (web) there is no such face and the text falls back to
- * the platform's default.
+ * truncates the PostScript name); the browser build registers it under the Android name.
  */
 const proximaNovaExtraBold: string = Platform.select({
   android: 'ProximaNova-Extrabold',
   ios: 'ProximaNova-Extrabld',
+  web: 'ProximaNova-Extrabold',
   default: '',
 });
 

@@ -24,6 +24,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
   const bottomInset = Platform.OS === 'android' ? 0 : insets.bottom;
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         { height: getBottomTabsHeight(insets.bottom), paddingBottom: bottomInset },

@@ -20,12 +20,10 @@ import {
 } from '../../api/account.queries';
 import { isBlockedStatus, LAST_USER_BLOCKED } from '../../api/client';
 import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retailers.queries';
-import { getTransactions } from '../../api/transactions';
 import {
   ACCOUNT_DATA_QUERY,
   CACHED_ACCOUNT_INFO_KEY,
   ENTER_RAF_CODE_ELIGIBILITY_DATE,
-  HAS_EARNED_POINTS,
 } from '../../constants';
 import { clearLocalFeatureFlags, getLocalFeatureFlags } from '../../utils/featureFlags';
 import { onlyOnQA } from '../../utils/helpers';
@@ -41,45 +39,20 @@ import {
   type AccountRecord,
   type FeatureFlag,
 } from './context';
+import { checkHasEarnedPoints } from './earnedPoints';
 import { getLocalFeatureFlagModal } from './localFeatureFlagSheet';
 
 export * from './context';
 export { setLocalFeatureFlagModal } from './localFeatureFlagSheet';
 export type { LocalFeatureFlagModalProps } from './localFeatureFlagSheet';
-
-/** Receipt channels whose points count as earned. */
-export type ReceiptChannel = 'paper' | 'digital';
-
-export const DEFAULT_EARNING_CHANNELS: readonly ReceiptChannel[] = Object.freeze([
-  'paper',
-  'digital',
-]);
+export {
+  checkHasEarnedPoints,
+  DEFAULT_EARNING_CHANNELS,
+  type ReceiptChannel,
+} from './earnedPoints';
 
 /** The status of a feature flag whose feature is finished. */
 export const COMPLETED_FEATURE_FLAG_STATUS = 'completed';
-
-/**
- * Whether the member has ever earned points (on the given channels). A stored "true" is final
- * until sign-out; otherwise one points transaction is looked for and the answer stored, unless the
- * member signed out meanwhile (the answer belongs to the session that asked).
- */
-export async function checkHasEarnedPoints(
-  channels: readonly string[] = DEFAULT_EARNING_CHANNELS,
-): Promise<boolean> {
-  const epoch = currentSessionEpoch();
-  if ((await AsyncStorage.getItem(HAS_EARNED_POINTS)) === 'true') return true;
-  const { data } = await getTransactions({
-    type: 'p',
-    pageNumber: 1,
-    pageSize: 1,
-    receiptChannel: channels.length === 1 ? channels[0] : undefined,
-  });
-  const earned = Array.isArray(data) && data.length > 0;
-  if (epoch === currentSessionEpoch()) {
-    await AsyncStorage.setItem(HAS_EARNED_POINTS, earned ? 'true' : 'false');
-  }
-  return earned;
-}
 
 /** Members who signed up before the start of the eligibility day cannot enter a referral code. */
 export function signedUpBeforeReferralCodes(signupDate: string | null | undefined): boolean {

@@ -12,7 +12,7 @@ import {
   NEXT_SUBMIT_FIRST_RECEIPT_REMINDER,
   REMINDED_FIRST_RECEIPT_SUBMISSION_TIMES,
 } from '../../../constants/storageKeys';
-import { checkHasEarnedPoints } from '../../../providers/AccountProvider';
+import { checkHasEarnedPoints } from '../../../providers/AccountProvider/earnedPoints';
 import {
   AccountContext,
   EMPTY_ACCOUNT_CONTEXT,
@@ -29,7 +29,9 @@ import {
   type ReferFriendModals,
 } from './useReferFriendModals';
 
-jest.mock('../../../providers/AccountProvider', () => ({ checkHasEarnedPoints: jest.fn() }));
+jest.mock('../../../providers/AccountProvider/earnedPoints', () => ({
+  checkHasEarnedPoints: jest.fn(),
+}));
 jest.mock('../../../utils/analytics', () => ({
   ...jest.requireActual('../../../utils/analytics'),
   trackAmplitudeEvent: jest.fn(),

@@ -20,7 +20,7 @@ import {
   refereeCelebrationShownKey,
 } from '../../../constants/storageKeys';
 import Routes from '../../../navigation/routes';
-import { checkHasEarnedPoints } from '../../../providers/AccountProvider';
+import { checkHasEarnedPoints } from '../../../providers/AccountProvider/earnedPoints';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  appColumnWidth,
   Button,
   Colors,
   ScreenScaffoldFull,
@@ -40,7 +41,7 @@ export function Landing() {
   const { slides } = useLandingSlides();
   const insets = useSafeAreaInsets();
   // Read once per mount: the strip is laid out for the width the landing opened with.
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [width] = useState(appColumnWidth);
 
   useDeepLink();
   useLandingNotices(route.params?.modal, () => navigation.setParams({ modal: undefined }));

@@ -151,7 +151,7 @@ describe('RecoverPassword submit', () => {
     const { navigation } = renderRecover({ below: 'Landing' });
     await fillAndSave();
 
-    expect(await screen.findByText('An unknown error ocurred. Please try again')).toBeTruthy();
+    expect(await screen.findByText('An unknown error occurred. Please try again')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('RecoverPassword');
   });
 });

@@ -154,7 +154,7 @@ describe('SignIn', () => {
     );
     typePassword('secret1');
     await submit();
-    expect(await screen.findByText('An unknown error ocurred. Please try again')).toBeTruthy();
+    expect(await screen.findByText('An unknown error occurred. Please try again')).toBeTruthy();
   });
 
   it.each(['blocked', 'closed'] as const)(

@@ -12,7 +12,7 @@ import { Regex } from '../../../utils/regex';
 import { withHeldSecret } from '../../../utils/vendors/redact';
 import { ACCOUNT_BLOCKED_MODAL } from '../Landing/useLandingNotices';
 
-export const UNKNOWN_SIGN_IN_ERROR = 'An unknown error ocurred. Please try again';
+export const UNKNOWN_SIGN_IN_ERROR = 'An unknown error occurred. Please try again';
 export const ACCOUNT_BLOCKED_TITLE = 'Account is blocked';
 const TEMPORARILY_BLOCKED = 'has been temporarily blocked';
 

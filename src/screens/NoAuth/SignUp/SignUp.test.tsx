@@ -194,7 +194,7 @@ describe('SignUp error mapping', () => {
     fillForm({});
     await press('button-Sign Up-enabled');
 
-    expect(await screen.findByText('An unknown error ocurred. Please try again')).toBeTruthy();
+    expect(await screen.findByText('An unknown error occurred. Please try again')).toBeTruthy();
     expect(screen.getByTestId('textInput-Email')).toHaveDisplayValue('ada@example.com');
   });
 
@@ -206,7 +206,7 @@ describe('SignUp error mapping', () => {
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Landing'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ modal: 'accountBlocked' });
-    expect(screen.queryByText('An unknown error ocurred. Please try again')).toBeNull();
+    expect(screen.queryByText('An unknown error occurred. Please try again')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { capitalizeString } from '../../../utils/format';
 import { Regex } from '../../../utils/regex';
 
 /** Shown when a request of the signed-out forms fails without a usable answer. */
-export const UNKNOWN_ERROR_MESSAGE = 'An unknown error ocurred. Please try again';
+export const UNKNOWN_ERROR_MESSAGE = 'An unknown error occurred. Please try again';
 
 /** Error codes of the authorisation server that concern the referral code. */
 export const INVALID_ENROLLMENT_CODE = 'invalid-enrollment-code';

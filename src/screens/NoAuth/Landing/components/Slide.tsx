@@ -37,6 +37,16 @@ function parallaxOffset(drag: Animated.Value, width: number) {
 }
 
 /** One slide of the landing carousel: background picture, then headline, text and illustration. */
+/** The slide's pictures illustrate its headline: screen readers skip them. */
+const DECORATIVE = {
+  // An empty label: in the browser the picture is drawn with an empty alternative text.
+  accessibilityLabel: '',
+  alt: '',
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function Slide({ index, item, translateX, width }: SlideProps) {
   const { height } = useWindowDimensions();
   const isSmallScreen = height < SMALL_SCREEN_HEIGHT;
@@ -52,6 +62,7 @@ export function Slide({ index, item, translateX, width }: SlideProps) {
       {content?.backgroundImage ? (
         <Image
           testID={`slide-${index}-background`}
+          {...DECORATIVE}
           source={{ uri: content.backgroundImage }}
           contentFit="cover"
           style={[styles.layer, { left: width * index, width }]}
@@ -98,6 +109,7 @@ export function Slide({ index, item, translateX, width }: SlideProps) {
           {illustration ? (
             <Image
               testID={`slide-${index}-image`}
+              {...DECORATIVE}
               source={{ uri: illustration }}
               contentFit="contain"
               style={[styles.illustration, inFlow && styles.inFlow, imageStyle as ImageStyle]}
