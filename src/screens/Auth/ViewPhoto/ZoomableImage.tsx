@@ -76,6 +76,7 @@ export function ZoomableImage({ source, width, height }: ZoomableImageProps) {
           resizeMode="contain"
           style={{ width, height }}
           testID="view-photo-image"
+          accessibilityLabel="Receipt photo"
         />
       </Animated.View>
     </GestureDetector>
