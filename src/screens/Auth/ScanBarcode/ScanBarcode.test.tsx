@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchProductByUPC } from '../../../api/products';
 import type { ReceiptItem } from '../../../api/receipts.types';
+import { setCameraPermissionStandIn } from '../../../native/CameraPermission';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { flowRouteParams, openEditReceiptFlow } from '../../../../test/editReceiptFlow';
 import { settle } from '../../../../test/modalFlow';
@@ -134,6 +135,20 @@ describe('barcode scan in the edit-receipt flow', () => {
     const names = tracked().map(([name]) => name);
     expect(names.filter((name) => name === 'Barcode Scanned')).toHaveLength(scannedEvents);
     expect(names).toContain('Unknown Product Barcode Scan');
+  });
+});
+
+describe('camera permission', () => {
+  afterEach(() => setCameraPermissionStandIn('granted'));
+
+  it('goes back without showing the camera when the permission is refused', async () => {
+    setCameraPermissionStandIn('denied');
+    const { navigation } = await openEditReceiptFlow(
+      { receipt },
+      { name: 'ScanBarcode', params: { date: '2026-12-30' } },
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe('EditReceipt');
+    expect(screen.queryByTestId('barcode-camera-stand-in')).toBeNull();
   });
 });
 

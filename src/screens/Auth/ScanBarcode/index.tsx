@@ -6,6 +6,7 @@ import { Colors, Header } from '../../../components';
 import { BarcodeCamera } from '../../../native/BarcodeCamera';
 import { BarcodeFrame } from './components/BarcodeFrame';
 import { getFrameGeometry } from './frameGeometry';
+import { useCameraPermissionGate } from './useCameraPermissionGate';
 import { useScanBarcode } from './useScanBarcode';
 
 export { useScanBarcode } from './useScanBarcode';
@@ -34,6 +35,7 @@ export function ScanBarcode() {
   const [isFlashOn, setIsFlashOn] = useState(false);
   const { isLoading, cameraRef, imageUri, isBarCodeRead, offerMatched, handleBarcode } =
     useScanBarcode();
+  const cameraAllowed = useCameraPermissionGate();
 
   const frame = (
     <BarcodeFrame
@@ -48,14 +50,16 @@ export function ScanBarcode() {
   return (
     <View style={styles.screen} testID="scan-barcode">
       <StatusBar barStyle="light-content" backgroundColor={Colors.blackOpa80} />
-      <BarcodeCamera
-        ref={cameraRef}
-        torch={isFlashOn}
-        onBarcode={(data) => {
-          if (!isBarCodeRead) handleBarcode(data);
-        }}
-        style={{ width, height }}
-      />
+      {cameraAllowed ? (
+        <BarcodeCamera
+          ref={cameraRef}
+          torch={isFlashOn}
+          onBarcode={(data) => {
+            if (!isBarCodeRead) handleBarcode(data);
+          }}
+          style={{ width, height }}
+        />
+      ) : null}
       {frame}
       {imageUri ? (
         <View style={[styles.still, { width, height }]}>
