@@ -1,11 +1,16 @@
 import React from 'react';
 
-import { AccountProvider } from '../providers/AccountProvider';
+import { LocalFeatureFlagModal } from '../components/LocalFeatureFlagModal';
+import { AccountProvider, setLocalFeatureFlagModal } from '../providers/AccountProvider';
+import { onlyOnQA } from '../utils/helpers';
 import type { AccountRecord } from '../providers/AccountProvider/context';
 import { HttpErrorHandler } from '../providers/HttpErrorHandler';
 import { ReceiptProvider } from '../providers/ReceiptProvider';
 import { RetailerQueueProvider } from '../providers/RetailerQueueProvider';
 import { Auth } from './AuthNavigator';
+
+// Test builds: the account provider draws the settings sheet from here on.
+if (onlyOnQA(true)) setLocalFeatureFlagModal(LocalFeatureFlagModal);
 
 export { preloadRoute } from './AuthNavigator';
 
