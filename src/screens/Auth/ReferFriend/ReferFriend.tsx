@@ -68,8 +68,8 @@ export function ReferFriend() {
   const modal = useModal();
   const { addNewEventsToBatch } = useAppEvents();
   const { handleNonConfirmedEmail } = useReferFriend();
-  const [tabIndex] = useState(params.tab === 'myReferrals' ? 1 : 0);
-  const [shownTab, setShownTab] = useState(tabIndex);
+  // Set once from the route; the tab labels switch it afterwards.
+  const [shownTab, setShownTab] = useState(params.tab === 'myReferrals' ? 1 : 0);
 
   const status = useQuery({
     queryKey: [REFERRAL_STATUS_QUERY],
