@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Share, StyleSheet, View } from 'react-native';
+import { Image, Platform, Share, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import {
   useNavigation,
@@ -57,6 +57,10 @@ const TABS = [
 ] as const;
 
 export const NUDGE_FRIEND_EVENT = 'Nudge Friend';
+
+/** The programme's hero picture (an asset reference). */
+const referralHero: number = require('../../../assets/images/referral-hero.png');
+const HERO_HEIGHT = Platform.OS === 'ios' ? 215 : 206;
 
 /** What the member earned through referrals, their code and the friends who entered it. */
 export function ReferFriend() {
@@ -177,6 +181,13 @@ export function ReferFriend() {
           </View>
         ) : (
           <View style={styles.flex}>
+            <Image
+              source={referralHero}
+              style={styles.hero}
+              resizeMode="cover"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <View style={styles.earnings}>
               <UnderlineWrapper size={6} color={Colors.yellow}>
                 <Text style={styles.earningsTitle}>My Referral Earnings</Text>
@@ -212,6 +223,7 @@ export function ReferFriend() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  hero: { width: '100%', height: HERO_HEIGHT },
   earnings: {
     margin: 24,
     padding: 16,
