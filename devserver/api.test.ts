@@ -41,6 +41,7 @@ describe('REST back end', () => {
       'first_name',
       'id',
       'last_name',
+      'raf_link',
       'signup_date',
       'was_pending_user',
     ]);

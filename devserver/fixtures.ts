@@ -34,6 +34,8 @@ export interface MemberFixture {
   lifetime_points: number;
   enrollment_code: string | null;
   referral_code: string;
+  /** The member's short referral link, once the app has made one. */
+  raf_link?: string | null;
   onboarding_complete: boolean;
   favorite_brand_ids: string[];
   activated_offer_ids: string[];

@@ -27,6 +27,7 @@ import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/recei
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerReferralRoutes } from './routes/referrals';
 import { registerTestRoutes } from './routes/testing';
 import { registerTokenRoutes } from './routes/token';
 import { resolveOptions, type DevServerOptions } from './settings';
@@ -123,6 +124,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     async (api) => {
       registerTokenRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
+      registerReferralRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerOfferPageRoutes(api, ctx);
       registerAppModalRoutes(api, ctx);

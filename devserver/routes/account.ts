@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
+import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
 import { findMemberByEmail, type Member } from '../state';
 import { bodyRecord, isRecord, isValidEmail, normaliseEmail, type JsonRecord } from '../validate';
@@ -19,7 +20,7 @@ export function accountRecord(member: Member): JsonRecord {
     current_balance: member.current_balance,
     lifetime_points: member.lifetime_points,
     enrollment_code: member.enrollment_code,
-    referral_code: member.referral_code,
+    raf_code: member.referral_code,
     onboarding_complete: member.onboarding_complete,
     confirmed_email: member.confirmed_email,
     signup_date: member.signup_date,
@@ -36,6 +37,7 @@ export function userRecord(member: Member): JsonRecord {
     signup_date: member.signup_date,
     was_pending_user: member.was_pending_user,
     feature_flags: member.feature_flags,
+    raf_link: member.raf_link ?? null,
   };
 }
 
@@ -49,6 +51,53 @@ function nameField(body: JsonRecord, name: string, label: string): string | unde
     throw badRequest(`${label} must be at most ${MAX_NAME_LENGTH} characters`, name, 'too-long');
   }
   return value.trim();
+}
+
+const MAX_LINK_LENGTH = 500;
+
+/** The member's short referral link: an https address. */
+function rafLinkField(body: JsonRecord): string | undefined {
+  if (!('raf_link' in body)) return undefined;
+  const value = body.raf_link;
+  if (
+    typeof value !== 'string' ||
+    !/^https:\/\/\S+$/.test(value) ||
+    value.length > MAX_LINK_LENGTH
+  ) {
+    throw badRequest('raf_link must be an https address', 'raf_link', 'invalid');
+  }
+  return value;
+}
+
+/**
+ * A referral code entered after sign-up: `{type: "raf", code}`, checked as the auth server checks
+ * it; a member who signed up with a code already, or whose own code it is, is ineligible.
+ */
+function referralCodeField(
+  ctx: DevServerContext,
+  member: Member,
+  body: JsonRecord,
+): string | undefined {
+  if (!('enrollment_code' in body)) return undefined;
+  const value = body.enrollment_code;
+  if (
+    !isRecord(value) ||
+    value.type !== 'raf' ||
+    typeof value.code !== 'string' ||
+    !value.code.trim()
+  ) {
+    throw badRequest('enrollment_code must be a referral code', 'enrollment_code', 'invalid');
+  }
+  const found = checkEnrollmentCode(ctx.state, value.code.trim(), 'enrollment_code', 'raf');
+  if ('message' in found) throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, found);
+  if (member.enrollment_code !== null || found.owner_id === member.id) {
+    throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+      message: 'Oops! You can no longer enter a referral code',
+      property: 'enrollment_code',
+      code: 'user-ineligible',
+    });
+  }
+  return found.code;
 }
 
 /** A preference body sent unchanged by the app: any JSON object or list. */
@@ -103,7 +152,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     if (request.params.id !== member.id) throw notFound('User');
     const body = bodyRecord(request.body);
     const unknown = Object.keys(body).filter(
-      (key) => !['first_name', 'last_name', 'email'].includes(key),
+      (key) => !['first_name', 'last_name', 'email', 'raf_link', 'enrollment_code'].includes(key),
     );
     if (unknown.length > 0) {
       throw new ApiError(
@@ -132,7 +181,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
         });
       }
     }
+    const rafLink = rafLinkField(body);
+    const enrollmentCode = referralCodeField(ctx, member, body);
     if (firstName !== undefined) member.first_name = firstName;
+    if (rafLink !== undefined) member.raf_link = rafLink;
+    if (enrollmentCode !== undefined) member.enrollment_code = enrollmentCode;
     if (lastName !== undefined) member.last_name = lastName;
     if (email !== undefined && email !== member.email) {
       ctx.state.memberIdsByEmail.delete(member.email);
@@ -206,18 +259,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       status: ticket.status,
       created_at: ticket.created_at,
     });
-  });
-
-  app.get('/account/referral-status', async (request) => {
-    const member = ctx.member(request);
-    const referred = [...ctx.state.members.values()].filter(
-      (other) => other.enrollment_code !== null && other.enrollment_code === member.referral_code,
-    ).length;
-    return {
-      referral_code: member.referral_code,
-      program_active: false,
-      referred_friends: referred,
-    };
   });
 
   app.get('/account/notification-preferences', async (request) => {

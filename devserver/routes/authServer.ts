@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DevServerContext } from '../context';
+import { checkEnrollmentCode as checkEnrollmentCodeIn } from '../enrollmentCodes';
 import { ApiError, badRequest, forbidden, HTTP_STATUS, type ErrorEntry } from '../errors';
 import type { MemberFixture } from '../fixtures';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -103,29 +104,8 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
   };
 
   /** Looks an enrolment code up; `type` narrows the search when given. */
-  const checkEnrollmentCode = (code: string, property: string, type?: string) => {
-    const found = ctx.state.enrollmentCodes.find(
-      (entry) =>
-        entry.code.toLowerCase() === code.toLowerCase() &&
-        (type === undefined || entry.type === type),
-    );
-    if (!found) {
-      return {
-        message: 'Oops! That code isn’t valid',
-        property,
-        code: 'invalid-enrollment-code',
-      } satisfies ErrorEntry;
-    }
-    const owner = found.owner_id ? ctx.state.members.get(found.owner_id) : undefined;
-    if (found.owner_id && owner?.status !== 'ok') {
-      return {
-        message: 'Oops! That code is no longer valid',
-        property,
-        code: 'user-ineligible',
-      } satisfies ErrorEntry;
-    }
-    return found;
-  };
+  const checkEnrollmentCode = (code: string, property: string, type?: string) =>
+    checkEnrollmentCodeIn(ctx.state, code, property, type);
 
   /**
    * Counts one sign-in attempt for the address (known or not, so a lockout tells nothing) and

@@ -39,6 +39,20 @@ export interface Metadata {
 
 export type ShoppingDayPreference = Record<string, unknown> | string;
 
+/** A friend who entered the member's referral code. */
+export interface Referee {
+  id: string;
+  /** "ok", "blocked" (closed for a policy violation), "cancelled" (deleted); others read as unavailable. */
+  status: string;
+  firstName?: string;
+  lastInitial?: string;
+  enteredCode?: string;
+  firstReceipt?: string;
+  points?: number;
+}
+
 export interface ReferralStatus {
+  totalPoints?: number;
+  referees?: Referee[];
   [field: string]: unknown;
 }

@@ -125,6 +125,8 @@ export { ExternalLink } from './ExternalLink';
 export type { ExternalLinkProps } from './ExternalLink';
 export { CopyContentPopover } from './CopyContentPopover';
 export type { CopyContentPopoverProps } from './CopyContentPopover';
+export { ReferFriendCTA } from './ReferFriendCTA';
+export type { ReferFriendCTAProps } from './ReferFriendCTA';
 export { StyledText } from './StyledText';
 export type { StyledTextProps } from './StyledText';
 export {

@@ -22,6 +22,9 @@ export const ONBOARDING_PREFERENCES_QUERY = 'onboardingPreferences';
 /** The digital-receipt metadata (the largest accepted receipt age); kept loaded for the pulls. */
 export const DIGITAL_RECEIPTS_METADATA_QUERY = 'digitalReceiptsMetadata';
 
+/** The member's referral earnings and referred friends (refer-a-friend screen and its tabs). */
+export const REFERRAL_STATUS_QUERY = 'referralStatus';
+
 export const QUERY_KEYS = Object.freeze({
   ACCOUNT_DATA_QUERY,
   FAVORITE_BRANDS_QUERY,
@@ -30,6 +33,7 @@ export const QUERY_KEYS = Object.freeze({
   FIND_TRANSACTIONS_QUERY,
   DIGITAL_RECEIPTS_METADATA_QUERY,
   ONBOARDING_PREFERENCES_QUERY,
+  REFERRAL_STATUS_QUERY,
 } as const);
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;

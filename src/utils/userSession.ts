@@ -47,6 +47,8 @@ export interface UserSession {
   confirmedEmail: boolean;
   signupDate: string;
   wasPendingUser: boolean;
+  /** The member's short referral link, once made and stored at the back end. */
+  rafLink?: string;
 }
 
 /** Keys of the key-value store that survive sign-out. */

@@ -342,6 +342,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
           confirmedEmail: userRecord.confirmedEmail === true,
           signupDate: userRecord.signupDate ?? '',
           wasPendingUser,
+          // The short referral link made on an earlier install, so it is not made again.
+          ...(typeof userRecord.rafLink === 'string' && userRecord.rafLink
+            ? { rafLink: userRecord.rafLink }
+            : {}),
         };
         await saveUserSession(session);
         sessionSaved = true;

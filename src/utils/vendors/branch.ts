@@ -1,7 +1,12 @@
 import { scrubLiveSecrets, withoutSecrets } from './redact';
-import type { BranchLinkEvent, BranchLinkListener } from './branch.types';
+import type { BranchLinkEvent, BranchLinkListener, BranchShortLinkRequest } from './branch.types';
 
-export type { BranchLinkData, BranchLinkEvent, BranchLinkListener } from './branch.types';
+export type {
+  BranchLinkData,
+  BranchLinkEvent,
+  BranchLinkListener,
+  BranchShortLinkRequest,
+} from './branch.types';
 
 // The one module that talks to the Branch SDK. The SDK reads its key from the native project
 // (branch.json), not from JS. It is loaded on first use: where its native module is missing
@@ -81,5 +86,28 @@ export function logout(): void {
     load()?.default.logout();
   } catch {
     // ignored
+  }
+}
+
+/** Makes a short link for a universal object; none where the SDK is missing or fails. */
+export async function createShortLink({
+  canonicalIdentifier,
+  title,
+  contentDescription,
+  customMetadata,
+  linkProperties,
+}: BranchShortLinkRequest): Promise<string | undefined> {
+  try {
+    const branch = load();
+    if (!branch) return undefined;
+    const universalObject = await branch.default.createBranchUniversalObject(canonicalIdentifier, {
+      title,
+      contentDescription,
+      contentMetadata: { customMetadata },
+    });
+    const { url } = await universalObject.generateShortUrl(linkProperties);
+    return typeof url === 'string' && url !== '' ? url : undefined;
+  } catch {
+    return undefined;
   }
 }

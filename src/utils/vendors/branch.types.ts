@@ -9,3 +9,12 @@ export interface BranchLinkEvent {
 }
 
 export type BranchLinkListener = (event: BranchLinkEvent) => void;
+
+/** What a short link is made from: the universal object's content and the link's properties. */
+export interface BranchShortLinkRequest {
+  canonicalIdentifier: string;
+  title: string;
+  contentDescription: string;
+  customMetadata: Record<string, string>;
+  linkProperties: { campaign?: string; feature?: string };
+}

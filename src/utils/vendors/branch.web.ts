@@ -1,6 +1,11 @@
-import type { BranchLinkListener } from './branch.types';
+import type { BranchLinkListener, BranchShortLinkRequest } from './branch.types';
 
-export type { BranchLinkData, BranchLinkEvent, BranchLinkListener } from './branch.types';
+export type {
+  BranchLinkData,
+  BranchLinkEvent,
+  BranchLinkListener,
+  BranchShortLinkRequest,
+} from './branch.types';
 
 // Branch has no browser build: in the web app attribution does nothing, and no link event ever
 // arrives (links reach the web app through its address instead).
@@ -22,3 +27,10 @@ export function subscribe(_listener: BranchLinkListener): () => void {
 export function setIdentity(_userId: string): void {}
 
 export function logout(): void {}
+
+/** No short links in the browser: a share that needs one ends quietly. */
+export async function createShortLink(
+  _request: BranchShortLinkRequest,
+): Promise<string | undefined> {
+  return undefined;
+}

@@ -40,7 +40,5 @@ export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
-export const ReferFriend = createPlaceholderScreen('ReferFriend');
-export const EnterRAFCode = createPlaceholderScreen('EnterRAFCode');
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
 export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');

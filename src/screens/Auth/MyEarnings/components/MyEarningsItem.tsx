@@ -24,11 +24,11 @@ export function PlusIcon() {
   );
 }
 
-/** A bar in grey: points taken away. 10 by 3. */
-export function MinusIcon() {
+/** A bar, grey unless told: points taken away. 10 by 3. */
+export function MinusIcon({ color = Colors.grey4 }: { color?: string }) {
   return (
     <Svg width={10} height={3} viewBox="0 0 10 3" fill="none" testID="points-minus">
-      <Rect x={0} y={0} width={10} height={3} rx={1.5} fill={Colors.grey4} />
+      <Rect x={0} y={0} width={10} height={3} rx={1.5} fill={color} />
     </Svg>
   );
 }

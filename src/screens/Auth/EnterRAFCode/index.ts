@@ -1,0 +1,2 @@
+export { EnterRAFCode } from './EnterRAFCode';
+export { useEnterRAFCode } from './useEnterRAFCode';

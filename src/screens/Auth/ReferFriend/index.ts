@@ -1,0 +1,2 @@
+export { ReferFriend } from './ReferFriend';
+export { useReferFriend, getReferralLink } from './useReferFriend';
