@@ -102,7 +102,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(POINTS_EARNED_FROM_TRANSACTION, lazyScreen(() => import('../screens/Auth/PointsEarned'), 'PointsEarnedFromTransaction'), 'bottom'),
   screen(MY_EARNINGS_SCREEN, lazyScreen(() => import('../screens/Auth/MyEarnings'), 'MyEarnings')),
   screen(EDIT_PROFILE_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EditProfile')),
-  screen(NOTIFICATIONS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Notifications')),
+  screen(NOTIFICATIONS_SCREEN, lazyScreen(() => import('../screens/Auth/Notifications'), 'Notifications')),
   screen(RESET_PASWORD_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ResetPassword'), 'right'),
   screen(AUTH_FORGOT_PASSWORD_SCREEN, ForgotPassword, 'right'),
   screen(AUTH_RECOVER_PASSWORD_SCREEN, RecoverPassword),
