@@ -43,7 +43,6 @@ export const Search = createPlaceholderScreen('Search');
 
 // Account management.
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
-export const CancelAccount = createPlaceholderScreen('CancelAccount');
 export const EditProfile = createPlaceholderScreen('EditProfile');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
