@@ -163,6 +163,30 @@ describe('REST back end', () => {
     assert.equal(intro.json().widgets[0].items[0].text.length, 4);
   });
 
+  it('serves brand pages with every field and editorial modals, 404 for unknown ones', async () => {
+    const brand = (await get(server.app, '/api/brands/b-oatfield', token)).json();
+    for (const field of [
+      'background_image',
+      'products_image',
+      'description',
+      'website_link',
+      'disclosure',
+      'product_finder_link',
+      'instagram_profile_link',
+    ]) {
+      assert.ok(brand[field], field);
+    }
+    assert.equal(brand.favorite, true);
+    assert.equal(brand.everyday_offer.boosts.length, 1);
+
+    const modal = (await get(server.app, '/api/app-modals/spring-picks', token)).json();
+    assert.equal(modal.widgets[0].items.length, 4);
+    assert.equal(modal.widgets[0].items[1].everyday_offer, undefined);
+    assert.equal(modal.widgets[0].items[0].everyday_offer.brand.id, 'b-crunchly');
+    assert.equal((await get(server.app, '/api/app-modals/-', token)).statusCode, 200);
+    assert.equal((await get(server.app, '/api/app-modals/nope', token)).statusCode, 404);
+  });
+
   it('pages transactions newest first and filters them by type and channel', async () => {
     const page = (query: string) =>
       get(server.app, `/api/transactions?${query}`, token).then((answer) =>

@@ -99,4 +99,28 @@ describe('receipt editing', () => {
       ],
     );
   });
+
+  const searchFor = (payload: Json) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/products/search',
+      headers: bearer(token),
+      payload,
+    });
+
+  it('answers the product, its brand and offers with the activation, or 404 for an unknown code', async () => {
+    const day = new Date(server.clock.now()).toISOString().slice(0, 10);
+    const found = await searchFor({ upc: '036000291452', search_date: day });
+    assert.equal(found.statusCode, 200);
+    const answer = found.json();
+    assert.equal(answer.product.name, 'Fizzwell Sparkling Water 8-pack');
+    assert.equal(answer.brand.id, 'b-fizzwell');
+    assert.equal(answer.limited_time_offer.id, 'o-lto-fizz');
+    assert.equal(answer.limited_time_offer.activated, true);
+
+    const unknown = await searchFor({ upc: '000000000000', search_date: day });
+    assert.equal(unknown.statusCode, 404);
+    assert.ok(Array.isArray(unknown.json().errors));
+    assert.equal((await searchFor({ upc: '036000291452' })).statusCode, 400);
+  });
 });

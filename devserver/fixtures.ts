@@ -145,6 +145,11 @@ export function loadFixtures(nowMs: number): Fixtures {
     readJson('special-offers.json'),
     'special-offers.json',
   );
+  // The brand pages' own fields (pictures, texts, links), by brand id.
+  const brandDetails = expectRecord<Record<string, JsonRecord>>(
+    readJson('brand-details.json'),
+    'brand-details.json',
+  );
   const offerPages = expectRecord<Record<string, JsonRecord>>(
     readJson('offer-pages.json'),
     'offer-pages.json',
@@ -154,7 +159,7 @@ export function loadFixtures(nowMs: number): Fixtures {
     brands: [
       ...expectList<BrandFixture>(offers.brands, 'offers.json brands'),
       ...expectList<BrandFixture>(specialOffers.brands, 'special-offers.json brands'),
-    ],
+    ].map((brand) => ({ ...brandDetails[brand.id], ...brand })),
     offers: [
       ...expectList<OfferFixture>(offers.offers, 'offers.json offers'),
       ...expectList<OfferFixture>(specialOffers.offers, 'special-offers.json offers'),

@@ -18,7 +18,9 @@ import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerEditReceiptRoutes } from './routes/editReceipt';
+import { registerProductSearchRoutes } from './routes/productSearch';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
+import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
@@ -123,12 +125,14 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerAccountRoutes(api, ctx);
       registerOfferRoutes(api, ctx);
       registerOfferPageRoutes(api, ctx);
+      registerAppModalRoutes(api, ctx);
       registerEarningsRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
       registerContentRoutes(api, ctx);
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
+      registerProductSearchRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {

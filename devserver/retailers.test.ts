@@ -135,4 +135,37 @@ describe('retailer connections', () => {
     });
     assert.equal(bad.statusCode, 400);
   });
+
+  it('creates a connection with its pull start and refuses an empty login or a closed retailer', async () => {
+    const created = await send('POST', '/api/retailers/r-corner-grocer/connections', {
+      username: ' ann@example.com ',
+      password: 'secret pass',
+      lookback_days: 7,
+    });
+    assert.equal(created.statusCode, 201);
+    assert.equal(created.json().status, 'new');
+    assert.equal(
+      Date.parse(created.json().pull_receipts_from),
+      server.clock.ms - 7 * 24 * 60 * 60 * 1000,
+    );
+    const login = await get(server.app, '/api/retailers/r-corner-grocer/credentials', token);
+    assert.deepEqual(login.json(), { username: 'ann@example.com', password: 'secret pass' });
+    const empty = await send('POST', '/api/retailers/r-bayside-foods/connections', {
+      username: '',
+      password: 'x',
+    });
+    assert.equal(empty.statusCode, 422);
+    assert.match(empty.json().errors[0].message, /email or username/);
+    const closed = await send('POST', '/api/retailers/r-pantry-club/connections', {
+      username: 'a',
+      password: 'b',
+    });
+    assert.equal(closed.statusCode, 422);
+    assert.match(closed.json().errors[0].message, /not accepting new connections/);
+    const repaired = await send('PUT', '/api/retailers/r-harvest-online/connections', {
+      username: 'a',
+      password: 'b',
+    });
+    assert.equal(repaired.json().status, 'connecting');
+  });
 });

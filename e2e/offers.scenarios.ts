@@ -1,5 +1,14 @@
+import type { Page } from 'playwright-core';
+
 import { byId, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
+
+/** The first visit runs the coachmark tour; it ends on its second step. */
+async function finishTour(page: Page): Promise<void> {
+  await byId(page, 'next-coachmark').click();
+  await byId(page, 'close-coachmark').click();
+  await expectHidden(byId(page, 'coachmark-step'), 'The coachmark tour');
+}
 
 /** A first visit: the coachmark tour over the offers page, then an activation from a card. */
 async function offersTab({ page }: ScenarioContext): Promise<void> {
@@ -9,10 +18,7 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'editorial-carousel'), 'The editorial carousel');
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
 
-  // The first visit runs the tour; it ends on its second step.
-  await byId(page, 'next-coachmark').click();
-  await byId(page, 'close-coachmark').click();
-  await expectHidden(byId(page, 'coachmark-step'), 'The coachmark tour');
+  await finishTour(page);
 
   const check = byId(page, 'special-offer-check-o-bundle-snack-trio');
   await check.scrollIntoViewIfNeeded();
@@ -25,6 +31,32 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await expectVisible(check.and(page.getByLabel('Offer activated')), 'The activated offer');
 }
 
+/** A brand page from the offers tab's logos; its heart is kept by the back end. */
+async function brandPage({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
+  await finishTour(page);
+  const openOatfield = async () => {
+    await byId(page, 'everyday-rewards-0').click();
+    await expectVisible(page.getByText('Explore Oatfield products'), 'The Oatfield page');
+  };
+  await openOatfield();
+  await expectVisible(page.getByText('BRAND BOOST'), 'The running boost');
+  const saved = page.waitForResponse(
+    (response) =>
+      response.url().includes('/brands/b-oatfield/favorites') &&
+      response.request().method() === 'DELETE',
+  );
+  await byId(page, 'brand-heart-faved').click();
+  await expectVisible(byId(page, 'brand-heart-unfaved'), 'The heart turned off');
+  await saved;
+  await page.reload();
+  await expectVisible(byId(page, 'brands-you-earn-with'), 'The offers tab after the reload');
+  await openOatfield();
+  await expectVisible(byId(page, 'brand-heart-unfaved'), 'The heart still off');
+}
+
 export const OFFERS_SCENARIOS: Scenario[] = [
   { name: 'offers: the tour, the widgets and an activation on the offers tab', run: offersTab },
+  { name: 'offers: a brand page from the offers tab keeps its heart', run: brandPage },
 ];

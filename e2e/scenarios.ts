@@ -25,6 +25,7 @@ import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
+import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -324,4 +325,5 @@ export const SCENARIOS: Scenario[] = [
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
+  ...RECEIPT_SCENARIOS,
 ];

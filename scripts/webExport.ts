@@ -51,13 +51,15 @@ function jsFiles(dir: string): string[] {
  * default port, so other addresses may appear as well.)
  */
 export function pointsAt(outputDir: string, origin: string): boolean {
-  let mentionsLocalBackEnd = false;
+  // Every local back-end address in every file must be this one: a chunk that Metro's cache
+  // kept from an earlier build can name another port while the rest names the right one.
   for (const file of jsFiles(outputDir)) {
     const text = readFileSync(file, 'utf8');
-    if (text.includes(`${origin}/api`)) return true;
-    if (/https?:\/\/127\.0\.0\.1:\d+\/(?:api|oauth)\b/.test(text)) mentionsLocalBackEnd = true;
+    for (const [address] of text.matchAll(/https?:\/\/127\.0\.0\.1:\d+(?=\/(?:api|oauth)\b)/g)) {
+      if (address !== origin) return false;
+    }
   }
-  return !mentionsLocalBackEnd;
+  return true;
 }
 
 function runExport(options: WebExportOptions): Promise<void> {

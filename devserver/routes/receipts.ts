@@ -26,7 +26,7 @@ const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 export const DUPLICATE_RECEIPT_MESSAGE = 'duplicate receipt for user';
 export const LIMIT_PER_USER_MESSAGE = 'limit per user';
 
-interface CatalogProduct {
+export interface CatalogProduct {
   name: string;
   brand_id: string;
   offer_id?: string;
@@ -108,6 +108,11 @@ function storeOf(ctx: DevServerContext): ReceiptStore {
     stores.set(ctx.state, store);
   }
   return store;
+}
+
+/** The receipt product table: barcode to product name, brand and special offer. */
+export function receiptProducts(ctx: DevServerContext): Record<string, CatalogProduct> {
+  return storeOf(ctx).catalog.products;
 }
 
 /** The brands and offers receipts are reviewed against: the seeded ones and the catalogue's. */

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
-import { badRequest, errorBody, HTTP_STATUS, notFound } from '../errors';
+import { ApiError, badRequest, errorBody, HTTP_STATUS, notFound } from '../errors';
 import type { RetailerConnection } from '../fixtures';
 import { findMemberByEmail, type Member, type State } from '../state';
 import { bodyRecord, isRecord, type JsonRecord } from '../validate';
@@ -27,6 +27,9 @@ export interface RetailerStore {
 export const MAX_DIGITAL_RECEIPT_AGE_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_EVENTS_PER_REPORT = 100;
+
+const unprocessable = (message: string) =>
+  new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, { message, code: 'invalid' });
 
 const stores = new WeakMap<State, RetailerStore>();
 
@@ -184,6 +187,56 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
     setStatus(ctx, connection, 'deleted');
     loginsOf(ctx.state, member).delete(request.params.id);
     return reply.code(HTTP_STATUS.NO_CONTENT).send();
+  });
+
+  // A login typed in the app. It is kept (recoverable, for the phone's module) and never logged:
+  // the request log prints paths only.
+  const takeLogin = (request: { body: unknown }): StoredLogin => {
+    const body = bodyRecord(request.body);
+    const username = typeof body.username === 'string' ? body.username.trim() : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!username || !password) {
+      throw unprocessable('Please enter the email or username and the password of your account');
+    }
+    return { username, password };
+  };
+
+  app.post<{ Params: { id: string } }>('/retailers/:id/connections', async (request, reply) => {
+    const member = ctx.member(request);
+    const retailer = findRetailer(ctx, request.params.id);
+    if (retailer.availability !== 'Accepting New Connections') {
+      throw unprocessable(`${String(retailer.name)} is not accepting new connections right now`);
+    }
+    const login = takeLogin(request);
+    const lookback = bodyRecord(request.body).lookback_days;
+    const lookbackDays = typeof lookback === 'number' && lookback >= 0 ? Math.floor(lookback) : 0;
+    const connection: RetailerConnection = {
+      status: retailer.vendor === 'microblink' ? 'new' : 'connecting',
+      pull_receipts_from: new Date(ctx.now() - lookbackDays * DAY_MS).toISOString(),
+      status_updated_at: ctx.nowIso(),
+      created_at: ctx.nowIso(),
+      lookback_days: lookbackDays,
+      // The back end's own connections settle after a few looks, as a retailer answering would.
+      ...(retailer.vendor === 'microblink'
+        ? {}
+        : { settles_after_reads: 3, settles_to: 'connected' }),
+    };
+    member.retailer_connections[request.params.id] = connection;
+    loginsOf(ctx.state, member).set(request.params.id, login);
+    return reply.code(HTTP_STATUS.CREATED).send({
+      status: connection.status,
+      pull_receipts_from: connection.pull_receipts_from,
+    });
+  });
+
+  app.put<{ Params: { id: string } }>('/retailers/:id/connections', async (request) => {
+    const member = ctx.member(request);
+    findRetailer(ctx, request.params.id);
+    const connection = connectionOf(member, request.params.id);
+    const login = takeLogin(request);
+    loginsOf(ctx.state, member).set(request.params.id, login);
+    setStatus(ctx, connection, 'connecting');
+    return { status: connection.status };
   });
 
   app.post<{ Params: { id: string } }>(

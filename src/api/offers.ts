@@ -7,11 +7,15 @@ import type { ActivationRequest, Offer, OffersQuery, PendingOffer } from './offe
 /**
  * GET /offers. Every successful answer also refreshes the offline copy of activated offers, in
  * the background: the answer does not wait for that write, and a failed write is not reported.
+ * `storeActivated` false leaves that copy alone (the offers of a past day).
  */
-export async function getOffers(params?: OffersQuery): Promise<AxiosResponse<Offer[]>> {
+export async function getOffers(
+  params?: OffersQuery,
+  { storeActivated = true }: { storeActivated?: boolean } = {},
+): Promise<AxiosResponse<Offer[]>> {
   const response = await get<Offer[]>('/offers', { params });
   const { data } = response;
-  if (Array.isArray(data)) {
+  if (storeActivated && Array.isArray(data)) {
     OfferLocalStorage.syncActivatedOffers(data).catch(() => undefined);
   }
   return { ...response, data };

@@ -37,3 +37,5 @@ export type SharedQueryKey = (typeof QUERY_KEYS)[QueryKeyName];
 
 /** The brands the edit-receipt flow may pick, followed by the receipt date they were read for. */
 export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';
+/** The special and bundled offers of a receipt date, followed by the product, brand and date. */
+export const AVAILABLE_OFFERS_FOR_PRODUCT_QUERY = 'availableOffersForProduct';

@@ -25,6 +25,8 @@ jest.mock('../screens/Auth/PointsEarned', () => ({
   PointsEarnedFromTransaction: () => null,
 }));
 jest.mock('../screens/Auth/WeeklyReceiptLimit', () => ({ WeeklyReceiptLimit: () => null }));
+jest.mock('../screens/Auth/ReviewReceipt', () => ({ ReviewReceiptScreen: () => null }));
+jest.mock('../screens/Auth/ReviewPastReceipt', () => ({ ReviewPastReceipt: () => null }));
 // The home screen's own tabs are tested beside it; here it is one plain screen of the stack.
 jest.mock('./BottomTabs', () => ({
   BottomTabs: function BottomTabs() {

@@ -18,7 +18,7 @@ const SIZES = {
 export function RewardAnimationPlayer({ kind }: { kind: RewardAnimationKind }) {
   return (
     <AnimationPlayer
-      testID={`reward-animation-${kind}`}
+      testID={`reward-animation-player-${kind}`}
       source={SOURCES[kind]}
       autoPlay
       loop={false}

@@ -93,6 +93,8 @@ describe('RetailerQueueProvider', () => {
     );
 
   beforeEach(async () => {
+    // Waits run on the fake clock, whatever the machine's speed.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     standIn.reset();
     jest
       .spyOn(userSession, 'getUserSession')
@@ -116,7 +118,10 @@ describe('RetailerQueueProvider', () => {
     );
     await linkStandInLogins('a', 'b');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const pulls = () => standIn.journal().filter((call) => call.operation === 'pullOrders');
   const untilIdle = () => waitFor(() => expect(screen.getByText('queue 0')).toBeTruthy());

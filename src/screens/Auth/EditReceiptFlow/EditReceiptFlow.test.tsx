@@ -1,6 +1,3 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getEditReceiptItems } from '../../../api/receipts';
@@ -12,8 +9,12 @@ import {
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { pressButton } from '../../../../test/press';
 import { settle, settleQueries } from '../../../../test/modalFlow';
-import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { EditReceiptFlow } from '.';
+import type { renderScreenInStack } from '../../../../test/renderScreenInStack';
+import {
+  flowRouteParams,
+  openEditReceiptFlow,
+  reviewScreen,
+} from '../../../../test/editReceiptFlow';
 
 jest.mock('../../../api/receipts', () => ({
   ...jest.requireActual('../../../api/receipts'),
@@ -37,24 +38,8 @@ const scanResults = {
   products: [{ totalPrice: { value: 5.49 } }, { totalPrice: { value: 1.87 } }],
 };
 
-let reviewParams: Record<string, unknown> = {};
-function ReviewReceipt() {
-  reviewParams = (useRoute().params ?? {}) as Record<string, unknown>;
-  return <Text>Review receipt</Text>;
-}
-
 async function openFlow(extra: Record<string, unknown> = {}) {
-  const utils = renderScreenInStack({
-    screens: [
-      { name: 'ReviewReceipt', component: ReviewReceipt, initialParams: { origin: 'scan' } },
-      { name: 'EditReceiptFlow', component: EditReceiptFlow },
-    ],
-  });
-  await act(async () => {
-    utils.navigation.navigate('EditReceiptFlow', { receipt, scanResults, ...extra });
-  });
-  await settle();
-  return utils;
+  return openEditReceiptFlow({ receipt, scanResults, ...extra });
 }
 
 /** Hands an item back to the edit-receipt screen, as the flow's screens do. */
@@ -68,19 +53,8 @@ async function returnItem(
   await settle();
 }
 
-/** The params of a route of the flow's own stack. */
-const flowRouteParams = (
-  navigation: ReturnType<typeof renderScreenInStack>['navigation'],
-  name: string,
-) => {
-  const flow = navigation.getRootState()?.routes.find((route) => route.name === 'EditReceiptFlow');
-  const nested = flow?.state?.routes.find((route) => route.name === name);
-  return nested?.params as Record<string, unknown>;
-};
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  reviewParams = {};
   (trackAmplitudeEvent as jest.Mock).mockClear();
   brandOptions.mockResolvedValue({
     data: [
@@ -111,7 +85,7 @@ describe('EditReceiptFlow', () => {
     expect(screen.getAllByText('Bananas')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
 
-    const params = flowRouteParams(navigation, 'EditReceipt');
+    const params = flowRouteParams(navigation, 'EditReceipt') ?? {};
     expect(params.receipt).toBe(receipt);
     expect(params.scanResults).toBe(scanResults);
     expect(params.offer).toBeUndefined();
@@ -157,9 +131,9 @@ describe('EditReceiptFlow', () => {
     await pressButton(screen.getByRole('button', { name: 'Continue' }));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
-    expect(reviewParams.origin).toBe('scan');
-    expect(reviewParams.hasEditedReceipt).toBe(true);
-    const scannedData = reviewParams.scannedData as { products: Record<string, unknown>[] };
+    expect(reviewScreen.params.origin).toBe('scan');
+    expect(reviewScreen.params.hasEditedReceipt).toBe(true);
+    const scannedData = reviewScreen.params.scannedData as { products: Record<string, unknown>[] };
     expect(scannedData.products[1]).toMatchObject({
       totalPrice: { value: 3 },
       userModified: true,
@@ -190,7 +164,7 @@ describe('EditReceiptFlow', () => {
       await pressButton(screen.getByText('TRY AGAIN'));
       await settle();
       expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
-      expect(reviewParams.hasEditedReceipt).toBe(true);
+      expect(reviewScreen.params.hasEditedReceipt).toBe(true);
     },
   );
 
@@ -199,7 +173,7 @@ describe('EditReceiptFlow', () => {
     await pressButton(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
-    expect(reviewParams.reload).toBeUndefined();
+    expect(reviewScreen.params.reload).toBeUndefined();
   });
 
   it('asks before dropping edits; "No" stays, "Yes, cancel" returns with reload', async () => {
@@ -218,6 +192,6 @@ describe('EditReceiptFlow', () => {
     await pressButton(screen.getByText('Yes, cancel'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
-    expect(reviewParams).toMatchObject({ origin: 'scan', reload: true });
+    expect(reviewScreen.params).toMatchObject({ origin: 'scan', reload: true });
   });
 });

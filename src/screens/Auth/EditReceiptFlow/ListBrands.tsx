@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import Svg, { Path } from 'react-native-svg';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -16,16 +15,16 @@ import {
   StaticHeader,
   Text,
 } from '../../../components';
-import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
+import { VIEWS } from '../../../constants/analytics';
 import { EDIT_RECEIPT_OPTIONS_QUERY } from '../../../constants/queryKeys';
 import { Routes } from '../../../navigation/routes';
-import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { getUnknownOffer } from '../../../utils/offers';
 import { getNextAddedItemId } from '../../../utils/receipts/rules';
 import { BrandItem } from './components/BrandItem';
+import { FlagIcon } from './components/icons';
 import { useEditReceipt } from './context';
-import { buildBrandItem, sortBrandOptions } from './editReceiptRules';
+import { buildBrandItem, flowPageView, sortBrandOptions } from './editReceiptRules';
 
 export interface ListBrandsParams {
   date?: string;
@@ -36,19 +35,7 @@ export interface ListBrandsParams {
 type ListBrandsRoute = RouteProp<{ ListBrands: ListBrandsParams }, 'ListBrands'>;
 type Navigation = StackNavigationProp<Record<string, object | undefined>>;
 
-const PAGE_VIEW = createAmplitudeEvent({
-  type: EVENTS.PAGE_VIEW,
-  description: VIEWS.BRANDS_LIST,
-  properties: { [PROPERTIES.PAGE_NAME]: VIEWS.BRANDS_LIST },
-});
-
-function FlagIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" accessibilityElementsHidden>
-      <Path d="M3 15V2h9l-2 3 2 3H3" stroke={Colors.secondary} strokeWidth={1.5} />
-    </Svg>
-  );
-}
+const PAGE_VIEW = flowPageView(VIEWS.BRANDS_LIST);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -5,6 +5,8 @@ import type {
   ScanRecord,
   Vendor,
 } from '../../../api/receipts.types';
+import { EVENTS, PROPERTIES } from '../../../constants/analytics';
+import { createAmplitudeEvent } from '../../../utils/analytics';
 import { parseNumber } from '../../../utils/format';
 import { getPhotoCount } from '../../../utils/receipts/itemFlags';
 import { getNextAddedItemId, getScannedItemMetadata } from '../../../utils/receipts/rules';
@@ -194,4 +196,14 @@ export function buildBrandItem(
   if (everyday) item.qualifyingEverydayOffer = everyday;
   else delete item.qualifyingEverydayOffer;
   return item;
+}
+
+/** The page view of a screen of the flow, logged each time it gains focus. */
+export function flowPageView(pageName: string) {
+  return createAmplitudeEvent({
+    type: EVENTS.PAGE_VIEW,
+    description: pageName,
+    properties: { [PROPERTIES.PAGE_NAME]: pageName },
+    params: [pageName],
+  });
 }

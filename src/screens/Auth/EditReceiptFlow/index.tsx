@@ -17,14 +17,19 @@ import {
 import { getScreenOptions, TransitionNames } from '../../../navigation/screenOptions';
 import { EditReceiptContext, type EditReceiptContextValue } from './context';
 import { createPlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { ScanBarcode } from '../ScanBarcode';
 import { EditReceipt } from './EditReceipt';
+import { EditProduct } from './EditProduct';
 import { ListBrands } from './ListBrands';
+import { ListOffers } from './ListOffers';
 import type { EditReceiptParams } from './useEditReceiptScreen';
 
 export { useEditReceipt, EditReceiptContext } from './context';
 export type { EditReceiptContextValue } from './context';
 export { EditReceipt } from './EditReceipt';
 export { ListBrands } from './ListBrands';
+export { EditProduct } from './EditProduct';
+export { ListOffers } from './ListOffers';
 
 type FlowRoute = RouteProp<{ EditReceiptFlow: EditReceiptParams }, 'EditReceiptFlow'>;
 
@@ -37,9 +42,6 @@ const BY_PARAMS = getScreenOptions(undefined, NO_HEADER);
 // Screens of the flow that are still to come.
 const placeholder = (name: string) => createPlaceholderScreen(name);
 
-const EditProductScreen = placeholder(EDIT_PRODUCT);
-const ListOffersScreen = placeholder(LIST_OFFERS);
-const ScanBarcodeScreen = placeholder(SCAN_BARCODE);
 const FlagProductScreen = placeholder(FLAG_PRODUCT);
 const TakeProductPhotoScreen = placeholder(TAKE_PRODUCT_PHOTO);
 const FlagProductSummaryScreen = placeholder(FLAG_PRODUCT_SUMMARY);
@@ -68,10 +70,10 @@ export function EditReceiptFlow() {
           initialParams={initialParams}
           options={FROM_BOTTOM}
         />
-        <Stack.Screen name={EDIT_PRODUCT} component={EditProductScreen} options={FROM_BOTTOM} />
+        <Stack.Screen name={EDIT_PRODUCT} component={EditProduct} options={FROM_BOTTOM} />
         <Stack.Screen name={LIST_BRANDS} component={ListBrands} />
-        <Stack.Screen name={LIST_OFFERS} component={ListOffersScreen} />
-        <Stack.Screen name={SCAN_BARCODE} component={ScanBarcodeScreen} />
+        <Stack.Screen name={LIST_OFFERS} component={ListOffers} />
+        <Stack.Screen name={SCAN_BARCODE} component={ScanBarcode} />
         <Stack.Screen name={FLAG_PRODUCT} component={FlagProductScreen} />
         <Stack.Screen name={TAKE_PRODUCT_PHOTO} component={TakeProductPhotoScreen} />
         <Stack.Screen name={FLAG_PRODUCT_SUMMARY} component={FlagProductSummaryScreen} />

@@ -1,66 +1,99 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressAndSettle, settle } from '../../../../test/modalFlow';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import * as auth from '../../../api/auth';
-import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { resendConfirmationEmail } from '../../../api/auth';
 import type { UserSession } from '../../../utils/userSession';
-import { EmailVerification } from '.';
+import { EmailVerification, RESEND_FAILED_MESSAGE } from '.';
 
-jest.mock('../../../utils/analytics', () => ({
-  ...jest.requireActual('../../../utils/analytics'),
-  trackAmplitudeEvent: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../../api/auth', () => ({
-  ...jest.requireActual('../../../api/auth'),
-  resendConfirmationEmail: jest.fn(),
-}));
+jest.mock('../../../api/auth', () => ({ resendConfirmationEmail: jest.fn() }));
 
-const USER = { id: 'u1', email: 'new@quillmarsh.test', confirmedEmail: false } as UserSession;
+const resend = resendConfirmationEmail as jest.Mock;
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+function Blank() {
+  return null;
 }
 
-describe('EmailVerification', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+function renderVerification(confirmedEmail: boolean, check = jest.fn(async () => false)) {
+  const utils = renderScreenInStack({
+    screens: [
+      { name: 'Verify', component: EmailVerification },
+      { name: 'Other', component: Blank },
+    ],
+    placeholders: ['ContactSupport', 'EditProfile'],
+    user: {
+      user: { id: 'u1', email: 'ada@example.com', confirmedEmail } as UserSession,
+      checkIfEmailHasBeenVerified: check,
+    },
+  });
+  return { ...utils, check };
+}
 
-  it('checks the address at once and every 5 s, resends the link and explains a missing mail', async () => {
-    const check = jest.fn(async () => false);
-    jest.mocked(auth.resendConfirmationEmail).mockRejectedValue(new Error('offline'));
-    const utils = renderScreenInStack({
-      screens: [{ name: 'ReceiptTab', component: EmailVerification }],
-      placeholders: ['ContactSupport'],
-      user: { user: USER, checkIfEmailHasBeenVerified: check },
-    });
+/** Runs the next display frame (the poll arms there) and `ms` of the clock. */
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle(1);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('e-mail verification', () => {
+  it('checks at once, then every 5 s, only while focused', async () => {
+    const { check, navigation } = renderVerification(false);
     await advance(20);
-    expect(screen.getByText('new@quillmarsh.test')).toBeTruthy();
     expect(check).toHaveBeenCalledTimes(1);
     await advance(5000);
     expect(check).toHaveBeenCalledTimes(2);
 
-    fireEvent.press(screen.getByText('Resend Confirmation Link'));
-    await advance(250);
-    expect(auth.resendConfirmationEmail).toHaveBeenCalledWith('new@quillmarsh.test');
-    expect(screen.getByText('Email Sent')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('button-OK-enabled'));
-    await advance(250);
+    act(() => navigation.navigate('Other'));
+    await advance(20);
+    const whileAway = check.mock.calls.length;
+    await advance(15000);
+    expect(check).toHaveBeenCalledTimes(whileAway);
 
+    act(() => navigation.goBack());
+    await advance(20);
+    expect(check).toHaveBeenCalledTimes(whileAway + 1);
+  });
+
+  it('checks nothing for a confirmed member', async () => {
+    const { check } = renderVerification(true);
+    await advance(20000);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('shows "Email Sent" only once the resend succeeded', async () => {
+    resend.mockResolvedValueOnce({});
+    renderVerification(false);
+    await pressAndSettle('button-Resend Confirmation Link-enabled');
+    expect(resend).toHaveBeenCalledWith('ada@example.com');
+    expect(screen.getByTestId('modalTitle-Email Sent')).toBeTruthy();
+  });
+
+  it('shows the error when the resend fails', async () => {
+    resend.mockRejectedValueOnce(new Error('offline'));
+    renderVerification(false);
+    await pressAndSettle('button-Resend Confirmation Link-enabled');
+    expect(screen.queryByTestId('modalTitle-Email Sent')).toBeNull();
+    expect(screen.getByTestId('modalTitle-Oops!')).toBeTruthy();
+    expect(screen.getByText(RESEND_FAILED_MESSAGE)).toBeTruthy();
+  });
+
+  it('offers contact support when no e-mail arrives', async () => {
+    const { navigation } = renderVerification(false);
     fireEvent.press(screen.getByText('Didn’t receive an email?'));
-    await advance();
-    fireEvent.press(screen.getByTestId('button-Contact us-enabled'));
-    await advance(250);
-    expect(trackAmplitudeEvent).toHaveBeenCalledWith(
-      "Page View: Didn't receive Confirmation Email alert",
-      { selected_option: 'Contact us' },
-    );
-    expect(utils.navigation.getCurrentRoute()).toMatchObject({
+    await settle(1);
+    expect(screen.getByTestId('modalTitle-Email confirmation not coming through?')).toBeTruthy();
+    await pressAndSettle('button-Contact us-enabled');
+    expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ContactSupport',
       params: { source: 'Email Verification' },
     });
-    // Unmounted while the timers are still fake: the polling screen's clean-up needs them.
-    screen.unmount();
   });
 });

@@ -1,62 +1,86 @@
-import { useCallback } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { resendConfirmationEmail } from '../../../api/auth';
-import { EVENTS } from '../../../constants/analytics';
+import { AMPLITUDE_SEPARATOR, EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
 import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
-import { createAmplitudeEventName, trackAmplitudeEvent } from '../../../utils/analytics';
-import { useInterval } from '../../../utils/hooks';
+import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { useInterval } from '../../../utils/hooks/useInterval';
 
 /** Seconds between two checks of the address. */
 export const EMAIL_VERIFICATION_POLL_SECONDS = 5;
-const DIDNT_RECEIVE_EVENT = createAmplitudeEventName(
-  EVENTS.PAGE_VIEW,
-  "Didn't receive Confirmation Email alert",
-);
+export const EMAIL_VERIFICATION_SOURCE = 'Email Verification';
+export const DIDNT_RECEIVE_TITLE = 'Email confirmation not coming through?';
+export const DIDNT_RECEIVE_MESSAGE =
+  'If you haven’t received a new confirmation after a few minutes and you’ve already checked your Junk or Spam folders just in case, then please get in touch with us so we can help you.';
+export const RESEND_FAILED_MESSAGE = 'Something went wrong. Please check back again later';
+
+export interface EmailVerificationOptions {
+  onEmailVerificationComplete?: () => void;
+}
+
+const DIDNT_RECEIVE_EVENT = `${EVENTS.PAGE_VIEW}${AMPLITUDE_SEPARATOR}${VIEWS.NO_CONFIRMATION}`;
 
 /**
- * Checks every 5 s, while the screen is focused, whether the member has confirmed the e-mail
- * address; resends the confirmation link; explains what to do when it does not arrive.
+ * Checks at once and then every 5 s, while its screen is focused and the address unconfirmed,
+ * whether the member has confirmed the e-mail address; resends the link; explains what to do
+ * when no e-mail arrives.
  */
-export function useEmailVerification(options: { onEmailVerificationComplete?: () => void } = {}) {
+export function useEmailVerification({
+  onEmailVerificationComplete,
+}: EmailVerificationOptions = {}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, checkIfEmailHasBeenVerified } = useUser();
   const { showModal } = useModal();
-  const navigation = useNavigation();
-  const { onEmailVerificationComplete } = options;
+  const onCompleteRef = useRef(onEmailVerificationComplete);
+  useEffect(() => {
+    onCompleteRef.current = onEmailVerificationComplete;
+  }, [onEmailVerificationComplete]);
 
   const check = useCallback(() => {
     checkIfEmailHasBeenVerified()
       .then((confirmed) => {
-        if (confirmed) onEmailVerificationComplete?.();
+        if (confirmed) onCompleteRef.current?.();
       })
-      .catch(() => undefined);
-  }, [checkIfEmailHasBeenVerified, onEmailVerificationComplete]);
+      .catch(() => {
+        // not shown: the next tick checks again
+      });
+  }, [checkIfEmailHasBeenVerified]);
 
-  useInterval(EMAIL_VERIFICATION_POLL_SECONDS, check, user?.confirmedEmail !== true);
+  useInterval(
+    EMAIL_VERIFICATION_POLL_SECONDS,
+    check,
+    user !== undefined && user.confirmedEmail !== true,
+  );
 
-  const handleResendConfirmationEmail = useCallback(() => {
-    if (user?.email) resendConfirmationEmail(user.email).catch(() => undefined);
-    showModal({ title: 'Email Sent', message: "We've sent you an email with a validation link" });
-  }, [showModal, user?.email]);
+  const handleResendConfirmationEmail = useCallback(async () => {
+    try {
+      await resendConfirmationEmail(user?.email ?? '');
+      showModal({ title: 'Email Sent', message: "We've sent you an email with a validation link" });
+    } catch {
+      showModal({ title: 'Oops!', message: RESEND_FAILED_MESSAGE });
+    }
+  }, [user?.email, showModal]);
 
   const handleDidntReceive = useCallback(() => {
+    const log = (option: string) =>
+      void trackAmplitudeEvent(DIDNT_RECEIVE_EVENT, { [PROPERTIES.SELECTED_OPTION]: option });
     showModal({
-      title: 'Email confirmation not coming through?',
-      message:
-        'If you haven’t received a new confirmation after a few minutes and you’ve already checked your Junk or Spam folders just in case, then please get in touch with us so we can help you.',
+      title: DIDNT_RECEIVE_TITLE,
+      message: DIDNT_RECEIVE_MESSAGE,
       buttonLeftTitle: 'Contact us',
       buttonLeftOnPress: () => {
-        void trackAmplitudeEvent(DIDNT_RECEIVE_EVENT, { selected_option: 'Contact us' });
-        const route = Routes.contactSupport({ source: 'Email Verification' });
-        (navigation.navigate as (name: string, params?: object) => void)(route.name, route.params);
+        log(PROPERTIES.CONTACT_US);
+        const { name, params } = Routes.contactSupport({ source: EMAIL_VERIFICATION_SOURCE });
+        navigation.navigate(name, params);
       },
-      buttonRightOnPress: () => {
-        void trackAmplitudeEvent(DIDNT_RECEIVE_EVENT, { selected_option: 'OK' });
-      },
+      buttonRightOnPress: () => log(PROPERTIES.OK),
     });
   }, [navigation, showModal]);
 
   return { handleResendConfirmationEmail, handleDidntReceive };
 }
+
+export default useEmailVerification;

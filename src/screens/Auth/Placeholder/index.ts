@@ -11,9 +11,6 @@ export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen'
 export const MyList = createPlaceholderScreen('MyList', true);
 
 // Receipt capture and review.
-export const ReviewReceiptScreen = createPlaceholderScreen('ReviewReceiptScreen');
-export const ReviewPastReceipt = createPlaceholderScreen('ReviewPastReceipt');
-export const ViewPhoto = createPlaceholderScreen('ViewPhoto');
 
 // Receipt editing and flagging.
 export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
@@ -23,19 +20,13 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
-export const DigitalRetailers = createPlaceholderScreen('DigitalRetailers');
-export const ConnectRetailer = createPlaceholderScreen('ConnectRetailer');
-export const DigitalReceiptIntro = createPlaceholderScreen('DigitalReceiptIntro');
-export const DigitalReceiptExplainer = createPlaceholderScreen('DigitalReceiptExplainer');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const AppModal = createPlaceholderScreen('AppModal');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
 // Brands, products and search.
 export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
-export const BrandDetails = createPlaceholderScreen('BrandDetails');
 export const ProductDetails = createPlaceholderScreen('ProductDetails');
 export const Search = createPlaceholderScreen('Search');
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { LoadingContainer, ScreenScaffold } from '../../../components';
+import { Header, LoadingContainer, ScreenScaffold } from '../../../components';
 import { useUser } from '../../../providers/UserProvider/context';
-import { EmailVerification, ProfileChipBar } from '../EmailVerification';
+import { EmailVerification } from '../EmailVerification';
 import { ReceiptIntro } from './ReceiptIntro';
 
 export { ReceiptIntro } from './ReceiptIntro';
@@ -14,7 +14,7 @@ export function Receipt() {
   if (!user) {
     return (
       <ScreenScaffold testID="receipt-tab-placeholder">
-        <ProfileChipBar />
+        <Header headerLeft={null} headerRight="profileChip" />
         <LoadingContainer loading />
       </ScreenScaffold>
     );

@@ -66,6 +66,10 @@ describe('RetailerDetailsContainer', () => {
   let record: DigitalRetailer;
   let fetches: number;
   beforeEach(async () => {
+    // Waits run on the fake clock, whatever the machine's speed.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     await AsyncStorage.clear();
     standIn.reset();
     fetches = 0;
@@ -80,6 +84,8 @@ describe('RetailerDetailsContainer', () => {
       ),
     );
   });
+
+  afterEach(() => jest.useRealTimers());
 
   const open = (params: object) =>
     renderScreenInStack({

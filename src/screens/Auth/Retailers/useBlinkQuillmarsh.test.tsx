@@ -29,6 +29,10 @@ describe('useBlinkQuillmarsh', () => {
   let statusAnswer: () => Response;
 
   beforeEach(async () => {
+    // Waits run on the fake clock, whatever the machine's speed.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     await AsyncStorage.clear();
     standIn.reset();
     steps = [];
@@ -52,6 +56,7 @@ describe('useBlinkQuillmarsh', () => {
     );
   });
   afterEach(() => {
+    jest.useRealTimers();
     subscription.remove();
     jest.restoreAllMocks();
   });

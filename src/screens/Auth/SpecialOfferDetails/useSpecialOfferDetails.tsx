@@ -67,8 +67,9 @@ const retryFetch = (failures: number, error: unknown) =>
 /** The controller of the special offer details screen. */
 export function useSpecialOfferDetails() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, SpecialOfferDetailsParams>, string>>();
-  const { id, source, learnAndEarnData } = params;
+  const route =
+    useRoute<RouteProp<Record<string, SpecialOfferDetailsParams | undefined>, string>>();
+  const { id, source, learnAndEarnData } = route.params ?? { id: '' };
   const { showModal, showResourceUnavailableModal } = useModal();
   const { activateOffer } = useSpecialOffer();
   const scrollRef = useRef<ScrollView>(null);

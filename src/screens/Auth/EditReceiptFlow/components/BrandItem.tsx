@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { EditReceiptOption } from '../../../../api/receipts.types';
 import { Colors, Image, Text, TouchableScale } from '../../../../components';
 import { onlyOnQA } from '../../../../utils/helpers';
+import { Chevron } from './icons';
 
 export interface BrandItemProps {
   data: EditReceiptOption;
@@ -26,9 +26,7 @@ export const BrandItem = memo(function BrandItem({ data, onPress }: BrandItemPro
           <Image source={{ uri: data.logo }} style={styles.logo} resizeMode="contain" />
         </View>
         <Text style={styles.name}>{brandRowName(data)}</Text>
-        <Svg width={16} height={16} viewBox="0 0 16 16" accessibilityElementsHidden>
-          <Path d="M6 3l5 5-5 5" stroke={Colors.navy} strokeWidth={1.5} fill="none" />
-        </Svg>
+        <Chevron />
       </View>
     </TouchableScale>
   );

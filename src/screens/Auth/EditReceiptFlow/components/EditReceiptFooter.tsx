@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -8,20 +7,9 @@ import type { ReceiptReviewResult } from '../../../../api/receipts.types';
 import { Button, Colors, Text } from '../../../../components';
 import { Routes } from '../../../../navigation/routes';
 import { isoDate } from '../../../../utils/dates';
+import { BarcodeIcon } from './icons';
 
 type FooterRoute = RouteProp<{ EditReceipt: { receipt?: ReceiptReviewResult } }, 'EditReceipt'>;
-
-function BarcodeIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" accessibilityElementsHidden>
-      <Path
-        d="M2 4v12M5 4v12M8 4v12M10 4v12M13 4v12M15 4v12M18 4v12"
-        stroke={Colors.secondary}
-        strokeWidth={1.5}
-      />
-    </Svg>
-  );
-}
 
 /** Adding a product the scan missed: by its barcode, or by naming its brand. */
 export const EditReceiptFooter = memo(function EditReceiptFooter() {

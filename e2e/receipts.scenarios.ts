@@ -1,0 +1,91 @@
+/*
+ * The paper-receipt road: snap with the stand-in scanner, review, submit, follow the status, the
+ * celebration, and the receipt read back after a second copy of it is submitted.
+ */
+import type { Page } from 'playwright-core';
+
+import { byId, expectHidden, expectVisible, signIn, TEST_IDS } from './app';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+
+// The stand-in scanner's case and where a browser run chooses it.
+const SCAN_CASE_KEY = 'quillmarsh.receiptScanCase';
+
+async function chooseScan(page: Page, scanCase: string): Promise<void> {
+  await page.evaluate(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [SCAN_CASE_KEY, scanCase],
+  );
+}
+
+async function snapReceipt(page: Page): Promise<void> {
+  await byId(page, TEST_IDS.tab('Receipt')).click();
+  await expectVisible(byId(page, 'receipt-intro-screen'), 'The receipt tab', TIMEOUTS.navigation);
+  await page.getByText('Snap Receipt Photo', { exact: true }).click();
+  await expectVisible(
+    byId(page, 'review-receipt-screen'),
+    'The review screen',
+    TIMEOUTS.navigation,
+  );
+}
+
+async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Promise<void> {
+  await testRoute('PUT', '/__test/receipts/processing-delay', { seconds: 1 });
+  await signIn(page);
+  // The offers tab's first visit runs its tour over the tab bar.
+  await byId(page, 'next-coachmark').click();
+  await byId(page, 'close-coachmark').click();
+  await expectHidden(byId(page, 'coachmark-step'), 'The coachmark tour');
+  await chooseScan(page, 'good');
+
+  await snapReceipt(page);
+  for (const title of [
+    'MULTI-BRAND BUNDLES',
+    'SPECIAL OFFERS',
+    'LEARN & EARN OFFERS',
+    'DAVUDURE ZUREVID',
+    'BONUS OFFERS',
+  ]) {
+    await expectVisible(page.getByText(title, { exact: true }).first(), `The section ${title}`);
+  }
+  await expectVisible(page.getByText('You’re set to earn', { exact: true }), 'The points summary');
+  await page.getByText('Submit Receipt', { exact: true }).click();
+  await expectVisible(
+    page.getByText('Scan Another', { exact: true }),
+    'The celebration after processing',
+    TIMEOUTS.navigation,
+  );
+  await page.getByText('Done', { exact: true }).click();
+  await expectVisible(byId(page, 'placeholder-MyEarnings'), 'My Earnings', TIMEOUTS.navigation);
+
+  const received = (await testRoute('GET', '/__test/receipts')) as {
+    id: string;
+    images: unknown[];
+  }[];
+  const first = received[received.length - 1];
+  note(`submitted ${first.id}, photo parts received: ${first.images.length}`);
+
+  await byId(page, 'placeholder-MyEarnings-back').click();
+  await chooseScan(page, 'again');
+  await snapReceipt(page);
+  await page.getByText('Submit Receipt', { exact: true }).click();
+  await expectVisible(
+    page.getByText("Whoops! This receipt's already in our system!", { exact: true }),
+    'The already-processed modal',
+    TIMEOUTS.navigation,
+  );
+  await page.getByText('See Receipt', { exact: true }).click();
+  await expectVisible(
+    page.getByText(' Receipt', { exact: true }),
+    'The past receipt',
+    TIMEOUTS.navigation,
+  );
+  await expectVisible(page.getByText('Points', { exact: true }), 'Its points summary');
+  await expectVisible(page.getByText('Marsh Market', { exact: true }).first(), 'Its store');
+}
+
+export const RECEIPT_SCENARIOS: Scenario[] = [
+  {
+    name: 'a paper receipt is scanned, submitted, celebrated and read back',
+    run: paperReceiptRoad,
+  },
+];

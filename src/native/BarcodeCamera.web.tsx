@@ -1,0 +1,2 @@
+export * from './BarcodeCamera.shared';
+export { BarcodeCameraStandIn as BarcodeCamera } from './BarcodeCamera.shared';

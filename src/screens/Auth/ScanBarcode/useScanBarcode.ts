@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { searchProductByUPC } from '../../../api/products';
+import type { ProductSearchResult } from '../../../api/products.types';
+import type { ReceiptItem } from '../../../api/receipts.types';
+import { Routes } from '../../../navigation/routes';
+import type { BarcodeCameraHandle } from '../../../native/BarcodeCamera';
+import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { processUPC } from '../../../utils/helpers';
+import { getUnknownOffer } from '../../../utils/offers';
+import { removeFileFromDevice } from '../../../utils/receipts/files';
+import { mapProductToScannedItem } from '../../../utils/receipts/points';
+import {
+  getNextAddedItemId,
+  getReceiptItems,
+  isAddedItemId,
+  isEmptyPoints,
+} from '../../../utils/receipts/rules';
+import { useEditReceipt } from '../EditReceiptFlow/context';
+
+export const BARCODE_SCANNED_EVENT = 'Barcode Scanned';
+export const UNKNOWN_PRODUCT_BARCODE_EVENT = 'Unknown Product Barcode Scan';
+export const EDIT_RECEIPT_FLOW_SOURCE = 'Edit Receipt Flow';
+/** How long the success message shows before the edit-product screen opens. */
+export const MATCHED_DELAY_MS = 1000;
+
+export interface ScanBarcodeParams {
+  date?: string;
+  offer?: ReceiptItem;
+  screenInterpolationMode?: string;
+  inStoreScan?: boolean;
+  source?: string;
+}
+
+type ScanBarcodeRoute = RouteProp<{ ScanBarcode: ScanBarcodeParams }, 'ScanBarcode'>;
+
+const present = <T>(value: T | undefined | null): value is T =>
+  value !== undefined && value !== null;
+
+/** A search answer counts as a match with an activated special offer or an everyday offer. */
+export function isMatchedProduct(answer: ProductSearchResult | undefined): boolean {
+  return !!answer?.limitedTimeOffer?.activated || !!answer?.everydayOffer;
+}
+
+/** The receipt line (or a new added item) a recognised product makes. */
+export function buildScannedProductItem(
+  answer: ProductSearchResult,
+  upc: string,
+  offer: ReceiptItem | undefined,
+  nextAddedId: string,
+): ReceiptItem {
+  const base: ReceiptItem = {
+    ...offer,
+    id: present(offer?.id) && offer?.id !== '' ? offer.id : nextAddedId,
+    name: answer.product?.name || answer.brand?.productName || '',
+    quantity: present(offer?.quantity) ? offer.quantity : '1',
+    image: answer.product?.image ?? '',
+    amountPaid: present(offer?.amountPaid) ? offer.amountPaid : '0',
+    points: present(offer?.points) ? offer.points : 0,
+  };
+  const item = mapProductToScannedItem(answer, base);
+  // The code the line had before this scan; a new product had none.
+  const originalUpc =
+    offer?.localFlags?.originalUpc || offer?.qualifyingUpc || (offer?.upc as string) || undefined;
+  item.qualifyingUpc = upc;
+  item.upc = upc;
+  item.localFlags = {
+    type: offer ? 'edited' : 'added',
+    ...offer?.localFlags,
+    ...(originalUpc && originalUpc !== upc ? { originalUpc } : {}),
+  };
+  return item;
+}
+
+/** The edit-product screen's params for a line of the receipt that the scan found again. */
+export function existingItemParams(item: ReceiptItem, date: string | undefined) {
+  if (isEmptyPoints(item)) {
+    return {
+      date,
+      canAttachPhotos: true,
+      modal: 'upcNotFound',
+      product: { type: 'unknown', matchingOffer: item },
+    };
+  }
+  return {
+    date,
+    canAttachPhotos: true,
+    product: { type: 'matched', matchingOffer: item },
+    modal: item.localFlags?.unknownProduct ? 'upcNotFound' : 'duplicatedItem',
+    flagType: item.localFlags?.type ?? (isAddedItemId(item.id) ? 'reviewRequested' : 'edited'),
+  };
+}
+
+/** Takes the first barcode the camera reads and decides where the member goes. */
+export function useScanBarcode() {
+  const navigation = useNavigation();
+  const { params = {} } = useRoute<ScanBarcodeRoute>();
+  const { receipt } = useEditReceipt();
+  const cameraRef = useRef<BarcodeCameraHandle>(null);
+  const [imageUri, setImageUri] = useState('');
+  const [isBarCodeRead, setIsBarCodeRead] = useState(false);
+  const [offerMatched, setOfferMatched] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+  // Two reads can arrive before a render: the ref lets only the first through.
+  const read = useRef(false);
+  const picture = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+      // The still was only for this screen.
+      if (picture.current) void removeFileFromDevice(picture.current).catch(() => undefined);
+    },
+    [],
+  );
+
+  const replaceWithEditProduct = useCallback(
+    (next: object) => {
+      if (!mounted.current) return;
+      const { name, params: editParams } = Routes.editProduct(next);
+      navigation.dispatch(StackActions.replace(name, editParams));
+    },
+    [navigation],
+  );
+
+  const takePicture = useCallback(() => {
+    cameraRef.current
+      ?.takePicture({ quality: 0.5 })
+      .then((taken) => {
+        if (!taken?.uri) return;
+        picture.current = taken.uri;
+        if (mounted.current) setImageUri(taken.uri);
+        else void removeFileFromDevice(taken.uri).catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const handleScanUnknownProduct = useCallback(
+    (upc: string) => {
+      void trackAmplitudeEvent(UNKNOWN_PRODUCT_BARCODE_EVENT, { upc });
+      const item: ReceiptItem = params.offer ?? { ...getUnknownOffer(getNextAddedItemId(receipt)) };
+      replaceWithEditProduct({
+        product: { type: 'unknown', matchingOffer: { ...item, qualifyingUpc: upc } },
+        date: params.date,
+        modal: 'upcNotFound',
+        canAttachPhotos: true,
+      });
+    },
+    [params.date, params.offer, receipt, replaceWithEditProduct],
+  );
+
+  const searchProduct = useCallback(
+    async (upc: string) => {
+      try {
+        const { data } = await searchProductByUPC(upc, params.date ?? '');
+        if (!mounted.current) return;
+        setIsLoading(false);
+        const matched = isMatchedProduct(data);
+        void trackAmplitudeEvent(BARCODE_SCANNED_EVENT, {
+          upc,
+          date: params.date,
+          source: params.source ?? EDIT_RECEIPT_FLOW_SOURCE,
+          matched,
+        });
+        if (!matched) {
+          handleScanUnknownProduct(upc);
+          return;
+        }
+        setOfferMatched(true);
+        const item = buildScannedProductItem(data, upc, params.offer, getNextAddedItemId(receipt));
+        timer.current = setTimeout(
+          () =>
+            replaceWithEditProduct({
+              date: params.date,
+              product: { type: 'matched', data, matchingOffer: item },
+              canAttachPhotos: true,
+            }),
+          MATCHED_DELAY_MS,
+        );
+      } catch (error) {
+        // A development warning only: the member sees the unknown-product view instead.
+        if (__DEV__) {
+          // eslint-disable-next-line no-console
+          console.warn('The product search failed; the barcode is taken as unknown.', error);
+        }
+        if (!mounted.current) return;
+        setIsLoading(false);
+        handleScanUnknownProduct(upc);
+      }
+    },
+    [
+      handleScanUnknownProduct,
+      params.date,
+      params.offer,
+      params.source,
+      receipt,
+      replaceWithEditProduct,
+    ],
+  );
+
+  const handleBarcode = useCallback(
+    (data: string) => {
+      if (read.current) return;
+      read.current = true;
+      setIsLoading(true);
+      setIsBarCodeRead(true);
+      takePicture();
+      const upc = processUPC(String(data));
+      const existing = getReceiptItems(receipt).find(
+        (item) => processUPC(item.qualifyingUpc ?? '') === upc,
+      );
+      if (existing) {
+        setIsLoading(false);
+        setOfferMatched(true);
+        timer.current = setTimeout(
+          () => replaceWithEditProduct(existingItemParams(existing, params.date)),
+          MATCHED_DELAY_MS,
+        );
+        return;
+      }
+      void searchProduct(upc);
+    },
+    [params.date, receipt, replaceWithEditProduct, searchProduct, takePicture],
+  );
+
+  return { isLoading, cameraRef, imageUri, isBarCodeRead, offerMatched, handleBarcode };
+}

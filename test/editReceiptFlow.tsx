@@ -1,0 +1,53 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { EditReceiptFlow } from '../src/screens/Auth/EditReceiptFlow';
+import { settle } from './modalFlow';
+import { renderScreenInStack } from './renderScreenInStack';
+
+type Navigation = ReturnType<typeof renderScreenInStack>['navigation'];
+
+/** The params the review screen below the flow was last shown with. */
+export const reviewScreen = { params: {} as Record<string, unknown> };
+
+function ReviewReceipt() {
+  reviewScreen.params = (useRoute().params ?? {}) as Record<string, unknown>;
+  return <Text>Review receipt</Text>;
+}
+
+/**
+ * Opens the edit-receipt flow over a review-screen stand-in (params `{ origin: "scan" }`), then,
+ * with `screen`, one of the flow's own routes with `params`.
+ */
+export async function openEditReceiptFlow(
+  flowParams: Record<string, unknown>,
+  screen?: { name: string; params?: object },
+) {
+  reviewScreen.params = {};
+  const utils = renderScreenInStack({
+    screens: [
+      { name: 'ReviewReceipt', component: ReviewReceipt, initialParams: { origin: 'scan' } },
+      { name: 'EditReceiptFlow', component: EditReceiptFlow },
+    ],
+  });
+  await act(async () => {
+    utils.navigation.navigate('EditReceiptFlow', flowParams);
+  });
+  await settle();
+  if (screen) {
+    await act(async () => {
+      utils.navigation.navigate(screen.name, screen.params);
+    });
+    await settle();
+  }
+  return utils;
+}
+
+/** The params of a route of the flow's own stack. */
+export function flowRouteParams(navigation: Navigation, name: string) {
+  const flow = navigation.getRootState()?.routes.find((route) => route.name === 'EditReceiptFlow');
+  const nested = flow?.state?.routes.find((route) => route.name === name);
+  return nested?.params as Record<string, unknown> | undefined;
+}
