@@ -5,7 +5,31 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string =>
   process.env[`EXPO_PUBLIC_${name}`] ?? fallback;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * A store build (ENV "PROD") carries no test-build switch: refuse to produce one with the
+ * automation mode on or the automation test accounts set.
+ */
+function assertStoreBuildIsClean(): void {
+  if (env('ENV', 'DEV') !== 'PROD') return;
+  const switches = [
+    env('IS_DETOX', 'false') === 'true' ? 'EXPO_PUBLIC_IS_DETOX' : undefined,
+    process.env.EXPO_PUBLIC_DUPLICATE_RECEIPT_TEST_ACCOUNTS
+      ? 'EXPO_PUBLIC_DUPLICATE_RECEIPT_TEST_ACCOUNTS'
+      : undefined,
+  ].filter(Boolean);
+  if (switches.length > 0) {
+    throw new Error(
+      `A PROD configuration must not set test-build switches: ${switches.join(', ')}`,
+    );
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertStoreBuildIsClean();
+  return configuration(config);
+};
+
+const configuration = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Quillmarsh',
   slug: 'quillmarsh',
@@ -42,7 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // receipt ("e-mail=receipt id", separated by ";").
     DUPLICATE_RECEIPT_TEST_ACCOUNTS: env(
       'DUPLICATE_RECEIPT_TEST_ACCOUNTS',
-      'duplicate.one@quillmarsh.test=rc-2001;duplicate.two@quillmarsh.test=rc-2002',
+      env('ENV', 'DEV') === 'PROD'
+        ? ''
+        : 'duplicate.one@quillmarsh.test=rc-2001;duplicate.two@quillmarsh.test=rc-2002',
     ),
   },
 });

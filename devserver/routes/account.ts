@@ -204,8 +204,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     return { status: member.status };
   });
 
+  // The member's days as day ids ("mon").
   app.get('/account/shopping-day-preferences', async (request) => {
-    return ctx.member(request).shopping_day_preferences;
+    const days = ctx.member(request).shopping_day_preferences;
+    return (Array.isArray(days) ? days : []).map((day: unknown) => (isRecord(day) ? day.id : day));
   });
 
   app.put('/account/shopping-day-preferences', async (request) => {
@@ -282,6 +284,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
         throw badRequest('Unknown notification channel', 'channels', 'invalid');
       }
       for (const sentType of sent.message_types as unknown[]) {
+        // The app adds "all" entries (-1 and -2) of its own; they are not the server's types.
+        if (isRecord(sentType) && (sentType.id === -1 || sentType.id === -2)) continue;
         const type = isRecord(sentType)
           ? channel.message_types.find((entry) => entry.id === sentType.id)
           : undefined;

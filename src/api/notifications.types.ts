@@ -1,5 +1,6 @@
 export interface NotificationMessageType {
-  id: string;
+  /** Numeric on the back end; -1 and -2 are the app's added "all" entries. */
+  id: number | string;
   name?: string;
   enabled: boolean;
   description?: string;
@@ -7,6 +8,7 @@ export interface NotificationMessageType {
 }
 
 export interface NotificationChannel {
+  id?: number | string;
   name: string;
   messageTypes: NotificationMessageType[];
   [field: string]: unknown;

@@ -10,6 +10,12 @@ import type { UserSession } from '../utils/userSession';
 import { Auth, preloadRoute } from './AuthNavigator';
 import { BOTTOM_TABS_SCREEN, NOTIFICATIONS_SCREEN } from './routes';
 
+// The preferences screen stays on its loading state: this file tests how its code arrives.
+jest.mock('../api/notifications', () => ({
+  getNotificationPreferences: () => new Promise(() => {}),
+  updateNotificationPreferences: jest.fn(),
+}));
+
 // Nothing is preloaded here: each screen's code arrives as it would on a first run.
 
 jest.mock('../utils/vendors/iterable', () => ({
@@ -56,12 +62,12 @@ describe('signed-in screens arriving as chunks', () => {
     // Waits for the code itself (however long the machine takes), not for a time.
     await act(() => preloadRoute(BOTTOM_TABS_SCREEN));
     await act(() => preloadRoute(NOTIFICATIONS_SCREEN));
-    expect(await screen.findByTestId('placeholder-Notifications')).toBeTruthy();
+    expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
   });
 
   it('a stack that opens straight on a signed-in screen (a restored session) lands on it', async () => {
     renderSignedIn(NOTIFICATIONS_SCREEN);
     await act(() => preloadRoute(NOTIFICATIONS_SCREEN));
-    expect(await screen.findByTestId('placeholder-Notifications')).toBeTruthy();
+    expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
   });
 });

@@ -34,9 +34,7 @@ export const Search = createPlaceholderScreen('Search');
 
 // Account management.
 export const AccountInformation = createPlaceholderScreen('AccountInformation');
-export const CancelAccount = createPlaceholderScreen('CancelAccount');
 export const EditProfile = createPlaceholderScreen('EditProfile');
-export const Notifications = createPlaceholderScreen('Notifications');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.

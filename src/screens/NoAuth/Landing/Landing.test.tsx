@@ -112,6 +112,31 @@ describe('Landing notices', () => {
     await waitFor(() => expect(landingParams()?.modal).toBeUndefined());
   });
 
+  it.each([
+    ['only blocked', { blocked: true, canceled: false }, 'Uh, oh'],
+    [
+      'only cancelled',
+      { blocked: false, canceled: true },
+      'We have canceled your account at your request.',
+    ],
+    ['both', { blocked: true, canceled: true }, 'We have canceled your account at your request.'],
+  ])('with %s stored, shows its one notice and removes both flags', async (_case, flags, title) => {
+    if (flags.blocked) await AsyncStorage.setItem(LAST_USER_BLOCKED, 'true');
+    if (flags.canceled) await AsyncStorage.setItem(LAST_USER_CANCELED, 'true');
+    renderLanding();
+    expect(await screen.findByText(title)).toBeTruthy();
+    await flush();
+    expect(
+      screen.queryByText(
+        title === 'Uh, oh' ? 'We have canceled your account at your request.' : 'Uh, oh',
+      ),
+    ).toBeNull();
+    expect(await AsyncStorage.multiGet([LAST_USER_BLOCKED, LAST_USER_CANCELED])).toEqual([
+      [LAST_USER_BLOCKED, null],
+      [LAST_USER_CANCELED, null],
+    ]);
+  });
+
   it('shows the cancelled notice once', async () => {
     await AsyncStorage.setItem(LAST_USER_CANCELED, 'true');
     const first = renderLanding();

@@ -30,8 +30,19 @@ export function useLandingNotices(modal: string | undefined, clearModalParam: ()
   useEffect(() => {
     let active = true;
     void (async () => {
-      const wasBlocked = await readFlag(LAST_USER_BLOCKED);
-      if (!active || (!wasBlocked && modal !== ACCOUNT_BLOCKED_MODAL)) return;
+      // Both read at once, before the cancelled notice removes its flag.
+      const [wasBlocked, wasCanceled] = await Promise.all([
+        readFlag(LAST_USER_BLOCKED),
+        readFlag(LAST_USER_CANCELED),
+      ]);
+      if (!active) return;
+      if (wasCanceled) {
+        // A member who closed the account here learns so from the cancelled notice alone.
+        if (modal !== undefined) clearModalParam();
+        AsyncStorage.removeItem(LAST_USER_BLOCKED).catch(() => undefined);
+        return;
+      }
+      if (!wasBlocked && modal !== ACCOUNT_BLOCKED_MODAL) return;
       showModal({
         id: ACCOUNT_BLOCKED_MODAL_ID,
         title: 'Uh, oh',
