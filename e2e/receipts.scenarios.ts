@@ -79,7 +79,7 @@ async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Pro
   );
   await page.getByText('See Receipt', { exact: true }).click();
   await expectVisible(
-    page.getByText(' Receipt', { exact: true }),
+    page.getByText('Got everything?', { exact: true }),
     'The past receipt',
     TIMEOUTS.navigation,
   );
