@@ -55,7 +55,11 @@ async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Pro
     TIMEOUTS.navigation,
   );
   await page.getByText('Done', { exact: true }).click();
-  await expectVisible(byId(page, 'placeholder-MyEarnings'), 'My Earnings', TIMEOUTS.navigation);
+  await expectVisible(
+    page.getByText('Current Balance', { exact: true }),
+    'My Earnings',
+    TIMEOUTS.navigation,
+  );
 
   const received = (await testRoute('GET', '/__test/receipts')) as {
     id: string;
@@ -64,7 +68,7 @@ async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Pro
   const first = received[received.length - 1];
   note(`submitted ${first.id}, photo parts received: ${first.images.length}`);
 
-  await byId(page, 'placeholder-MyEarnings-back').click();
+  await page.getByLabel('Back', { exact: true }).first().click();
   await chooseScan(page, 'again');
   await snapReceipt(page);
   await page.getByText('Submit Receipt', { exact: true }).click();
@@ -75,7 +79,7 @@ async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Pro
   );
   await page.getByText('See Receipt', { exact: true }).click();
   await expectVisible(
-    page.getByText(' Receipt', { exact: true }),
+    page.getByText('Got everything?', { exact: true }),
     'The past receipt',
     TIMEOUTS.navigation,
   );
