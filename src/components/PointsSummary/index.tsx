@@ -19,7 +19,7 @@ export interface PointsSummaryProps {
 
 function Line({ label, value, bold }: { label: string; value: number; bold?: boolean }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={`points-summary-line-${label}`}>
       <Text font={bold ? 'pnBold' : 'pnRegular'} style={styles.lineText}>
         {label}
       </Text>
@@ -56,7 +56,11 @@ export function PointsSummary({
         </Text>
         <View style={styles.total}>
           <CircularLogo width={20} height={20} />
-          <Text font="pnBold" style={[styles.bandText, styles.totalText]}>
+          <Text
+            font="pnBold"
+            style={[styles.bandText, styles.totalText]}
+            testID="points-summary-total"
+          >
             {numberOfPoints(totalPoints)}
           </Text>
         </View>

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 
 import { Text } from '../../../../components/Text';
+import { PointsSummary } from '../../../../components/PointsSummary';
 import { Colors } from '../../../../components/theme';
 import type { TransactionData } from '../../../../utils/transactions';
-import { PointsSummary } from '../../ReviewReceipt/components/PointsSummary';
 import { ReferralBonusIllustration } from './ReferralBonusIllustration';
 
 export interface PointsSectionProps {
@@ -36,7 +36,9 @@ export function PointsSection({ data, isReferralBonus }: PointsSectionProps) {
       <PointsSummary
         totalPointsLabel="Points"
         totalPoints={data.points ?? 0}
-        items={data.items.map(({ label, value }) => ({ label, value }))}
+        items={data.items
+          .filter(({ value }) => value !== 0)
+          .map(({ label, value }) => ({ label, value }))}
       />
     </View>
   );
