@@ -30,7 +30,15 @@ export interface ScenarioContext {
 export interface Scenario {
   name: string;
   run: (ctx: ScenarioContext) => Promise<void>;
+  /**
+   * A first run on this browser: the offers tab shows its coachmark tour. Other scenarios start
+   * with the tour already seen, so that it never stands over what they press.
+   */
+  firstVisit?: boolean;
 }
+
+/** The key-value store's record that the offers tab's tour was seen (the browser keeps it). */
+const OFFERS_TOUR_SEEN_KEY = 'com.quillmarsh.HAS_SEEN_OFFERS_TAB_COACHMARKS';
 
 export type Outcome = 'passed' | 'failed' | 'skipped';
 
@@ -132,6 +140,12 @@ export async function runScenario(
       outside.push(withoutQuery(url));
       return route.abort('blockedbyclient');
     });
+    if (!scenario.firstVisit) {
+      await context.addInitScript(
+        (key) => window.localStorage.setItem(key, 'true'),
+        OFFERS_TOUR_SEEN_KEY,
+      );
+    }
     context.setDefaultTimeout(TIMEOUTS.action);
     context.setDefaultNavigationTimeout(TIMEOUTS.navigation);
     page = await context.newPage();

@@ -57,6 +57,14 @@ async function brandPage({ page }: ScenarioContext): Promise<void> {
 }
 
 export const OFFERS_SCENARIOS: Scenario[] = [
-  { name: 'offers: the tour, the widgets and an activation on the offers tab', run: offersTab },
-  { name: 'offers: a brand page from the offers tab keeps its heart', run: brandPage },
+  {
+    name: 'offers: the tour, the widgets and an activation on the offers tab',
+    run: offersTab,
+    firstVisit: true,
+  },
+  {
+    name: 'offers: a brand page from the offers tab keeps its heart',
+    run: brandPage,
+    firstVisit: true,
+  },
 ];

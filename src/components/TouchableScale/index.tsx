@@ -1,5 +1,11 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface TouchableScaleProps {
   onPress?: () => void;
@@ -9,6 +15,13 @@ export interface TouchableScaleProps {
   style?: StyleProp<ViewStyle>;
   /** Applies to the pressable area. */
   testID?: string;
+  /** What a screen reader calls the area (a picture-only card has no text of its own). */
+  accessibilityLabel?: string;
+  /**
+   * "button" by default when pressable; "none" for a card that holds buttons of its own (a button
+   * may not hold another).
+   */
+  accessibilityRole?: AccessibilityRole;
   children?: ReactNode;
 }
 
@@ -21,6 +34,8 @@ export function TouchableScale({
   activeScale = 0.95,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityRole,
   children,
 }: TouchableScaleProps) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -34,7 +49,8 @@ export function TouchableScale({
       onPress={onPress}
       onPressIn={() => springTo(activeScale)}
       onPressOut={() => springTo(1)}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>

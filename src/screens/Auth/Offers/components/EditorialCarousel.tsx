@@ -136,7 +136,11 @@ export function EditorialCarousel({ content }: EditorialCarouselProps) {
       decelerationRate="fast"
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => (
-        <TouchableScale testID={`editorial-carousel-${index}`} onPress={() => open(item)}>
+        <TouchableScale
+          testID={`editorial-carousel-${index}`}
+          onPress={() => open(item)}
+          accessibilityLabel={item.name || 'Featured'}
+        >
           <Image
             source={item.image ? { uri: item.image } : undefined}
             resizeMode="cover"

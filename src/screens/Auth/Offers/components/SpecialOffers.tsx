@@ -116,7 +116,13 @@ export const SpecialOfferItem = memo(function SpecialOfferItem({
   };
 
   return (
-    <TouchableScale testID={`special-offer-${data.id}`} onPress={openDetails} activeScale={0.98}>
+    <TouchableScale
+      testID={`special-offer-${data.id}`}
+      onPress={openDetails}
+      activeScale={0.98}
+      // The card holds the activation button: it may not be a button itself.
+      accessibilityRole="none"
+    >
       <View style={[styles.card, CommonStyles.shadow2]}>
         {availability ? (
           <View style={styles.availability}>
