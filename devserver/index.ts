@@ -58,8 +58,12 @@ const ASSET_PATH = /^\/(?:_expo|assets)\//;
 function isWebAppPage(request: FastifyRequest): boolean {
   const path = pathOf(request.url);
   const accept = request.headers.accept;
+  const read = request.method === 'GET' || request.method === 'HEAD';
+  // The site's own root answers whatever is accepted: the browser build's reachability check
+  // (network info) sends HEAD "/" without asking for HTML.
+  if (read && path === '/') return true;
   return (
-    (request.method === 'GET' || request.method === 'HEAD') &&
+    read &&
     typeof accept === 'string' &&
     /\btext\/html\b/i.test(accept) &&
     !SERVER_PATH.test(path) &&

@@ -31,6 +31,8 @@ export interface CircularBrandLogoProps {
   mode?: BrandPageMode;
   hasShadow?: boolean;
   testID?: string;
+  /** What a screen reader calls the logo; "Brand page" when not given. */
+  accessibilityLabel?: string;
 }
 
 const LOGO_WIDTH = 70;
@@ -47,6 +49,7 @@ export function CircularBrandLogo({
   mode,
   hasShadow = false,
   testID,
+  accessibilityLabel = 'Brand page',
 }: CircularBrandLogoProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const boost = getLatestBoost(boosts);
@@ -68,7 +71,7 @@ export function CircularBrandLogo({
   };
 
   return (
-    <TouchableScale testID={testID} onPress={openBrand}>
+    <TouchableScale testID={testID} onPress={openBrand} accessibilityLabel={accessibilityLabel}>
       <View
         testID={testID ? `${testID}-disc` : undefined}
         style={[styles.disc, { width: size, height: size }, hasShadow && CommonStyles.shadow2]}

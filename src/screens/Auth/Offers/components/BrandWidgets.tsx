@@ -26,6 +26,8 @@ import { OFFERS_TAB_SOURCE } from './SpecialOffers';
 /** A brand of the "brands you earn with" widget. */
 export interface BrandItem {
   image?: string;
+  /** The brand's name, when the page gives it. */
+  name?: string;
   linkTarget: string;
   linkType?: string;
   everydayOffer?: { boosts?: OfferBoost[] | null; [field: string]: unknown } | null;
@@ -90,6 +92,7 @@ export function EverydayRewards({ content }: { content?: AppPageWidget | null })
             linkTarget={item.linkTarget}
             linkType={item.linkType}
             boosts={item.everydayOffer?.boosts ?? undefined}
+            accessibilityLabel={item.name || undefined}
           />
         )}
         ListFooterComponent={
