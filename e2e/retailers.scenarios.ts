@@ -35,6 +35,8 @@ async function retailerListAndDetails({ page }: ScenarioContext): Promise<void> 
   await page.getByText('Manage Retailers', { exact: true }).first().click();
   await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
   await expectVisible(page.getByText('Digital Receipt Retailers'), 'The list title');
+  // Corner Grocer is not among the member's retailers: it is on the second tab.
+  await page.getByText('All retailers', { exact: true }).first().click();
   const tile = byId(page, 'retailer-tile-r-corner-grocer');
   await expectVisible(tile, 'The Corner Grocer tile');
   await tile.first().click();

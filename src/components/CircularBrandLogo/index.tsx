@@ -53,6 +53,7 @@ export function CircularBrandLogo({
 }: CircularBrandLogoProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const boost = getLatestBoost(boosts);
+  const boostText = boost ? `X${boost.factor ?? ''}` : undefined;
 
   const openBrand = () => {
     void trackAmplitudeEvent(
@@ -71,7 +72,12 @@ export function CircularBrandLogo({
   };
 
   return (
-    <TouchableScale testID={testID} onPress={openBrand} accessibilityLabel={accessibilityLabel}>
+    <TouchableScale
+      testID={testID}
+      onPress={openBrand}
+      // The badge's text is part of the name, as it shows.
+      accessibilityLabel={boostText ? `${accessibilityLabel}, ${boostText}` : accessibilityLabel}
+    >
       <View
         testID={testID ? `${testID}-disc` : undefined}
         style={[styles.disc, { width: size, height: size }, hasShadow && CommonStyles.shadow2]}
@@ -84,7 +90,9 @@ export function CircularBrandLogo({
         {boost ? (
           <View style={styles.badge}>
             <AppEvent appEvent={offerViewedEvent(boost.id)}>
-              <Text font="pnBold" style={styles.badgeText}>{`X${boost.factor ?? ''}`}</Text>
+              <Text font="pnBold" style={styles.badgeText}>
+                {boostText}
+              </Text>
             </AppEvent>
           </View>
         ) : null}
