@@ -136,8 +136,13 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   await waitForQuiet(recorder, QUIET_MS, QUIET_BOUND_MS);
   const recorded = recorder.stop();
   recorder.dispose();
-  const requests = recorded.filter((request) => !isRetailerQueueWork(request));
-  const background = recorded.filter((request) => isRetailerQueueWork(request));
+  // The sign-in's calls: REST requests (pictures and code chunks the tabs fetch meanwhile are not
+  // calls of the sign-in), without the retailer queue's background work.
+  const calls = recorded.filter(
+    (request) => request.resourceType === 'xhr' || request.resourceType === 'fetch',
+  );
+  const requests = calls.filter((request) => !isRetailerQueueWork(request));
+  const background = calls.filter((request) => isRetailerQueueWork(request));
   measurements.signIn = { requests, waves: groupIntoWaves(requests), background };
   await expectAccessible(page, 'the tabs');
 
