@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { byId, expectHidden, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 
 // The stand-in scanner's case and where a browser run chooses it.
@@ -30,11 +30,8 @@ async function snapReceipt(page: Page): Promise<void> {
 
 async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Promise<void> {
   await testRoute('PUT', '/__test/receipts/processing-delay', { seconds: 1 });
+  // The offers tab's tour counts as seen (the harness), so nothing stands over the tab bar.
   await signIn(page);
-  // The offers tab's first visit runs its tour over the tab bar.
-  await byId(page, 'next-coachmark').click();
-  await byId(page, 'close-coachmark').click();
-  await expectHidden(byId(page, 'coachmark-step'), 'The coachmark tour');
   await chooseScan(page, 'good');
 
   await snapReceipt(page);
