@@ -19,6 +19,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerEditReceiptRoutes } from './routes/editReceipt';
 import { registerProductSearchRoutes } from './routes/productSearch';
+import { registerProductRoutes } from './routes/products';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
@@ -139,6 +140,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       await registerReceiptRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
       registerProductSearchRoutes(api, ctx);
+      registerProductRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {

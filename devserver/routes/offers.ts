@@ -14,7 +14,7 @@ import {
 
 export const OFFER_TYPES = ['everyday_offer', 'limited_time_offer', 'bundled_offer'];
 
-function brandView(state: State, member: Member, brandId: string): JsonRecord | null {
+export function brandView(state: State, member: Member, brandId: string): JsonRecord | null {
   const brand = state.brands.get(brandId);
   return brand ? { ...structuredClone(brand), favorite: member.favorites.has(brandId) } : null;
 }
