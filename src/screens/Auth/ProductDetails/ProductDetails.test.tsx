@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -106,6 +106,11 @@ describe('ProductDetails', () => {
     // The display's specs replace the first variety's: it now has facts.
     expect(screen.getByText('Nutrition')).toBeTruthy();
     expect(screen.getByTestId('product-hero').props.source).toEqual([{ uri: 'scan.png' }]);
+    expect(screen.getByTestId('learn-and-earn-banner')).toBeTruthy();
+    // Under an inset of 32 or less the banner does not pull the hero up.
+    expect(StyleSheet.flatten(screen.getByTestId('product-hero-block').props.style).marginTop).toBe(
+      0,
+    );
   });
 
   it('an empty variety list shows only "Details", without ingredients, even with display specs', async () => {

@@ -8,6 +8,8 @@ import {
   ElasticContainer,
   getStatusBarHeight,
   Image,
+  LEARN_AND_EARN_BANNER_HEIGHT,
+  LearnAndEarnBanner,
   LoadingContainer,
   MAX_SCROLL_INTERPOLATION,
   ScreenScaffoldFull,
@@ -40,7 +42,10 @@ export function ProductDetails() {
 
   const heroHeight = calculateHeroImageHeight(HERO_MAX_HEIGHT, HERO_WINDOW_SHARE * windowHeight);
   const heroImage = display?.productImage ?? selectedVariety?.image;
+  const withBanner = Boolean(params.learnAndEarnData);
   const heroTop = Platform.OS === 'ios' ? insets.top : getStatusBarHeight();
+  // Under a tall inset the banner takes the top of the hero's space instead of pushing it down.
+  const heroPull = withBanner && insets.top > LEARN_AND_EARN_BANNER_HEIGHT;
 
   return (
     <ScreenScaffoldFull>
@@ -55,8 +60,10 @@ export function ProductDetails() {
               selectedVariety={selectedVariety}
               product={product}
             />
+            {withBanner ? <LearnAndEarnBanner learnAndEarnData={params.learnAndEarnData} /> : null}
             <AnimatedHeaderOpacity
               scrollController={scrollController}
+              top={withBanner ? LEARN_AND_EARN_BANNER_HEIGHT : 0}
               withHeroImg
               headerTitle={{ start: null, end: product.name }}
               titleNumOfLines={2}
@@ -74,7 +81,13 @@ export function ProductDetails() {
                 paddingBottom: Platform.OS === 'ios' ? insets.bottom : 0,
               }}
             >
-              <View style={[styles.heroBlock, { paddingTop: heroTop }]}>
+              <View
+                style={[
+                  styles.heroBlock,
+                  { paddingTop: heroTop, marginTop: heroPull ? -LEARN_AND_EARN_BANNER_HEIGHT : 0 },
+                ]}
+                testID="product-hero-block"
+              >
                 <ElasticContainer scrollController={scrollController}>
                   {heroImage ? (
                     <Image

@@ -163,6 +163,15 @@ describe('product details body', () => {
     expect(dividers).toHaveLength(closing === 'nothing' ? 0 : 1);
   });
 
+  it.each([
+    ['a learn-and-earn visit', true, { display: {} }, {}],
+    ['a learn-and-earn visit beside a related offer', false, { display: {} }, { limitedTimeOffer }],
+    ['a visit of the catalogue', false, undefined, {}],
+  ])('%s: the even-more-rewards panel shows (%s)', (_, shown, learnAndEarnData, product) => {
+    renderBody({ learnAndEarnData, product });
+    expect(Boolean(screen.queryByTestId('earn-more-with-learn-and-earn'))).toBe(shown);
+  });
+
   it('shows the brand disclosure under either tab', async () => {
     renderBody();
     expect(screen.getByText('Terms apply.')).toBeTruthy();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductDetailsRecord, ProductDetailsVariant } from '../../../../api/products.types';
 import {
   Colors,
+  EarnMoreWithLearnAndEarn,
   ExpandableText,
   Image,
   TabBar,
@@ -148,6 +149,11 @@ const CustomContent = memo(function CustomContent({
           <NutritionalFactsLabel nutritionalFacts={facts} />
         </View>
       ) : null}
+      {display && !hasRelatedOffer ? (
+        <View style={styles.edgeToEdge}>
+          <EarnMoreWithLearnAndEarn />
+        </View>
+      ) : null}
       {brand?.disclosure.length ? (
         <View style={styles.padded} testID="product-disclosure">
           <Divider />
@@ -237,6 +243,9 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     marginVertical: 16,
     backgroundColor: Colors.grey6,
+  },
+  edgeToEdge: {
+    marginTop: 16,
   },
   disclosure: {
     fontSize: 12,
