@@ -17,7 +17,6 @@ export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplif
 export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
 export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
 export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
-export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
 
