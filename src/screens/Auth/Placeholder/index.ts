@@ -39,4 +39,3 @@ export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
 export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
-export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
