@@ -162,3 +162,67 @@ describe('learn-and-earn lookup', () => {
     );
   });
 });
+
+describe('learn-and-earn shoppers signing up', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.app.close());
+  beforeEach(async () => {
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  });
+
+  async function signUp(email: string, enrollmentCode?: string) {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/oauth/register',
+      payload: {
+        first_name: 'Sam',
+        last_name: 'Shopper',
+        email,
+        password: 'Fresh1234',
+        ...(enrollmentCode ? { enrollment_code: { code: enrollmentCode, source: 'manual' } } : {}),
+      },
+    });
+    assert.equal(answer.statusCode, 201, answer.body);
+    const created = answer.json<{ id: string }>();
+    const token = (await signIn(server.app, { email, password: 'Fresh1234' })).access_token;
+    return {
+      user: (await get(server.app, `/api/users/${created.id}`, token)).json(),
+      account: (await get(server.app, '/api/account', token)).json(),
+      pending: (await get(server.app, '/api/onboarding/pending-offers', token)).json<
+        { type: string; points: number; cornerstone_campaign_description: string }[]
+      >(),
+    };
+  }
+
+  it('marks an address of a pending shopper as a pending user with its pending offers', async () => {
+    const { user, pending } = await signUp('Shopper@Quillmarsh.test');
+    assert.equal(user.was_pending_user, true);
+    assert.deepEqual(
+      pending.map((item) => [item.type, item.points, item.cornerstone_campaign_description]),
+      [
+        ['bonus_offer', 500, 'Greenpod Spring'],
+        ['bonus_offer', 300, 'Brightleaf Tea Time'],
+        ['bonus_offer', 200, 'Greenpod Spring'],
+        ['Micromoment', 250, ''],
+      ],
+    );
+  });
+
+  it('leaves any other address an ordinary member without pending offers', async () => {
+    const { user, pending } = await signUp('someone@example.test');
+    assert.equal(user.was_pending_user, false);
+    assert.deepEqual(pending, []);
+  });
+
+  it('answers the enrolment code of the account with its type', async () => {
+    assert.deepEqual((await signUp('friend@example.test', 'dana2450')).account.enrollment_code, {
+      type: 'raf',
+      code: 'DANA2450',
+    });
+    assert.equal((await signUp('plain@example.test')).account.enrollment_code, null);
+  });
+});
