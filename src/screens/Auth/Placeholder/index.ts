@@ -37,5 +37,3 @@ export const EditProfile = createPlaceholderScreen('EditProfile');
 export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
-export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
-export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
