@@ -4,13 +4,23 @@ import type { FastifyInstance } from 'fastify';
 import type { DevServerContext } from '../context';
 import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
-import { findMemberByEmail, type Member } from '../state';
+import { findMemberByEmail, type Member, type State } from '../state';
 import { bodyRecord, isRecord, isValidEmail, normaliseEmail, type JsonRecord } from '../validate';
 
 const MAX_NAME_LENGTH = 100;
 const MAX_TICKET_LENGTH = 5000;
 
-export function accountRecord(member: Member): JsonRecord {
+/** The member's enrolment code with its type ("qm" or "raf"), or nothing. */
+function enrollmentCodeOf(state: State, member: Member): JsonRecord | null {
+  const code = member.enrollment_code;
+  if (code === null) return null;
+  const known = state.enrollmentCodes.find(
+    (entry) => entry.code.toLowerCase() === code.toLowerCase(),
+  );
+  return { type: known?.type ?? 'raf', code };
+}
+
+export function accountRecord(member: Member, state: State): JsonRecord {
   return {
     id: member.id,
     email: member.email,
@@ -19,7 +29,7 @@ export function accountRecord(member: Member): JsonRecord {
     status: member.status,
     current_balance: member.current_balance,
     lifetime_points: member.lifetime_points,
-    enrollment_code: member.enrollment_code,
+    enrollment_code: enrollmentCodeOf(state, member),
     raf_code: member.referral_code,
     onboarding_complete: member.onboarding_complete,
     confirmed_email: member.confirmed_email,
@@ -131,7 +141,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
   });
 
   // A blocked or closed member still reads the account: its status is how the app learns it.
-  app.get('/account', async (request) => accountRecord(ctx.member(request, true)));
+  app.get('/account', async (request) => accountRecord(ctx.member(request, true), ctx.state));
 
   app.get('/metadata', async () => ctx.state.metadata);
 

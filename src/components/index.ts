@@ -182,6 +182,18 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { ModalOverlay } from './ModalOverlay';
+export type { ModalOverlayProps } from './ModalOverlay';
+export {
+  ProductAttributesScrollView,
+  AttributeDetailsModal,
+  ATTRIBUTE_MODAL_DELAY_MS,
+  ATTRIBUTE_CLEAR_DELAY_MS,
+} from './ProductAttributesScrollView';
+export type {
+  ProductAttributesScrollViewProps,
+  AttributeDetailsModalProps,
+} from './ProductAttributesScrollView';
 export { PointsSummary, getPointsSummary } from './PointsSummary';
 export type { PointsSummaryProps, PointsLine } from './PointsSummary';
 export { NearlyThereModal } from './NearlyThereModal';

@@ -40,7 +40,13 @@ const PRODUCT = {
   description: ['Bubbly.'],
   brand: { id: 'b1', name: 'Fizzwell', everydayOffer: { id: 'e1', boosts: [] } },
   productVariants: [
-    { id: 'v1', name: 'Lime', image: 'lime.png', specs: { ingredients: ['Water'] } },
+    {
+      id: 'v1',
+      name: 'Lime',
+      image: 'lime.png',
+      productAttributes: [{ name: 'Vegan' }],
+      specs: { ingredients: ['Water'] },
+    },
     { id: 'v2', name: 'Lemon', image: 'lemon.png', specs: { ingredients: ['Water'], facts } },
   ],
 };
@@ -98,13 +104,20 @@ describe('ProductDetails', () => {
       learnAndEarnData: {
         upc: '0123',
         retailer: 'r1',
-        display: { productImage: 'scan.png', productName: 'Scanned Water', specs: { facts } },
+        display: {
+          productImage: 'scan.png',
+          productName: 'Scanned Water',
+          productAttributes: [{ name: 'Scanned' }],
+          specs: { facts },
+        },
       },
     });
     expect(await screen.findByText('Scanned Water')).toBeTruthy();
     expect(fetchProduct).toHaveBeenCalledWith({ id: 'p1', upc: '0123', retailer: 'r1' });
-    // The display's specs replace the first variety's: it now has facts.
+    // The display's attributes and specs replace the first variety's: it now has facts.
     expect(screen.getByText('Nutrition')).toBeTruthy();
+    expect(screen.getByTestId('product-attribute-Scanned')).toBeTruthy();
+    expect(screen.queryByTestId('product-attribute-Vegan')).toBeNull();
     expect(screen.getByTestId('product-hero').props.source).toEqual([{ uri: 'scan.png' }]);
     expect(screen.getByTestId('learn-and-earn-banner')).toBeTruthy();
     // Under an inset of 32 or less the banner does not pull the hero up.
@@ -115,10 +128,18 @@ describe('ProductDetails', () => {
 
   it('an empty variety list shows only "Details", without ingredients, even with display specs', async () => {
     fetchProduct.mockResolvedValue({ data: { ...PRODUCT, productVariants: [] } });
-    openProduct({ learnAndEarnData: { display: { specs: { ingredients: ['Tea'], facts } } } });
+    openProduct({
+      learnAndEarnData: {
+        display: {
+          productAttributes: [{ name: 'Scanned' }],
+          specs: { ingredients: ['Tea'], facts },
+        },
+      },
+    });
     expect(await screen.findByText('Details')).toBeTruthy();
     expect(screen.queryByText('Nutrition')).toBeNull();
     expect(screen.queryByTestId('product-ingredients')).toBeNull();
+    expect(screen.queryByTestId('product-attributes')).toBeNull();
     expect(screen.queryByTestId('product-hero')).toBeNull();
   });
 

@@ -4,12 +4,13 @@ import type {
   NutritionAmountItem,
   NutritionAmountsPerServing,
   NutritionFacts,
-  ProductAttributeRecord,
+  ProductAttribute,
   ProductDetailsBrand,
   ProductDetailsRecord,
+  ProductDetailsSpecs,
   ProductDetailsVariant,
-  ProductSpecs,
 } from '../../../api/products.types';
+import { parseProductAttributes, parseProductSpecs } from '../../../api/products.types';
 
 /*
  * The product page reads its record through these functions, so that a field of an unexpected
@@ -64,26 +65,10 @@ function parseFacts(value: unknown): NutritionFacts | undefined {
   };
 }
 
-/** A variety's specs; nothing when the field is not a record. */
-export function parseSpecs(value: unknown): ProductSpecs | undefined {
+/** A variety's specs with its facts panel; nothing when the field is not a record. */
+export function parseSpecs(value: unknown): ProductDetailsSpecs | undefined {
   if (!isRecord(value)) return undefined;
-  return {
-    ingredients: texts(value.ingredients),
-    allergens: texts(value.allergens),
-    facilityAllergens: texts(value.facilityAllergens),
-    facts: parseFacts(value.facts),
-  };
-}
-
-/** Product attributes with a name; the others are left out. */
-export function parseAttributes(value: unknown): ProductAttributeRecord[] {
-  return records(value).flatMap((entry) => {
-    const name = text(entry.name);
-    if (!name) return [];
-    return [
-      { ...entry, name, icon: text(entry.icon) ?? null, definition: texts(entry.definition) },
-    ];
-  });
+  return { ...parseProductSpecs(value), facts: parseFacts(value.facts) };
 }
 
 function parseVariant(value: Loose): ProductDetailsVariant {
@@ -92,7 +77,7 @@ function parseVariant(value: Loose): ProductDetailsVariant {
     id: text(value.id) ?? '',
     name: text(value.name) ?? '',
     image: text(value.image),
-    productAttributes: parseAttributes(value.productAttributes),
+    productAttributes: parseProductAttributes(value.productAttributes),
     specs: parseSpecs(value.specs),
   };
 }
@@ -145,8 +130,8 @@ export interface LearnAndEarnDisplay {
   description?: string[];
   heroImage?: string;
   video?: LearnAndEarnVideo;
-  productAttributes: ProductAttributeRecord[];
-  specs?: ProductSpecs;
+  productAttributes: ProductAttribute[];
+  specs?: ProductDetailsSpecs;
 }
 
 /** The `display` of a learn-and-earn record; nothing outside a learn-and-earn visit. */
@@ -165,7 +150,7 @@ export function parseLearnAndEarnDisplay(
     description: Array.isArray(display.description) ? texts(display.description) : undefined,
     heroImage: text(display.heroImage) || undefined,
     video: video && videoUrl ? { type: text(video.type) ?? '', url: videoUrl } : undefined,
-    productAttributes: parseAttributes(display.productAttributes),
+    productAttributes: parseProductAttributes(display.productAttributes),
     specs: parseSpecs(display.specs),
   };
 }

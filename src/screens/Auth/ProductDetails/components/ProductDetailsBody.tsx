@@ -7,6 +7,7 @@ import {
   EarnMoreWithLearnAndEarn,
   ExpandableText,
   Image,
+  ProductAttributesScrollView,
   TabBar,
   Text,
   VideoPlayer,
@@ -134,7 +135,12 @@ const CustomContent = memo(function CustomContent({
     <View>
       {index === 0 ? (
         <View style={styles.padded} testID="product-details-tab">
-          {selectedVariety ? <IngredientsSection selectedVariety={selectedVariety} /> : null}
+          {selectedVariety ? (
+            <>
+              <ProductAttributesScrollView variant={selectedVariety} />
+              <IngredientsSection selectedVariety={selectedVariety} />
+            </>
+          ) : null}
           <Text font="pnBold" style={styles.title}>
             {display ? 'GOOD TO KNOW' : 'WHY WE LOVE IT'}
           </Text>
