@@ -9,6 +9,7 @@ import {
 } from '@testing-library/react-native';
 
 import { getProduct } from '../../../api/products';
+import { AnimationPlayer } from '../../../components/AnimationPlayer';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { ProductDetails } from './index';
@@ -82,6 +83,9 @@ function holdNextFetch(): () => void {
 }
 
 const shownVariety = async () => (await screen.findByTestId('product-variety-name')).props.children;
+
+// The loading animation's code arrives as a chunk: fetched once here, then drawn at once.
+beforeAll(() => AnimationPlayer.preload());
 
 beforeEach(() => {
   fetchProduct.mockReset();
