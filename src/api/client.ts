@@ -334,3 +334,16 @@ export function getApiErrorMessage(error: unknown): string | undefined {
   if (typeof first === 'string') return first;
   return typeof first?.message === 'string' ? first.message : undefined;
 }
+
+/** The texts of a list of error entries, in order; entries without a text are left out. */
+export function errorMessagesOf(errors: readonly unknown[]): string[] {
+  return errors
+    .map((entry) =>
+      typeof entry === 'string'
+        ? entry
+        : typeof entry === 'object' && entry !== null
+          ? (entry as { message?: unknown }).message
+          : undefined,
+    )
+    .filter((message): message is string => typeof message === 'string' && message !== '');
+}

@@ -31,8 +31,5 @@ export const Search = createPlaceholderScreen('Search');
 // Earnings and rewards.
 
 // Account management.
-export const AccountInformation = createPlaceholderScreen('AccountInformation');
-export const EditProfile = createPlaceholderScreen('EditProfile');
-export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
