@@ -32,7 +32,7 @@ describe('product pages', () => {
       headers: bearer(token),
       payload: {},
     });
-    const answer = await get(server.app, '/api/products/p-fizzwell-sparkling', token);
+    const answer = await get(server.app, '/api/products/p-fizzwell-lime', token);
     assert.equal(answer.statusCode, 200);
     const product = answer.json<ProductAnswer>();
     assert.ok(product.product_variants.length > 1);

@@ -33,11 +33,15 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
   const card = byId(page, 'special-offer-o-lto-fizz');
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  const product = byId(page, 'product-card-0');
+  const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
+  await product.scrollIntoViewIfNeeded();
   await product.click();
   await expectVisible(byId(page, 'product-name'), 'The product page');
-  await expectVisible(page.getByText('Fizzwell Sparkling Water').first(), 'The product name');
+  await expectVisible(
+    byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
+    'The product name',
+  );
   await expectVisible(byId(page, 'related-special-offer'), 'The related offer card');
   await page.getByText('Nutrition', { exact: true }).click();
   await expectVisible(byId(page, 'nutritional-facts-label'), 'The nutrition facts');
