@@ -21,6 +21,7 @@ import {
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
@@ -331,4 +332,5 @@ export const SCENARIOS: Scenario[] = [
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...MY_LIST_SCENARIOS,
 ];

@@ -234,6 +234,7 @@ export function BrandsContent({
           selectedTab={highlighted}
           onSelectTab={chooseFilter}
           scrollRef={filterRow}
+          contentContainerStyle={styles.filterBoxes}
         />
       </Animated.View>
     </View>
@@ -252,6 +253,9 @@ const styles = StyleSheet.create({
     height: BRAND_FILTER_OPTIONS_HEIGHT,
     justifyContent: 'center',
     backgroundColor: Colors.white,
+  },
+  filterBoxes: {
+    alignItems: 'center',
   },
   heading: {
     fontSize: 18,
