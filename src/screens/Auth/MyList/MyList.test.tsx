@@ -8,6 +8,7 @@ import { getOffers } from '../../../api/offers';
 import type { Offer } from '../../../api/offers.types';
 import { EMPTY_ROOT_CONTEXT, RootContext } from '../../../providers/RootProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { jumpTimingAnimations } from '../../../../test/animations';
 import { renderInFocusableScreen } from '../../../../test/focus';
 import { createTestQueryClient } from '../../../../test/render';
 import { MyList } from '.';
@@ -90,6 +91,7 @@ describe('MyList', () => {
     expect(setRecentlyActivatedOffers).toHaveBeenLastCalledWith(0);
     blur();
     focus();
+    await act(async () => {});
     expect(setRecentlyActivatedOffers).toHaveBeenCalledTimes(2);
     expect(pageViews()).toEqual([
       {
@@ -139,6 +141,7 @@ describe('MyList', () => {
   });
 
   it('lists the activated offers by category, re-sorts without fetching and hides headings', async () => {
+    const animations = jumpTimingAnimations();
     answer({
       special: [
         special('drink', {
@@ -164,6 +167,7 @@ describe('MyList', () => {
     const names = screen.getAllByText(/^Offer /).map((node) => node.props.children);
     expect(names).toEqual(['Offer snack', 'Offer drink']);
     expect(fetchOffers).toHaveBeenCalledTimes(calls);
+    animations.restore();
   });
 
   it('takes an un-favourited brand out of the grid, its family with it, down to the empty state', async () => {

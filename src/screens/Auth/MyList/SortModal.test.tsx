@@ -52,14 +52,14 @@ function renderSheet() {
   return { onDismiss };
 }
 
-describe('SortModal', () => {
-  let animations: ReturnType<typeof jumpTimingAnimations>;
-  beforeEach(() => {
-    jest.mocked(getOffers).mockResolvedValue({ data: [] } as never);
-    animations = jumpTimingAnimations();
-  });
-  afterEach(() => animations.restore());
+let animations: ReturnType<typeof jumpTimingAnimations>;
+beforeEach(() => {
+  jest.mocked(getOffers).mockResolvedValue({ data: [] } as never);
+  animations = jumpTimingAnimations();
+});
+afterEach(() => animations.restore());
 
+describe('SortModal', () => {
   it('slides up on opening, and chooses an order before sliding away and dismissing', async () => {
     const { onDismiss } = renderSheet();
     await act(async () => {});
@@ -89,7 +89,6 @@ describe('SortModal', () => {
 
 describe('sharing', () => {
   it('opens the share sheet with the list and only warns when it fails', async () => {
-    jest.mocked(getOffers).mockResolvedValue({ data: [] } as never);
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
