@@ -16,7 +16,6 @@ export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplif
 export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
 export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
 export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
-export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
 
@@ -31,10 +30,5 @@ export const Search = createPlaceholderScreen('Search');
 // Earnings and rewards.
 
 // Account management.
-export const AccountInformation = createPlaceholderScreen('AccountInformation');
-export const EditProfile = createPlaceholderScreen('EditProfile');
-export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
-export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
-export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
