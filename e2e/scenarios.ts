@@ -21,6 +21,7 @@ import {
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
@@ -335,4 +336,5 @@ export const SCENARIOS: Scenario[] = [
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
   ...BARCODE_SCAN_SCENARIOS,
+  ...MY_LIST_SCENARIOS,
 ];

@@ -136,7 +136,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(MANUAL_PULL_ORDERS_EXPLAINER, lazyScreen(() => import('../screens/Auth/ManualPullOrdersExplainer'), 'ManualPullOrdersExplainer'), 'bottom', OFF),
   screen(LEARN_AND_EARN_LOADER, lazyScreen(() => import('../screens/Auth/LearnAndEarnLoader'), 'LearnAndEarnLoader')),
   screen(WEEKLY_RECEIPT_LIMIT, lazyScreen(() => import('../screens/Auth/WeeklyReceiptLimit'), 'WeeklyReceiptLimit')),
-  screen(OFFERS_ARCHIVE, lazyScreen(() => import('../screens/Auth/Placeholder'), 'OffersArchive'), 'right'),
+  screen(OFFERS_ARCHIVE, lazyScreen(() => import('../screens/Auth/OffersArchive'), 'OffersArchive'), 'right'),
   screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
 

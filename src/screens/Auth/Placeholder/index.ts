@@ -8,7 +8,6 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
 
 // Tab screens and the Offers tab's provider.
-export const MyList = createPlaceholderScreen('MyList', true);
 
 // Receipt capture and review.
 
@@ -22,7 +21,6 @@ export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
 // Brands, products and search.
 export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
