@@ -18,6 +18,7 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
+import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
@@ -331,4 +332,5 @@ export const SCENARIOS: Scenario[] = [
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...ACCOUNT_SCENARIOS,
 ];
