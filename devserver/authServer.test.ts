@@ -258,7 +258,7 @@ describe('authorisation server', () => {
         password: newcomer.password,
       });
       const account = await get(server.app, '/api/account', tokens.access_token);
-      assert.equal(account.json().enrollment_code, 'WELCOME500');
+      assert.deepEqual(account.json().enrollment_code, { type: 'qm', code: 'WELCOME500' });
     });
   });
 

@@ -27,6 +27,7 @@ import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
+import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -332,5 +333,6 @@ export const SCENARIOS: Scenario[] = [
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...BARCODE_SCAN_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
 ];

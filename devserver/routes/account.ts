@@ -5,7 +5,7 @@ import type { DevServerContext } from '../context';
 import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
 import { hashPassword } from '../passwords';
-import { findMemberByEmail, type Member } from '../state';
+import { findMemberByEmail, type Member, type State } from '../state';
 import {
   bodyRecord,
   isRecord,
@@ -26,7 +26,17 @@ const PROVEN_FIELDS = ['first_name', 'last_name', 'email', 'password'];
 const USER_FIELDS = [...PROVEN_FIELDS, 'raf_link', 'enrollment_code', 'assertion'];
 export const INVALID_ASSERTION_MESSAGE = 'Please enter your password again to save this change';
 
-export function accountRecord(member: Member): JsonRecord {
+/** The member's enrolment code with its type ("qm" or "raf"), or nothing. */
+function enrollmentCodeOf(state: State, member: Member): JsonRecord | null {
+  const code = member.enrollment_code;
+  if (code === null) return null;
+  const known = state.enrollmentCodes.find(
+    (entry) => entry.code.toLowerCase() === code.toLowerCase(),
+  );
+  return { type: known?.type ?? 'raf', code };
+}
+
+export function accountRecord(member: Member, state: State): JsonRecord {
   return {
     id: member.id,
     email: member.email,
@@ -35,7 +45,7 @@ export function accountRecord(member: Member): JsonRecord {
     status: member.status,
     current_balance: member.current_balance,
     lifetime_points: member.lifetime_points,
-    enrollment_code: member.enrollment_code,
+    enrollment_code: enrollmentCodeOf(state, member),
     raf_code: member.referral_code,
     onboarding_complete: member.onboarding_complete,
     confirmed_email: member.confirmed_email,
@@ -164,7 +174,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
   });
 
   // A blocked or closed member still reads the account: its status is how the app learns it.
-  app.get('/account', async (request) => accountRecord(ctx.member(request, true)));
+  app.get('/account', async (request) => accountRecord(ctx.member(request, true), ctx.state));
 
   app.get('/metadata', async () => ctx.state.metadata);
 

@@ -14,6 +14,7 @@ import {
   type Member,
   type SignInFailures,
 } from '../state';
+import { pendingOffersOf } from '../pendingShoppers';
 import {
   bodyRecord,
   isRecord,
@@ -234,7 +235,8 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
       status: 'ok',
       confirmed_email: false,
       signup_date: ctx.nowIso(),
-      was_pending_user: false,
+      // An address that took part in learn & earn before it had an account.
+      was_pending_user: pendingOffersOf(email) !== undefined,
       feature_flags: Array.isArray(newMemberFlags) ? newMemberFlags.map(String) : [],
       current_balance: 0,
       lifetime_points: 0,

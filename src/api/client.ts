@@ -300,6 +300,17 @@ function hasStatus(response: { status?: unknown }): boolean {
   return typeof response.status === 'number' && response.status !== 0;
 }
 
+/** The HTTP status the back end answered a failed request with; none when no answer came. */
+export function getAnswerStatus(error: unknown): number | undefined {
+  const response = responseOf(error);
+  return response && hasStatus(response) ? (response.status as number) : undefined;
+}
+
+/** A request that got no answer at all: offline, timed out, or the connection was lost. */
+export function isUnansweredRequest(error: unknown): boolean {
+  return axios.isAxiosError(error) && getAnswerStatus(error) === undefined;
+}
+
 /** A failure that the back end answered with a list `errors`. */
 export function isApiError(error: unknown): error is ApiError {
   const response = responseOf(error);

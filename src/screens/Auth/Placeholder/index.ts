@@ -17,7 +17,6 @@ export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplif
 export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
 export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
 export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
-export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
 
@@ -35,5 +34,3 @@ export const Search = createPlaceholderScreen('Search');
 // Account management.
 
 // Onboarding, referrals and learn & earn.
-export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
-export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
