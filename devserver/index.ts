@@ -13,7 +13,7 @@ import {
   pathOf,
   SERVER_PATH,
 } from './http';
-import { registerAccountRoutes } from './routes/account';
+import { registerAccountRoutes, registerAccountTestRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
@@ -166,6 +166,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       prefix: TEST_PREFIX,
     });
     await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerAccountTestRoutes(test, ctx), {
       prefix: TEST_PREFIX,
     });
   }

@@ -18,6 +18,7 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
+import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
@@ -337,4 +338,5 @@ export const SCENARIOS: Scenario[] = [
   ...RECEIPT_SCENARIOS,
   ...BARCODE_SCAN_SCENARIOS,
   ...MY_LIST_SCENARIOS,
+  ...ACCOUNT_SCENARIOS,
 ];

@@ -13,6 +13,7 @@ import {
   isValidEmail,
   normaliseEmail,
   PASSWORD_RULE_MESSAGE,
+  requiredString,
   type JsonRecord,
 } from '../validate';
 
@@ -355,5 +356,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     member.notification_preferences = next;
     return next;
+  });
+}
+
+/** Test routes: a member's user record and notification preferences as the back end holds them. */
+export function registerAccountTestRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get('/members/account', async (request) => {
+    const email = normaliseEmail(requiredString(request.query as JsonRecord, 'email'));
+    const member = findMemberByEmail(ctx.state, email);
+    if (!member) throw notFound('Member');
+    return {
+      user: userRecord(member),
+      notification_preferences: member.notification_preferences,
+    };
   });
 }
