@@ -24,6 +24,7 @@ import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
+import { registerReceiptReviewRoutes } from './routes/receiptReviews';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -137,6 +138,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerContentRoutes(api, ctx);
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
+      registerReceiptReviewRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
       registerProductSearchRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
