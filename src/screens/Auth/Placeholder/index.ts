@@ -13,10 +13,6 @@ export const MyList = createPlaceholderScreen('MyList', true);
 // Receipt capture and review.
 
 // Receipt editing and flagging.
-export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
-export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
-export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
-export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
