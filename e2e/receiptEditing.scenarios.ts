@@ -17,6 +17,7 @@ const EDITED_PRODUCT = 'Oatfield Honey Granola';
 const COMMENT = 'The granola was two boxes, please check the boost.';
 
 interface SubmittedProduct {
+  userOfferId?: unknown;
   quantity?: unknown;
   totalPrice?: unknown;
   userModified?: boolean;
@@ -46,15 +47,15 @@ async function receivedReceipts(testRoute: ScenarioContext['testRoute']) {
   return (await testRoute('GET', '/__test/receipts')) as ReceivedReceipt[];
 }
 
-/** Review screen → edit flow → the product's quantity doubled → back on the review screen. */
-async function editQuantity(page: Page): Promise<void> {
+/** Review screen → edit flow → the product's form, past the barcode prompt. */
+async function openProductForm(page: Page, product: string): Promise<void> {
   await press(page, 'Edit Receipt');
   await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
   await expectVisible(
     page.getByText('WHAT YOU’LL EARN POINTS ON', { exact: true }),
     'The section of the products that earn points',
   );
-  await press(page, EDITED_PRODUCT);
+  await press(page, product);
   // An unedited line first asks for its barcode; "Continue" edits it without one.
   await expectVisible(
     page.getByText("Let's find out what we missed", { exact: true }),
@@ -62,7 +63,22 @@ async function editQuantity(page: Page): Promise<void> {
     TIMEOUTS.navigation,
   );
   await press(page, 'Continue');
-  await expectVisible(page.getByText('Item Found!', { exact: true }), 'The product form');
+  await expectVisible(visibleText(page, 'Item Found!'), 'The product form');
+}
+
+/** Back on the edit-receipt screen with the product updated, then on to the review screen. */
+async function continueWithUpdatedProduct(page: Page): Promise<void> {
+  await expectVisible(
+    visibleText(page, 'UPDATED PRODUCTS'),
+    'The updated products on the edit-receipt screen',
+    TIMEOUTS.navigation,
+  );
+  await press(page, 'Continue');
+}
+
+/** The product's quantity doubled, back on the review screen. */
+async function editQuantity(page: Page): Promise<void> {
+  await openProductForm(page, EDITED_PRODUCT);
   const quantity = byId(page, ids.textInput('Quantity'));
   await quantity.fill('2');
   const amount = byId(page, ids.textInput('Total Amount'));
@@ -76,12 +92,7 @@ async function editQuantity(page: Page): Promise<void> {
   );
   if ((await amount.inputValue()) !== '10.98') throw new Error('The amount was not rescaled');
   await press(page, 'Done');
-  await expectVisible(
-    page.getByText('UPDATED PRODUCTS', { exact: true }),
-    'The updated products on the edit-receipt screen',
-    TIMEOUTS.navigation,
-  );
-  await press(page, 'Continue');
+  await continueWithUpdatedProduct(page);
 }
 
 async function submitEdited(page: Page): Promise<void> {
@@ -191,9 +202,42 @@ async function editAndFlagRoad({ page, testRoute, note }: ScenarioContext): Prom
   note(`review request on ${submitted.id}: items [0] with the comment`);
 }
 
+/** Sparkling water's special offer (activated by the demo member), said to have been missed. */
+const OFFER_PRODUCT = 'Fizzwell Sparkling Water 8-pack';
+const OFFER_PRODUCT_POSITION = 2;
+const MISSED_OFFER = 'o-lto-fizz';
+
+async function chooseMissedOffer({ page, testRoute, note }: ScenarioContext): Promise<void> {
+  await testRoute('PUT', '/__test/receipts/processing-delay', { seconds: 1 });
+  await signIn(page);
+  await chooseScan(page, 'good');
+  await snapReceipt(page);
+
+  await openProductForm(page, OFFER_PRODUCT);
+  await press(page, 'I’m still missing special offer points');
+  await expectVisible(byId(page, 'list-offers'), 'The offers to choose from', TIMEOUTS.navigation);
+  const card = byId(page, `offer-card-${MISSED_OFFER}`);
+  await expectVisible(card, 'The brand’s activated special offer');
+  await card.getByRole('button').first().click();
+  await expectVisible(card.getByTestId(`${ids.button('Select')}-selected`), 'The chosen offer');
+  await press(page, 'Next');
+  await continueWithUpdatedProduct(page);
+  await submitEdited(page);
+
+  const [submitted] = (await receivedReceipts(testRoute)).slice(-1);
+  const product = submitted?.body?.products?.[OFFER_PRODUCT_POSITION];
+  expectEqual(product?.userOfferId, MISSED_OFFER, 'The offer chosen for the product');
+  expectEqual(product?.userModified, true, 'The product marked as changed');
+  note(`receipt ${submitted.id}: ${OFFER_PRODUCT} sent with the chosen offer ${MISSED_OFFER}`);
+}
+
 export const RECEIPT_EDITING_SCENARIOS: Scenario[] = [
   {
     name: 'a scanned receipt is corrected, submitted, and an edited item flagged once processed',
     run: editAndFlagRoad,
+  },
+  {
+    name: 'a scanned product’s missed special offer is chosen on the edit road and submitted',
+    run: chooseMissedOffer,
   },
 ];
