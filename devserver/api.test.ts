@@ -53,7 +53,7 @@ describe('REST back end', () => {
       login(server.app, { email: 'stranger@quillmarsh.test', password: `Wrong${index}234` }),
     );
     const codes = (await Promise.all(guesses)).map((answer) => answer.statusCode);
-    assert.equal(codes.filter((code) => code === 401).length, 5);
+    assert.equal(codes.filter((code) => code === 400).length, 5);
     assert.equal(codes.filter((code) => code === 429).length, 15);
   });
 

@@ -23,6 +23,7 @@ import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
+import { registerReceiptProductImageRoutes } from './routes/receiptProductImages';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
 import { registerReceiptReviewRoutes } from './routes/receiptReviews';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
@@ -139,6 +140,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
       registerReceiptReviewRoutes(api, ctx);
+      await registerReceiptProductImageRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
       registerProductSearchRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);

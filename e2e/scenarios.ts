@@ -27,6 +27,7 @@ import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import { RECEIPT_EDITING_SCENARIOS } from './receiptEditing.scenarios';
+import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -333,4 +334,5 @@ export const SCENARIOS: Scenario[] = [
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
   ...RECEIPT_EDITING_SCENARIOS,
+  ...BARCODE_SCAN_SCENARIOS,
 ];

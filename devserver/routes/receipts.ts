@@ -68,6 +68,8 @@ export interface StoredReceipt {
   /** The member's latest request for a review of this receipt. */
   review_request?: ReviewRequest;
   images_received: { field: string; filename: string; mimetype: string; size: number }[];
+  /** Product photos of flagged items, by "kind/index/type" (e.g. "items/2/barcode"). */
+  product_images?: Record<string, ReceivedImage>;
 }
 
 export interface ReviewRequest {
@@ -576,7 +578,7 @@ function receiptView(request: FastifyRequest, receipt: StoredReceipt): JsonRecor
   };
 }
 
-/** The member's receipt by id (processed first when its time has come); another's is a 404. */
+/** The member's own receipt with that id, processed when due; another's is a 404. */
 export function ownReceipt(ctx: DevServerContext, member: Member, id: string): StoredReceipt {
   const store = storeOf(ctx);
   const receipt = store.receipts.get(id);
@@ -707,6 +709,13 @@ export function registerReceiptTestRoutes(app: FastifyInstance, ctx: DevServerCo
       body: receipt.body ?? null,
       images: receipt.images_received,
       review_request: receipt.review_request ?? null,
+      product_images: Object.entries(receipt.product_images ?? {}).map(([key, image]) => ({
+        key,
+        field: image.field,
+        filename: image.filename,
+        mimetype: image.mimetype,
+        size: image.bytes.length,
+      })),
     })),
   );
 

@@ -38,3 +38,53 @@ export interface GetProductParams {
   id: string;
   [key: string]: unknown;
 }
+
+/** A named value of a product (on screen: its icon, its name, and a definition on request). */
+export interface ProductAttribute {
+  name: string;
+  icon?: string | null;
+  /** Lines of the definition; links in them are tappable. */
+  definition?: string[];
+}
+
+/** What a variety is made of and which allergens it and its facility hold. */
+export interface ProductSpecs {
+  ingredients: string[];
+  allergens: string[];
+  facilityAllergens: string[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+/**
+ * The attributes of a variety (or of a learn-and-earn display) as sent from outside: entries
+ * without a name are left out, an icon that is no text becomes none, a definition keeps its texts.
+ */
+export function parseProductAttributes(value: unknown): ProductAttribute[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) =>
+    isRecord(entry) && typeof entry.name === 'string'
+      ? [
+          {
+            name: entry.name,
+            icon: typeof entry.icon === 'string' ? entry.icon : null,
+            definition: texts(entry.definition),
+          },
+        ]
+      : [],
+  );
+}
+
+/** The specs of a variety as sent from outside; each list empty when absent or malformed. */
+export function parseProductSpecs(value: unknown): ProductSpecs {
+  const specs = isRecord(value) ? value : {};
+  return {
+    ingredients: texts(specs.ingredients),
+    allergens: texts(specs.allergens),
+    facilityAllergens: texts(specs.facilityAllergens),
+  };
+}

@@ -182,14 +182,33 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { ModalOverlay } from './ModalOverlay';
+export type { ModalOverlayProps } from './ModalOverlay';
+export {
+  ProductAttributesScrollView,
+  AttributeDetailsModal,
+  ATTRIBUTE_MODAL_DELAY_MS,
+  ATTRIBUTE_CLEAR_DELAY_MS,
+} from './ProductAttributesScrollView';
+export type {
+  ProductAttributesScrollViewProps,
+  AttributeDetailsModalProps,
+} from './ProductAttributesScrollView';
 export { PointsSummary, getPointsSummary } from './PointsSummary';
 export type { PointsSummaryProps, PointsLine } from './PointsSummary';
 export { NearlyThereModal } from './NearlyThereModal';
 export type { NearlyThereModalProps } from './NearlyThereModal';
-export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
+export { ListMenuItem, ListMenuGroup, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
 export type { ListMenuItemProps } from './ListMenuItem';
 export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
 export type { BalanceProgress } from './BalanceProgressBar';
 export { AppColumn, appColumnWidth, APP_COLUMN_MAX_WIDTH } from './AppColumn';
 export { EverydayRewardItem, HeartIcon, checkIsFavorite, getShownRate } from './EverydayRewardItem';
 export type { EverydayRewardItemProps, HeartIconProps } from './EverydayRewardItem';
+export {
+  LearnAndEarnBanner,
+  LearnAndEarnHowItWorks,
+  EarnMoreWithLearnAndEarn,
+  LEARN_AND_EARN_BANNER_HEIGHT,
+} from './LearnAndEarn';
+export type { LearnAndEarnSectionProps } from './LearnAndEarn';

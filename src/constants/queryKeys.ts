@@ -47,3 +47,5 @@ export const AVAILABLE_OFFERS_FOR_PRODUCT_QUERY = 'availableOffersForProduct';
 export const REVIEW_PAST_RECEIPT_QUERY = 'reviewPastReceipt';
 /** A past receipt on the flag-products screen, followed by the receipt id. */
 export const FLAG_PAST_RECEIPT_QUERY = 'flagPastReceipt';
+/** One product page's record, followed by the product id and a learn-and-earn scan's upc and retailer. */
+export const PRODUCT_DETAILS_QUERY = 'productDetails';

@@ -13,7 +13,6 @@ export const MyList = createPlaceholderScreen('MyList', true);
 // Receipt capture and review.
 
 // Receipt editing and flagging.
-export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
 
@@ -29,10 +28,5 @@ export const Search = createPlaceholderScreen('Search');
 // Earnings and rewards.
 
 // Account management.
-export const AccountInformation = createPlaceholderScreen('AccountInformation');
-export const EditProfile = createPlaceholderScreen('EditProfile');
-export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
-export const WelcomeLearnEarn = createPlaceholderScreen('WelcomeLearnEarn');
-export const LearnAndEarnLoader = createPlaceholderScreen('LearnAndEarnLoader');
