@@ -26,6 +26,7 @@ import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptProductImageRoutes } from './routes/receiptProductImages';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
+import { registerReceiptReviewRoutes } from './routes/receiptReviews';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -139,6 +140,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerContentRoutes(api, ctx);
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
+      registerReceiptReviewRoutes(api, ctx);
       await registerReceiptProductImageRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
       registerProductSearchRoutes(api, ctx);

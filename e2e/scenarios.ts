@@ -29,6 +29,7 @@ import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
+import { RECEIPT_EDITING_SCENARIOS } from './receiptEditing.scenarios';
 import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import {
   gzippedSize,
@@ -336,6 +337,7 @@ export const SCENARIOS: Scenario[] = [
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...RECEIPT_EDITING_SCENARIOS,
   ...BARCODE_SCAN_SCENARIOS,
   ...MY_LIST_SCENARIOS,
   ...ACCOUNT_SCENARIOS,

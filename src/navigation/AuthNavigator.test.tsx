@@ -27,6 +27,12 @@ jest.mock('../screens/Auth/PointsEarned', () => ({
 jest.mock('../screens/Auth/WeeklyReceiptLimit', () => ({ WeeklyReceiptLimit: () => null }));
 jest.mock('../screens/Auth/ReviewReceipt', () => ({ ReviewReceiptScreen: () => null }));
 jest.mock('../screens/Auth/ReviewPastReceipt', () => ({ ReviewPastReceipt: () => null }));
+jest.mock('../screens/Auth/FlagReceiptSimplified', () => ({ FlagReceiptSimplified: () => null }));
+jest.mock('../screens/Auth/FlagReceiptDetailed', () => ({
+  FlagReceiptDetailed: () => null,
+  FlagReceiptMessage: () => null,
+  FlagReceiptSummary: () => null,
+}));
 // The home screen's own tabs are tested beside it; here it is one plain screen of the stack.
 jest.mock('./BottomTabs', () => ({
   BottomTabs: function BottomTabs() {

@@ -12,10 +12,6 @@ export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen'
 // Receipt capture and review.
 
 // Receipt editing and flagging.
-export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplified');
-export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
-export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
-export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
 
 // Retailer connections and digital receipts.
 
