@@ -205,3 +205,10 @@ export type { BalanceProgress } from './BalanceProgressBar';
 export { AppColumn, appColumnWidth, APP_COLUMN_MAX_WIDTH } from './AppColumn';
 export { EverydayRewardItem, HeartIcon, checkIsFavorite, getShownRate } from './EverydayRewardItem';
 export type { EverydayRewardItemProps, HeartIconProps } from './EverydayRewardItem';
+export {
+  LearnAndEarnBanner,
+  LearnAndEarnHowItWorks,
+  EarnMoreWithLearnAndEarn,
+  LEARN_AND_EARN_BANNER_HEIGHT,
+} from './LearnAndEarn';
+export type { LearnAndEarnSectionProps } from './LearnAndEarn';

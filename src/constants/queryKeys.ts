@@ -43,3 +43,5 @@ export type SharedQueryKey = (typeof QUERY_KEYS)[QueryKeyName];
 export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';
 /** The special and bundled offers of a receipt date, followed by the product, brand and date. */
 export const AVAILABLE_OFFERS_FOR_PRODUCT_QUERY = 'availableOffersForProduct';
+/** One product page's record, followed by the product id and a learn-and-earn scan's upc and retailer. */
+export const PRODUCT_DETAILS_QUERY = 'productDetails';

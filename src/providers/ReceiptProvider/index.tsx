@@ -48,12 +48,15 @@ import {
   type WeeklyReceiptLimit,
 } from './context';
 import { getDuplicateReceiptModalProps, SCAN_ERROR_TEXTS, ScanHelpMessage } from './modals';
+import { getCameraPermissionError } from './cameraPermission';
 import { uploadPendingReceipt } from './receiptImageUpload';
 import { createScanRequest, toScanErrorFields } from './scanRequest';
 
 export * from './context';
 export { getDuplicateReceiptModalProps, DUPLICATE_PAPER_RECEIPT_EVENT } from './modals';
 export { createScanRequest, toScanErrorFields } from './scanRequest';
+export { getCameraPermissionError } from './cameraPermission';
+export { useCameraPermissionGate } from './useCameraPermissionGate';
 export {
   RECEIPT_IMAGE_RETRY_MS,
   RECEIPT_IMAGE_UPLOAD_ATTEMPTS,
@@ -292,18 +295,10 @@ export function ReceiptProvider({ children }: { children?: ReactNode }) {
     [showModal],
   );
 
-  const ensureCameraPermission = useCallback(async () => {
-    if (!CameraPermission.supported) throw NO_CAMERA_FOUND;
-    const status = await CameraPermission.check();
-    if (status === 'granted') return;
-    if (status === 'unavailable') throw NO_CAMERA_FOUND;
-    if (status === 'blocked') throw MANAGE_PERMISSION_FROM_SETTINGS;
-    if ((await CameraPermission.request()) !== 'granted') throw CAMERA_PERMISSION_DENIED;
-  }, []);
-
   scanAndReviewRef.current = async ({ controller, navigate, dispatch }) => {
     try {
-      await ensureCameraPermission();
+      const permissionError = await getCameraPermissionError();
+      if (permissionError) throw permissionError;
       const scan = await scanReceipt();
       fuzzyScanCount.current = 0;
       await review(scan.data, scan.images, controller);

@@ -1,13 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -32,6 +24,10 @@ import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
+import {
+  useTabScrollCoordinator,
+  type TabScrollState,
+} from '../../../utils/hooks/useTabScrollCoordinator';
 import type { DigitalRetailersTab, RetailerGridItem } from '../../../utils/retailers';
 import { RetailerItem } from './components/RetailerItem';
 import {
@@ -80,11 +76,11 @@ function HelpIcon({ onPress }: { onPress: () => void }) {
 function RetailerGrid({
   tab,
   topInset,
-  onScroll,
+  tabState,
 }: {
   tab: DigitalRetailersTab;
   topInset: number;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  tabState: TabScrollState;
 }) {
   const { width } = useWindowDimensions();
   const size = Math.floor((width - 2 * SIDE - COLUMN_GAP) / 2);
@@ -99,8 +95,8 @@ function RetailerGrid({
         </View>
       )}
       contentContainerStyle={{ paddingTop: topInset, paddingHorizontal: SIDE }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...tabState.listProps}
+      ref={tabState.listRef}
       testID={`retailer-grid-${tab.id}`}
     />
   );
@@ -115,7 +111,12 @@ export function DigitalRetailers() {
   const { index, setIndex, swipeEnabled, tabs, loading } = useDigitalRetailers(params);
   const [panelHeight, setPanelHeight] = useState(0);
   // One scroll state per tab; the shown tab's drives the collapse.
-  const scrolls = useRef(TAB_ROUTES.map(() => new Animated.Value(0))).current;
+  const { scrollY, tabStates, onTabChange } = useTabScrollCoordinator({
+    tabs: TAB_ROUTES.length,
+    initialIndex: index,
+    collapseDistance: COLLAPSE_SCROLL,
+  });
+  useEffect(() => onTabChange(index), [index, onTabChange]);
   const { width } = useWindowDimensions();
 
   useLogAmplitudeEvent(
@@ -136,7 +137,7 @@ export function DigitalRetailers() {
       : ''
   }`;
 
-  const translateY = scrolls[index].interpolate({
+  const translateY = scrollY.interpolate({
     inputRange: [0, COLLAPSE_SCROLL],
     outputRange: [0, -panelHeight],
     extrapolate: 'clamp',
@@ -149,20 +150,9 @@ export function DigitalRetailers() {
         const position = TAB_ROUTES.findIndex((entry) => entry.key === scene.key);
         const tab = tabs?.[position];
         if (!tab) return null;
-        return (
-          <RetailerGrid
-            tab={tab}
-            topInset={topInset}
-            onScroll={Animated.event(
-              [{ nativeEvent: { contentOffset: { y: scrolls[position] } } }],
-              {
-                useNativeDriver: false,
-              },
-            )}
-          />
-        );
+        return <RetailerGrid tab={tab} topInset={topInset} tabState={tabStates[position]} />;
       },
-    [tabs, topInset, scrolls],
+    [tabs, topInset, tabStates],
   );
 
   const openIntro = () => {

@@ -6,7 +6,7 @@ import { Colors, Header } from '../../../components';
 import { BarcodeCamera } from '../../../native/BarcodeCamera';
 import { BarcodeFrame } from './components/BarcodeFrame';
 import { getFrameGeometry } from './frameGeometry';
-import { useCameraPermissionGate } from './useCameraPermissionGate';
+import { useCameraPermissionGate } from '../../../providers/ReceiptProvider';
 import { useScanBarcode } from './useScanBarcode';
 
 export { useScanBarcode } from './useScanBarcode';
