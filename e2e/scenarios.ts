@@ -22,6 +22,7 @@ import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
+import { SPECIAL_OFFER_DETAILS_SCENARIOS } from './specialOfferDetails.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
@@ -327,6 +328,7 @@ export const SCENARIOS: Scenario[] = [
   { name: 'a reload restores the session', run: reloadRestores },
   ...REWARDS_SCENARIOS,
   ...OFFERS_SCENARIOS,
+  ...SPECIAL_OFFER_DETAILS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,

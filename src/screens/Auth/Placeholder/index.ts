@@ -22,7 +22,6 @@ export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 // Retailer connections and digital receipts.
 
 // Offers and My List.
-export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
 // Brands, products and search.
