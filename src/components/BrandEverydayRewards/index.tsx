@@ -44,7 +44,6 @@ export function BrandEverydayRewards({ brand }: BrandEverydayRewardsProps) {
     <TouchableScale
       testID="brand-everyday-rewards"
       accessibilityRole="button"
-      accessibilityLabel={brand.name}
       onPress={openBrand}
       style={styles.card}
     >

@@ -304,6 +304,10 @@ export function SpecialOfferDetails() {
                 <ScrollView
                   ref={stripRef}
                   testID="special-offer-image-strip"
+                  // As wide as the page: in the centring area it would otherwise take the width
+                  // of both pictures.
+                  style={{ width, height: areaHeight }}
+                  focusable
                   horizontal
                   pagingEnabled
                   bounces={false}

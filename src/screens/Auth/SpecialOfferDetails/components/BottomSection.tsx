@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   },
   here: {
     color: Colors.secondary,
+    textDecorationLine: 'underline',
   },
   footerLine: {
     fontSize: 14,

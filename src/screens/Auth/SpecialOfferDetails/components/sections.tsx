@@ -19,19 +19,30 @@ export function mustBuyLabel(offer: Offer): string {
 
 /** The offer is activated; in QA builds a press switches it off again. */
 export function ActivatedOfferLabel({ handleActivateOffer }: { handleActivateOffer: () => void }) {
-  const toggles = canToggleOfferActivation();
-  return (
-    <Pressable
-      testID="activated-offer-label"
-      disabled={!toggles}
-      accessibilityRole={toggles ? 'button' : undefined}
-      onPress={toggles ? handleActivateOffer : undefined}
-      style={styles.activated}
-    >
+  const content = (
+    <>
       <CheckCircleIcon />
       <Text font="pnBold" style={styles.activatedText}>
         Activated
       </Text>
+    </>
+  );
+  // Outside QA builds the label is only a label.
+  if (!canToggleOfferActivation()) {
+    return (
+      <View testID="activated-offer-label" style={styles.activated}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="activated-offer-label"
+      accessibilityRole="button"
+      onPress={handleActivateOffer}
+      style={styles.activated}
+    >
+      {content}
     </Pressable>
   );
 }
