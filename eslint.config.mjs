@@ -44,6 +44,16 @@ const LAYERS = [
   // context (`providers/<Name>/context`). Nothing in utils mounts a provider.
   { from: 'src/utils', forbidden: ['src/providers'], allowTypes: true, hooksMay: '[^/]+/context' },
   { from: 'src/components', forbidden: ['src/screens'], allowTypes: false },
+  // The signed-out road and the splash are on the web build's first page: they import each
+  // component from its own module, so that the design system's index (and every signed-in
+  // component it re-exports) stays in the signed-in chunk.
+  { from: 'src/screens/NoAuth', forbidden: ['src/components'], allowTypes: true, indexOnly: true },
+  {
+    from: 'src/navigation/splash',
+    forbidden: ['src/components'],
+    allowTypes: true,
+    indexOnly: true,
+  },
   { from: 'devserver', forbidden: ['src'], allowTypes: false },
   { from: 'src', forbidden: ['devserver', 'e2e'], allowTypes: false },
 ];
@@ -52,7 +62,7 @@ const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const partsOf = (path) => path.split('/').length;
 
 /** The refused imports of a file `depth` folders below the layer's folder (`hook`: a use… file). */
-function layerPatterns({ from, forbidden, allowTypes, hooksMay }, depth, hook) {
+function layerPatterns({ from, forbidden, allowTypes, hooksMay, indexOnly }, depth, hook) {
   const source = from.split('/');
   return forbidden.map((target) => {
     const parts = target.split('/');
@@ -68,6 +78,13 @@ function layerPatterns({ from, forbidden, allowTypes, hooksMay }, depth, hook) {
       hooksMay && `its use… hooks may import ${target}/${hooksMay.replace('[^/]+', '<Name>')}`,
     ].filter(Boolean);
     const types = allowed.length > 0 ? ` (${allowed.join('; ')})` : '';
+    if (indexOnly) {
+      return {
+        regex: `^(\\.\\./){${up}}${rest}(/index)?$`,
+        allowTypeImports: allowTypes,
+        message: `${from}/ imports each component from its own module, not the index of ${target}/${types}.`,
+      };
+    }
     return {
       regex: `^(\\.\\./){${up}}${rest}(/${opening}|$)`,
       allowTypeImports: allowTypes,

@@ -56,12 +56,12 @@ function tokenTtl(): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
- * The first page's JavaScript may not grow past this, gzipped. The aim is 400 KB: the bundler's
- * tree shaking keeps every component module of the one components index that has top-level work
- * (style sheets), so signed-in components listed there still reach the first page; moving them
- * off it brings the ceiling back down.
+ * The first page's JavaScript may not grow past this, gzipped. The signed-out road imports each
+ * component from its own module (a lint rule holds it): any module the first page imports keeps
+ * every re-export of the components index that signed-in code uses, so the index itself must
+ * stay off the first page.
  */
-const FIRST_PAGE_BUDGET_BYTES = 420 * 1024;
+const FIRST_PAGE_BUDGET_BYTES = 400 * 1024;
 /** Sign-in to the tabs: the authorisation call, the token, then the account's three rounds. */
 const SIGN_IN_WAVES = 5;
 

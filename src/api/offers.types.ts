@@ -115,5 +115,8 @@ export interface ActivationRequest {
 /** An offer waiting for a member who joined through learn & earn. */
 export interface PendingOffer {
   points?: number;
+  /** "bonus_offer", "Micromoment" or an offer type. */
+  type?: string;
+  cornerstoneCampaignDescription?: string;
   [field: string]: unknown;
 }

@@ -1,4 +1,5 @@
 import type { ReceiptBrand, ReceiptOffer } from './receipts.types';
+import type { Offer } from './offers.types';
 
 /** The answer of a barcode search: the product with its brand and the offers it qualifies for. */
 export interface ProductSearchResult {
@@ -87,4 +88,66 @@ export function parseProductSpecs(value: unknown): ProductSpecs {
     allergens: texts(specs.allergens),
     facilityAllergens: texts(specs.facilityAllergens),
   };
+}
+
+/** One nutrient line of a facts panel, as the back end sends it; `children` are nested lines. */
+export interface NutritionAmountItem {
+  key: string;
+  name: string;
+  amountPerServing: string;
+  dailyValuePercent: string;
+  children: NutritionAmountItem[];
+}
+
+export interface NutritionAmountsPerServing {
+  calories?: NutritionAmountItem[];
+  cornerstone?: NutritionAmountItem[];
+  mandatoryNutrients?: NutritionAmountItem[];
+  voluntaryNutrients?: NutritionAmountItem[];
+  supplements?: NutritionAmountItem[];
+}
+
+export interface NutritionServingInfo {
+  servingsPerContainer?: string | number;
+  servingSize?: string;
+  secondaryServingSize?: string | null;
+  amountsPerServing?: NutritionAmountsPerServing | null;
+}
+
+/** The facts panel of a variety: "nutrition", "supplement" or "guaranteed analysis". */
+export interface NutritionFacts {
+  type: string;
+  servingInfo: NutritionServingInfo;
+}
+
+/** A variety's specs on its product page, with its facts panel. */
+export interface ProductDetailsSpecs extends ProductSpecs {
+  facts?: NutritionFacts;
+}
+
+/** A variety of a product page, its lists made lists. */
+export interface ProductDetailsVariant extends ProductVariant {
+  id: string;
+  name: string;
+  image?: string;
+  productAttributes: ProductAttribute[];
+  specs?: ProductDetailsSpecs;
+}
+
+export interface ProductDetailsBrand extends ReceiptBrand {
+  id: string;
+  name: string;
+  everydayOffer?: Offer;
+  disclosure: string[];
+}
+
+/** The product page record (GET /products/{id}) once read. */
+export interface ProductDetailsRecord extends ProductRecord {
+  name: string;
+  description: string[];
+  brand?: ProductDetailsBrand;
+  productVariants: ProductDetailsVariant[];
+  limitedTimeOffer?: Offer;
+  bundledOffer?: Offer;
+  everydayOffer?: Offer;
 }

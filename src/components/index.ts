@@ -204,7 +204,7 @@ export { PointsSummary, getPointsSummary } from './PointsSummary';
 export type { PointsSummaryProps, PointsLine } from './PointsSummary';
 export { NearlyThereModal } from './NearlyThereModal';
 export type { NearlyThereModalProps } from './NearlyThereModal';
-export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
+export { ListMenuItem, ListMenuGroup, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
 export type { ListMenuItemProps } from './ListMenuItem';
 export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
 export type { BalanceProgress } from './BalanceProgressBar';

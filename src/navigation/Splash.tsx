@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colors, NO_INTERNET_BANNER_Z_INDEX, StatusBarBasic } from '../components';
+import { NO_INTERNET_BANNER_Z_INDEX } from '../components/NoInternetBanner';
+import { StatusBarBasic } from '../components/StatusBarBasic';
+import { Colors } from '../components/theme/colors';
 import { SplashIntro } from './splash/SplashIntro';
 import { SPLASH_LOGO_ASPECT_RATIO, SplashLogo } from './splash/SplashLogo';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../../components';
+import { Colors } from '../../components/theme/colors';
 
 /** Width over height of the logo. */
 export const SPLASH_LOGO_ASPECT_RATIO = 1;

@@ -2,16 +2,14 @@ import React from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { useNetInfo } from '@react-native-community/netinfo';
 
-import {
-  Button,
-  Colors,
-  CommonStyles,
-  NoAuthHeader,
-  ScreenScaffold,
-  Text,
-  TextInput,
-  type HeaderElement,
-} from '../../../components';
+import { Button } from '../../../components/Button';
+import type { HeaderElement } from '../../../components/Header';
+import { NoAuthHeader } from '../../../components/NoAuthHeader';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { Text } from '../../../components/Text';
+import { TextInput } from '../../../components/TextInput';
+import { Colors } from '../../../components/theme/colors';
+import { CommonStyles } from '../../../components/theme/commonStyles';
 import { useForgotPassword } from './useForgotPassword';
 
 const HEADER_LEFT: HeaderElement = Platform.OS === 'ios' ? 'close' : 'back';

@@ -9,15 +9,13 @@ import {
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  appColumnWidth,
-  Button,
-  Colors,
-  ScreenScaffoldFull,
-  StatusBarBasic,
-  Text,
-  UnderlineWrapper,
-} from '../../../components';
+import { appColumnWidth } from '../../../components/AppColumn';
+import { Button } from '../../../components/Button';
+import { ScreenScaffoldFull } from '../../../components/ScreenScaffold';
+import { StatusBarBasic } from '../../../components/StatusBarBasic';
+import { Text } from '../../../components/Text';
+import { UnderlineWrapper } from '../../../components/UnderlineWrapper';
+import { Colors } from '../../../components/theme/colors';
 import { VIEWS } from '../../../constants/analytics';
 import Routes, { SIGN_IN_SCREEN } from '../../../navigation/routes';
 import { useDeepLink } from '../../../navigation/useDeepLink';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LAST_USER_BLOCKED } from '../../../api/client';
-import { BlockedAccountModal } from '../../../components';
+import { BlockedAccountModal } from '../../../components/BlockedAccountModal';
 import { LAST_USER_CANCELED } from '../../../constants';
 import { useModal } from '../../../providers/ModalProvider/context';
 

@@ -2,15 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNetInfo } from '@react-native-community/netinfo';
 
-import {
-  Button,
-  Colors,
-  CommonStyles,
-  NoAuthHeader,
-  ScreenScaffold,
-  TextInput,
-  useTextInputs,
-} from '../../../components';
+import { Button } from '../../../components/Button';
+import { NoAuthHeader } from '../../../components/NoAuthHeader';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { TextInput, useTextInputs } from '../../../components/TextInput';
+import { Colors } from '../../../components/theme/colors';
+import { CommonStyles } from '../../../components/theme/commonStyles';
 import { VALIDATIONS_MESSAGES } from '../../../constants';
 import { useRecoverPassword } from './useRecoverPassword';
 

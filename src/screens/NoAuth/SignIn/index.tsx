@@ -2,17 +2,14 @@ import React, { useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import {
-  Button,
-  Colors,
-  CommonStyles,
-  NoAuthHeader,
-  ScreenScaffold,
-  Text,
-  TextInput,
-  TextLink,
-  useTextInputs,
-} from '../../../components';
+import { Button } from '../../../components/Button';
+import { NoAuthHeader } from '../../../components/NoAuthHeader';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { Text } from '../../../components/Text';
+import { TextInput, useTextInputs } from '../../../components/TextInput';
+import { TextLink } from '../../../components/TextLink';
+import { Colors } from '../../../components/theme/colors';
+import { CommonStyles } from '../../../components/theme/commonStyles';
 import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Text, WarningIllustration, oopsModalStyles } from '../../../components';
+import { styles as oopsModalStyles } from '../../../components/OopsModal';
+import { Text } from '../../../components/Text';
+import { WarningIllustration } from '../../../components/WarningIllustration';
+import { Colors } from '../../../components/theme/colors';
 import type { ModalDescriptor } from '../../../providers/ModalProvider/context';
 import { INVALID_ENROLLMENT_CODE } from './signUpRules';
 

@@ -2,18 +2,15 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
-import {
-  Button,
-  Colors,
-  CommonStyles,
-  LoadingContainer,
-  NoAuthHeader,
-  ScreenScaffold,
-  Text,
-  TextInput,
-  TextLink,
-  useTextInputs,
-} from '../../../components';
+import { Button } from '../../../components/Button';
+import { LoadingContainer } from '../../../components/LoadingContainer';
+import { NoAuthHeader } from '../../../components/NoAuthHeader';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { Text } from '../../../components/Text';
+import { TextInput, useTextInputs } from '../../../components/TextInput';
+import { TextLink } from '../../../components/TextLink';
+import { Colors } from '../../../components/theme/colors';
+import { CommonStyles } from '../../../components/theme/commonStyles';
 import { EVENTS, PROPERTIES, SOURCES, VALIDATIONS_MESSAGES, VIEWS } from '../../../constants';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { onlyOnQA } from '../../../utils/helpers';

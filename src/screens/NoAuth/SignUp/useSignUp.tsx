@@ -11,7 +11,8 @@ import {
 
 import { validateEnrollmentCode, ReferralType } from '../../../api/auth';
 import { HTTP_STATUS_UNPROCESSABLE_ENTITY, isApiError } from '../../../api/client';
-import { Text, oopsModalStyles } from '../../../components';
+import { styles as oopsModalStyles } from '../../../components/OopsModal';
+import { Text } from '../../../components/Text';
 import { EVENTS, VALIDATIONS_MESSAGES } from '../../../constants';
 import Routes from '../../../navigation/routes';
 import { useLoader } from '../../../providers/LoaderProvider/context';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../../components';
+import { Colors } from '../../../../components/theme/colors';
 import { DOT_ANIMATION_MS } from './carouselRules';
 
 /** One dot; its colour runs from grey5 to navy when it becomes active, and back. */

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QuillmarshMark } from '../../../../components/CircularLogo/QuillmarshMark';
-import { Colors, Text } from '../../../../components';
+import { Text } from '../../../../components/Text';
+import { Colors } from '../../../../components/theme/colors';
 
 /** The programme's mark and name, in white, for the first landing slide. */
 export function LandingLogo({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -2,7 +2,9 @@ import React from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type ImageStyle } from 'react-native';
 import { Image } from 'expo-image';
 
-import { Colors, Text, UnderlineWrapper } from '../../../../components';
+import { Text } from '../../../../components/Text';
+import { UnderlineWrapper } from '../../../../components/UnderlineWrapper';
+import { Colors } from '../../../../components/theme/colors';
 import type { LandingSlideWidget } from '../../../../providers/LandingSlidesProvider/context';
 import { LandingLogo } from './LandingLogo';
 import {

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Switch, Text } from '../../../../components';
+import { Switch } from '../../../../components/Switch';
+import { Text } from '../../../../components/Text';
 import { FAKE_USER_SOURCE_ON_SIGN_IN } from '../../../../constants';
 
 export const FAKE_LEARN_AND_EARN_SOURCE = 'learnAndEarn';
