@@ -157,6 +157,11 @@ export function loadFixtures(nowMs: number): Fixtures {
     readJson('brand-details.json'),
     'brand-details.json',
   );
+  // The details pages' own fields of some offers (products, terms, pictures), by offer id.
+  const offerDetails = expectRecord<Record<string, JsonRecord>>(
+    readJson('offer-details.json'),
+    'offer-details.json',
+  );
   const offerPages = expectRecord<Record<string, JsonRecord>>(
     readJson('offer-pages.json'),
     'offer-pages.json',
@@ -172,7 +177,7 @@ export function loadFixtures(nowMs: number): Fixtures {
       ...expectList<OfferFixture>(offers.offers, 'offers.json offers'),
       ...expectList<OfferFixture>(specialOffers.offers, 'special-offers.json offers'),
       ...expectList<OfferFixture>(myListOffers.offers, 'my-list.json offers'),
-    ],
+    ].map((offer) => ({ ...offerDetails[offer.id], ...offer })),
     transactions: expectRecord(readJson('transactions.json'), 'transactions.json'),
     rewards: expectRecord(readJson('rewards.json'), 'rewards.json'),
     retailers: expectList<JsonRecord>(readJson('retailers.json'), 'retailers.json'),

@@ -25,6 +25,7 @@ import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
+import { SPECIAL_OFFER_DETAILS_SCENARIOS } from './specialOfferDetails.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
@@ -333,6 +334,7 @@ export const SCENARIOS: Scenario[] = [
   ...REWARDS_SCENARIOS,
   ...OFFERS_SCENARIOS,
   ...PRODUCT_DETAILS_SCENARIOS,
+  ...SPECIAL_OFFER_DETAILS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,

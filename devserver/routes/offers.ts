@@ -56,6 +56,13 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
   const archiveStart = (): string =>
     new Date(Date.parse(ctx.nowIso()) - ARCHIVE_DAYS * DAY_MS).toISOString().slice(0, 10);
 
+  const everydayOfferView = (member: Member, brandId: unknown): JsonRecord | null => {
+    const everyday = ctx.state.offers.find(
+      (offer) => offer.type === 'everyday_offer' && offer.brand_id === brandId,
+    );
+    return everyday ? offerView(ctx.state, member, everyday) : null;
+  };
+
   const findOffer = (id: string): OfferFixture => {
     const offer = ctx.state.offers.find((entry) => entry.id === id);
     if (!offer) throw notFound('Offer');
@@ -95,9 +102,17 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
       .map((offer) => offerView(ctx.state, member, offer));
   });
 
+  // The details record carries each brand's everyday offer, for the brand's everyday rewards.
   app.get<{ Params: { id: string } }>('/offers/:id', async (request) => {
     const member = ctx.member(request);
-    return offerView(ctx.state, member, findOffer(request.params.id));
+    const view = offerView(ctx.state, member, findOffer(request.params.id));
+    const withEveryday = (brand: unknown) =>
+      brand && typeof brand === 'object'
+        ? { ...brand, everyday_offer: everydayOfferView(member, (brand as JsonRecord).id) }
+        : brand;
+    if (view.brand) view.brand = withEveryday(view.brand);
+    if (Array.isArray(view.brands)) view.brands = view.brands.map(withEveryday);
+    return view;
   });
 
   app.post<{ Params: { id: string } }>('/offers/:id/activations', async (request, reply) => {
@@ -130,10 +145,7 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
     const member = ctx.member(request);
     const brand = brandView(ctx.state, member, request.params.id);
     if (!brand) throw notFound('Brand');
-    const everyday = ctx.state.offers.find(
-      (offer) => offer.type === 'everyday_offer' && offer.brand_id === request.params.id,
-    );
-    return { ...brand, everyday_offer: everyday ? offerView(ctx.state, member, everyday) : null };
+    return { ...brand, everyday_offer: everydayOfferView(member, request.params.id) };
   });
 
   app.post<{ Params: { id: string } }>('/brands/:id/favorites', async (request, reply) => {

@@ -82,6 +82,16 @@ export interface Offer {
   isPopup?: boolean;
   /** The eligible products, each with its varieties (details page). */
   products?: ProductRecord[] | null;
+  /** The product of a limited-time offer. */
+  product?: { id: string; name?: string; image?: string; [field: string]: unknown } | null;
+  /** Key details, one line each. */
+  detailsList?: string[] | null;
+  termsAndConditions?: string[] | null;
+  disclaimer?: string | null;
+  /** A bundle that can be earned over several receipts. */
+  multiTrip?: boolean;
+  heroImage?: string | null;
+  cornerstoneCampaign?: { logo?: string | null; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 

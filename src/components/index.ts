@@ -182,6 +182,12 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { Collapsible, COLLAPSIBLE_DURATION_MS } from './Collapsible';
+export type { CollapsibleProps } from './Collapsible';
+export { BoostBadge } from './BoostBadge';
+export type { BoostBadgeProps } from './BoostBadge';
+export { BrandEverydayRewards } from './BrandEverydayRewards';
+export type { BrandEverydayRewardsProps } from './BrandEverydayRewards';
 export { ModalOverlay } from './ModalOverlay';
 export type { ModalOverlayProps } from './ModalOverlay';
 export {

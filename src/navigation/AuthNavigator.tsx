@@ -87,7 +87,7 @@ const Home = lazyScreen(() => import('./BottomTabs'), 'BottomTabs');
 export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BOTTOM_TABS_SCREEN, Home),
   screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EverydayRewards')),
-  screen(SPECIAL_OFFER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'SpecialOfferDetails')),
+  screen(SPECIAL_OFFER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/SpecialOfferDetails'), 'SpecialOfferDetails')),
   screen(BRAND_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/BrandDetails'), 'BrandDetails')),
   screen(PRODUCT_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/ProductDetails'), 'ProductDetails'), 'right'),
   screen(MY_ACCOUNT_SCREEN, lazyScreen(() => import('../screens/Auth/MyAccount'), 'MyAccount'), 'bottom', OFF),

@@ -104,12 +104,17 @@ const membersOf = (offer: Offer): BundleMember[] => offer.brands ?? [];
 
 const redemptionsOf = (offer: Offer): number => offer.redemptionCount ?? 0;
 
-// Purchases counted toward the bundle: a list, or on some records a count.
-const hasProgress = (member: BundleMember): boolean => {
+/**
+ * Purchases of a bundle member's product since the last redemption (sent as a list, or on some
+ * records as a count).
+ */
+export function getProgressCount(member: BundleMember): number {
   const progress = member.product?.progress;
-  if (Array.isArray(progress)) return progress.length > 0;
-  return typeof progress === 'number' && progress > 0;
-};
+  if (Array.isArray(progress)) return progress.length;
+  return typeof progress === 'number' && progress > 0 ? progress : 0;
+}
+
+const hasProgress = (member: BundleMember): boolean => getProgressCount(member) > 0;
 
 const hasRedemptionLimit = (offer: Offer): boolean => Boolean(offer.maximumRedemptions);
 

@@ -125,7 +125,6 @@ export function ProductAttributesScrollView({
             <Pressable
               testID="product-attributes-more"
               accessibilityRole="button"
-              accessibilityLabel={`${more} more ${additionalAttributesLabel(more)}`}
               onPress={additionalAttributeOnPress}
               style={[
                 styles.more,

@@ -16,7 +16,6 @@ export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen'
 // Retailer connections and digital receipts.
 
 // Offers and My List.
-export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
 
 // Brands, products and search.
 export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
