@@ -147,6 +147,11 @@ export function loadFixtures(nowMs: number): Fixtures {
     readJson('special-offers.json'),
     'special-offers.json',
   );
+  // My List's own seeds: offers without categories and expired activated offers for the archive.
+  const myListOffers = expectRecord<{ brands: unknown; offers: unknown }>(
+    readJson('my-list.json'),
+    'my-list.json',
+  );
   // The brand pages' own fields (pictures, texts, links), by brand id.
   const brandDetails = expectRecord<Record<string, JsonRecord>>(
     readJson('brand-details.json'),
@@ -161,10 +166,12 @@ export function loadFixtures(nowMs: number): Fixtures {
     brands: [
       ...expectList<BrandFixture>(offers.brands, 'offers.json brands'),
       ...expectList<BrandFixture>(specialOffers.brands, 'special-offers.json brands'),
+      ...expectList<BrandFixture>(myListOffers.brands, 'my-list.json brands'),
     ].map((brand) => ({ ...brandDetails[brand.id], ...brand })),
     offers: [
       ...expectList<OfferFixture>(offers.offers, 'offers.json offers'),
       ...expectList<OfferFixture>(specialOffers.offers, 'special-offers.json offers'),
+      ...expectList<OfferFixture>(myListOffers.offers, 'my-list.json offers'),
     ],
     transactions: expectRecord(readJson('transactions.json'), 'transactions.json'),
     rewards: expectRecord(readJson('rewards.json'), 'rewards.json'),

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { bearer, DEMO, get, signIn, startTestServer, type TestServer } from './testSupport';
+import {
+  bearer,
+  DEMO,
+  get,
+  multipart,
+  PNG,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './testSupport';
 
 type Json = Record<string, unknown>;
 
@@ -15,23 +24,6 @@ function printed(ms: number): string {
 
 function product(upc: string, name: string, price: number, quantity = 1) {
   return { upc, productName: name, quantity: pair(quantity), totalPrice: pair(price) };
-}
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010800000000a3a5bdd90000000a49444154789c6360000000020001e221bc330000000049454e44ae426082',
-  'hex',
-);
-
-function multipart(field: string, filename: string, type: string, bytes: Buffer) {
-  const boundary = '----quillmarsh-test';
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
-  );
-  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-  return {
-    payload: Buffer.concat([head, bytes, tail]),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
 }
 
 describe('paper receipts', () => {

@@ -87,3 +87,22 @@ export function get(
 ): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'GET', url, headers: token ? bearer(token) : {} });
 }
+
+/** A 1 by 1 PNG picture. */
+export const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010800000000a3a5bdd90000000a49444154789c6360000000020001e221bc330000000049454e44ae426082',
+  'hex',
+);
+
+/** A multipart body of one file part, with its content type header. */
+export function multipart(field: string, filename: string, type: string, bytes: Buffer) {
+  const boundary = '----quillmarsh-test';
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat([head, bytes, tail]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}

@@ -18,14 +18,18 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
+import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
+import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
+import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import {
   gzippedSize,
@@ -328,9 +332,13 @@ export const SCENARIOS: Scenario[] = [
   { name: 'a reload restores the session', run: reloadRestores },
   ...REWARDS_SCENARIOS,
   ...OFFERS_SCENARIOS,
+  ...PRODUCT_DETAILS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...BARCODE_SCAN_SCENARIOS,
+  ...MY_LIST_SCENARIOS,
+  ...ACCOUNT_SCENARIOS,
   ...LEARN_AND_EARN_SCENARIOS,
 ];

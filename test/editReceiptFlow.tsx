@@ -51,3 +51,9 @@ export function flowRouteParams(navigation: Navigation, name: string) {
   const nested = flow?.state?.routes.find((route) => route.name === name);
   return nested?.params as Record<string, unknown> | undefined;
 }
+
+/** The route names of the flow's own stack, bottom first. */
+export function flowStack(navigation: Navigation) {
+  const flow = navigation.getRootState()?.routes.find((route) => route.name === 'EditReceiptFlow');
+  return flow?.state?.routes.map((route) => route.name);
+}

@@ -4,11 +4,27 @@ import type { FastifyInstance } from 'fastify';
 import type { DevServerContext } from '../context';
 import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
+import { hashPassword } from '../passwords';
 import { findMemberByEmail, type Member, type State } from '../state';
-import { bodyRecord, isRecord, isValidEmail, normaliseEmail, type JsonRecord } from '../validate';
+import {
+  bodyRecord,
+  isRecord,
+  isStrongPassword,
+  isValidEmail,
+  normaliseEmail,
+  PASSWORD_RULE_MESSAGE,
+  requiredString,
+  type JsonRecord,
+} from '../validate';
 
 const MAX_NAME_LENGTH = 100;
 const MAX_TICKET_LENGTH = 5000;
+const MAX_PASSWORD_LENGTH = 128;
+
+/** Fields of the user record that change only with proof of a fresh password entry. */
+const PROVEN_FIELDS = ['first_name', 'last_name', 'email', 'password'];
+const USER_FIELDS = [...PROVEN_FIELDS, 'raf_link', 'enrollment_code', 'assertion'];
+export const INVALID_ASSERTION_MESSAGE = 'Please enter your password again to save this change';
 
 /** The member's enrolment code with its type ("qm" or "raf"), or nothing. */
 function enrollmentCodeOf(state: State, member: Member): JsonRecord | null {
@@ -61,6 +77,23 @@ function nameField(body: JsonRecord, name: string, label: string): string | unde
     throw badRequest(`${label} must be at most ${MAX_NAME_LENGTH} characters`, name, 'too-long');
   }
   return value.trim();
+}
+
+/** A new password, exactly as typed, that meets the password rule. */
+function passwordField(body: JsonRecord): string | undefined {
+  if (!('password' in body)) return undefined;
+  const value = body.password;
+  if (typeof value !== 'string' || value.length > MAX_PASSWORD_LENGTH) {
+    throw badRequest(`Password must be at most ${MAX_PASSWORD_LENGTH} characters`, 'password');
+  }
+  if (!isStrongPassword(value)) {
+    throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+      message: PASSWORD_RULE_MESSAGE,
+      property: 'password',
+      code: 'weak-password',
+    });
+  }
+  return value;
 }
 
 const MAX_LINK_LENGTH = 500;
@@ -161,9 +194,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     const member = ctx.member(request);
     if (request.params.id !== member.id) throw notFound('User');
     const body = bodyRecord(request.body);
-    const unknown = Object.keys(body).filter(
-      (key) => !['first_name', 'last_name', 'email', 'raf_link', 'enrollment_code'].includes(key),
-    );
+    const unknown = Object.keys(body).filter((key) => !USER_FIELDS.includes(key));
     if (unknown.length > 0) {
       throw new ApiError(
         HTTP_STATUS.BAD_REQUEST,
@@ -174,6 +205,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
         })),
       );
     }
+    // Names, address and password need a sign-in token of "/auth" for this member that is still
+    // within its life. Refused with 422, not 401: the access token itself is fine.
+    if (PROVEN_FIELDS.some((key) => key in body)) {
+      const assertion = typeof body.assertion === 'string' ? body.assertion : '';
+      if (assertion === '' || (await ctx.tokens.assertionMember(assertion)) !== member.id) {
+        throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+          message: INVALID_ASSERTION_MESSAGE,
+          property: 'assertion',
+          code: 'invalid-assertion',
+        });
+      }
+    }
+    const password = passwordField(body);
     const firstName = nameField(body, 'first_name', 'First name');
     const lastName = nameField(body, 'last_name', 'Last name');
     let email: string | undefined;
@@ -193,6 +237,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     const rafLink = rafLinkField(body);
     const enrollmentCode = referralCodeField(ctx, member, body);
+    const passwordHash = password === undefined ? undefined : await hashPassword(password);
+    if (passwordHash !== undefined) {
+      member.password_hash = passwordHash;
+      ctx.state.signInFailures.delete(member.email);
+    }
     if (firstName !== undefined) member.first_name = firstName;
     if (rafLink !== undefined) member.raf_link = rafLink;
     if (enrollmentCode !== undefined) member.enrollment_code = enrollmentCode;
@@ -307,5 +356,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     member.notification_preferences = next;
     return next;
+  });
+}
+
+/** Test routes: a member's user record and notification preferences as the back end holds them. */
+export function registerAccountTestRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get('/members/account', async (request) => {
+    const email = normaliseEmail(requiredString(request.query as JsonRecord, 'email'));
+    const member = findMemberByEmail(ctx.state, email);
+    if (!member) throw notFound('Member');
+    return {
+      user: userRecord(member),
+      notification_preferences: member.notification_preferences,
+    };
   });
 }

@@ -152,8 +152,10 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     // all meet one counter: once the limit is reached the rest are refused unchecked.
     const failures = reserveSignInAttempt(email);
     const matches = await verifyPassword(password, member?.password_hash || (await getDummyHash()));
+    // 400, not 401: the app reads a 401 as an expired session, and a signed-in member who
+    // mistypes the current password would start a token refresh.
     if (!member || !matches) {
-      throw new ApiError(HTTP_STATUS.UNAUTHORIZED, {
+      throw new ApiError(HTTP_STATUS.BAD_REQUEST, {
         message: CREDENTIALS_ERROR,
         code: 'invalid-credentials',
       });

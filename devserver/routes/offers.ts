@@ -13,8 +13,10 @@ import {
 } from '../validate';
 
 export const OFFER_TYPES = ['everyday_offer', 'limited_time_offer', 'bundled_offer'];
+const ARCHIVE_DAYS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-function brandView(state: State, member: Member, brandId: string): JsonRecord | null {
+export function brandView(state: State, member: Member, brandId: string): JsonRecord | null {
   const brand = state.brands.get(brandId);
   return brand ? { ...structuredClone(brand), favorite: member.favorites.has(brandId) } : null;
 }
@@ -50,6 +52,9 @@ function boolParam(query: JsonRecord, name: string): boolean | undefined {
 
 export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   const today = (): string => ctx.nowIso().slice(0, 10);
+  // Expired offers stay in the archive for seven days.
+  const archiveStart = (): string =>
+    new Date(Date.parse(ctx.nowIso()) - ARCHIVE_DAYS * DAY_MS).toISOString().slice(0, 10);
 
   const findOffer = (id: string): OfferFixture => {
     const offer = ctx.state.offers.find((entry) => entry.id === id);
@@ -58,7 +63,8 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
   };
 
   // Filters: `types` (comma list), `date` (offers valid on that day), `expired` "true" (the
-  // archive), `activated` "true"/"false". Without `date` and `expired` only current offers.
+  // archive: the member's activated offers that ended in the last seven days), `activated`
+  // "true"/"false". Without `date` and `expired` only current offers.
   app.get('/offers', async (request) => {
     const member = ctx.member(request);
     const query = request.query as JsonRecord;
@@ -78,7 +84,12 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
       .filter((offer) => types === undefined || types.includes(offer.type))
       .filter((offer) => {
         if (date !== undefined) return isCurrentOn(offer, date);
-        return expired ? offer.end_date < day : isCurrentOn(offer, day);
+        if (!expired) return isCurrentOn(offer, day);
+        return (
+          offer.end_date < day &&
+          offer.end_date >= archiveStart() &&
+          member.activations.has(offer.id)
+        );
       })
       .filter((offer) => activated === undefined || member.activations.has(offer.id) === activated)
       .map((offer) => offerView(ctx.state, member, offer));

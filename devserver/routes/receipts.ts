@@ -66,6 +66,8 @@ export interface StoredReceipt {
   duplicate_receipt_id?: string;
   image?: ReceivedImage;
   images_received: { field: string; filename: string; mimetype: string; size: number }[];
+  /** Product photos of flagged items, by "kind/index/type" (e.g. "items/2/barcode"). */
+  product_images?: Record<string, ReceivedImage>;
 }
 
 interface ReceiptStore {
@@ -561,7 +563,8 @@ function receiptView(request: FastifyRequest, receipt: StoredReceipt): JsonRecor
   };
 }
 
-function ownReceipt(ctx: DevServerContext, member: Member, id: string): StoredReceipt {
+/** The member's own receipt with that id, processed when due; another's is a 404. */
+export function ownReceipt(ctx: DevServerContext, member: Member, id: string): StoredReceipt {
   const store = storeOf(ctx);
   const receipt = store.receipts.get(id);
   // Another member's receipt is as unknown as a missing one.
@@ -690,6 +693,13 @@ export function registerReceiptTestRoutes(app: FastifyInstance, ctx: DevServerCo
       status: receipt.status,
       body: receipt.body ?? null,
       images: receipt.images_received,
+      product_images: Object.entries(receipt.product_images ?? {}).map(([key, image]) => ({
+        key,
+        field: image.field,
+        filename: image.filename,
+        mimetype: image.mimetype,
+        size: image.bytes.length,
+      })),
     })),
   );
 

@@ -1,3 +1,4 @@
+import { parseProductAttributes, type ProductAttribute } from './products.types';
 import type { Offer } from './offers.types';
 
 export interface LearnAndEarnQuery {
@@ -66,11 +67,7 @@ export interface MicroMomentPollOption {
   responsePercentage?: number;
 }
 
-export interface MicroMomentAttribute {
-  name: string;
-  icon?: string | null;
-  definition?: string[];
-}
+export type MicroMomentAttribute = ProductAttribute;
 
 export interface MicroMomentVideo {
   type: 'youtube' | 'vimeo' | (string & {});
@@ -141,17 +138,7 @@ export function parseMicroMoment(value: unknown): MicroMoment | undefined {
     text: Array.isArray(value.text) ? value.text.filter((part) => typeof part === 'string') : [],
     ingredients: Array.isArray(value.ingredients) ? value.ingredients : [],
     video: video as MicroMomentVideo | null,
-    productAttributes: listOf(value.productAttributes, (entry) =>
-      typeof entry.name === 'string'
-        ? {
-            name: entry.name,
-            icon: text(entry.icon) ?? null,
-            definition: Array.isArray(entry.definition)
-              ? entry.definition.filter((line): line is string => typeof line === 'string')
-              : [],
-          }
-        : undefined,
-    ),
+    productAttributes: parseProductAttributes(value.productAttributes),
     answers: listOf(value.answers, (entry) =>
       typeof entry.text === 'string'
         ? { text: entry.text, answer: entry.answer === true }

@@ -1,3 +1,5 @@
+import type { ProductRecord } from './products.types';
+
 export type OfferType = 'everyday_offer' | 'limited_time_offer' | 'bundled_offer';
 
 export interface Boost {
@@ -78,6 +80,8 @@ export interface Offer {
   availability?: 'limited' | 'sold_out' | (string & {}) | null;
   learnAndEarn?: boolean;
   isPopup?: boolean;
+  /** The eligible products, each with its varieties (details page). */
+  products?: ProductRecord[] | null;
   [field: string]: unknown;
 }
 

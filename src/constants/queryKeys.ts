@@ -45,3 +45,8 @@ export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';
 export const AVAILABLE_OFFERS_FOR_PRODUCT_QUERY = 'availableOffersForProduct';
 /** One product page's record, followed by the product id and a learn-and-earn scan's upc and retailer. */
 export const PRODUCT_DETAILS_QUERY = 'productDetails';
+
+/** The everyday offers behind the My List favourite-brands grid; reloaded at each focus. */
+export const MY_LIST_FAVORITE_BRANDS_QUERY = 'myListFavoriteBrands';
+/** The member's expired special offers (offers archive). */
+export const ARCHIVED_OFFERS_QUERY = 'archivedOffers';

@@ -90,7 +90,8 @@ export interface AvailabilityLabel {
 }
 
 export interface OfferCategoryGroup<T extends Offer = Offer> {
-  title: string;
+  /** Empty for bundles without a category; missing for offers without any. */
+  title?: string;
   data: T[];
 }
 
@@ -306,6 +307,22 @@ export function footerTextInSplitLines(offer: Offer): string[] {
 // ---------------------------------------------------------------------------------------------
 // Labels
 
+/**
+ * How many of a bundle's products must be bought: "both" for a bundle of two products, else "all"
+ * (with `withCount`, "all" and the number). A bundle counts one product per entry of its brands,
+ * so a same-brand bundle of three products asks for all 3.
+ */
+export function getMustBuyQuantifier(offer: Offer, withCount = false): string {
+  const products = membersOf(offer).length;
+  if (products === 2) return 'both';
+  return withCount ? `all ${products}` : 'all';
+}
+
+/** The row line of a bundle: "Must buy both products in this offer", "Must buy all 3 …". */
+export function getMustBuyProductsText(offer: Offer): string {
+  return `Must buy ${getMustBuyQuantifier(offer, true)} products in this offer`;
+}
+
 /** Expiry label for the whole days until the end. */
 export function getExpirationLabel(days: number): ExpirationLabel {
   if (days === 0) return { label: 'today', color: 'error' };
@@ -411,20 +428,20 @@ export function getOfferTypeWithExpiration(offer: Offer, days: number, expired?:
 // Grouping, sorting, filtering
 
 /**
- * The category title of an offer. A bundle is filed under its first member's categories; an offer
- * without any (an empty title included) belongs to the untitled group, so that a list never shows
- * two untitled sections.
+ * The category title of an offer. A bundle is filed under its first member's categories (an empty
+ * title when that product has none); any other offer under its first subcategory's category, and
+ * without subcategories it has no title at all.
  */
-function categoryKey(offer: Offer): string | undefined {
+function categoryTitle(offer: Offer): string | undefined {
   if (offer.type === BUNDLED) {
     const subcategories = membersOf(offer)[0]?.product?.productSubcategories ?? [];
-    const key = subcategories
+    return subcategories
       .map((subcategory) => subcategory.productCategory?.name ?? '')
       .sort()
       .join(' / ');
-    return key || undefined;
   }
-  return offer.productSubcategories?.[0]?.productCategory?.name || undefined;
+  const first = offer.productSubcategories?.[0];
+  return first ? (first.productCategory?.name ?? undefined) : undefined;
 }
 
 /** Whole days from a to b, truncated toward zero; invalid dates compare equal. */
@@ -433,30 +450,33 @@ function dayDifference(a?: string | null, b?: string | null): number {
   return Number.isNaN(diff) ? 0 : diff;
 }
 
+// Titles in locale order, the empty title first and the missing one last.
+function compareTitles(a: string | undefined, b: string | undefined): number {
+  if (a === b) return 0;
+  if (a === undefined) return 1;
+  if (b === undefined) return -1;
+  if (a === '') return -1;
+  if (b === '') return 1;
+  return a.localeCompare(b);
+}
+
 /**
- * Offers grouped by product category: titles in locale order, the offers without a category
- * last under an empty title, each group sorted by end day (ties keep their order).
+ * Offers grouped by product category: titles in locale order, a group with the empty title (bundles
+ * whose product has no category) first and the offers without any category last, each group sorted
+ * by end day (ties keep their order). The last group's title is missing.
  */
 export function groupOffersByCategory<T extends Offer>(offers: T[]): OfferCategoryGroup<T>[] {
-  const byKey = new Map<string, T[]>();
-  const untitled: T[] = [];
+  const byTitle = new Map<string | undefined, T[]>();
   for (const offer of offers) {
-    const key = categoryKey(offer);
-    if (key === undefined) {
-      untitled.push(offer);
-    } else {
-      const group = byKey.get(key);
-      if (group) group.push(offer);
-      else byKey.set(key, [offer]);
-    }
+    const title = categoryTitle(offer);
+    const group = byTitle.get(title);
+    if (group) group.push(offer);
+    else byTitle.set(title, [offer]);
   }
   const byEndDate = (list: T[]) => [...list].sort((a, b) => dayDifference(a.endDate, b.endDate));
-
-  const groups = [...byKey.keys()]
-    .sort((a, b) => a.localeCompare(b))
-    .map((key) => ({ title: key, data: byEndDate(byKey.get(key) ?? []) }));
-  if (untitled.length > 0) groups.push({ title: '', data: byEndDate(untitled) });
-  return groups;
+  return [...byTitle.keys()]
+    .sort(compareTitles)
+    .map((title) => ({ title, data: byEndDate(byTitle.get(title) ?? []) }));
 }
 
 const daysUntilEnd = (offer: Offer): number =>

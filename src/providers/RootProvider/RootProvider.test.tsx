@@ -207,7 +207,7 @@ describe('offline copies', () => {
     netInfo.mockReturnValue({ isInternetReachable: false });
     rerender();
     await waitFor(() => expect(root().cachedOffers.map((offer) => offer.id)).toEqual(['l1', 'b1']));
-    expect(root().cachedBrands).toEqual([{ title: '', data: [stored[2]] }]);
+    expect(root().cachedBrands).toEqual([{ title: undefined, data: [stored[2]] }]);
 
     netInfo.mockReturnValue({ isInternetReachable: true });
     rerender();

@@ -43,3 +43,16 @@ export async function removeFileFromDevice(path: string): Promise<void> {
   if (!file.exists) return;
   file.delete();
 }
+
+/**
+ * Moves a file the camera wrote into the app's documents directory under its own name and
+ * answers its new "file://" reference. Fails when the file cannot be moved.
+ */
+export async function moveToDocuments(path: string): Promise<string> {
+  const name = path.split('/').pop() ?? '';
+  if (!name) throw new Error('The file has no name');
+  const file = new File(toFileUri(path));
+  const target = new File(Paths.document, name);
+  file.move(target);
+  return toFileUri(target.uri);
+}

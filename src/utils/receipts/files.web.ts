@@ -15,3 +15,9 @@ export async function removeFileFromDevice(path: string): Promise<void> {
     URL.revokeObjectURL(path);
   }
 }
+
+/** Browsers keep a capture where it is: its object URL is its reference. */
+export async function moveToDocuments(path: string): Promise<string> {
+  if (!path) throw new Error('There is no file');
+  return path;
+}

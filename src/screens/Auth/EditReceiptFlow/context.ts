@@ -1,6 +1,7 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 
 import type { ReceiptReviewResult, ScanRecord } from '../../../api/receipts.types';
+import type { ProductPhotoSession } from './productPhotoSession';
 
 /** What the screens of the edit-receipt flow share. */
 export interface EditReceiptContextValue {
@@ -9,6 +10,8 @@ export interface EditReceiptContextValue {
   setReceipt?: Dispatch<SetStateAction<ReceiptReviewResult>>;
   /** The scanner's record of this receipt, handed unchanged to the correction. */
   scanResults?: ScanRecord;
+  /** The photos of the product being flagged (flag screen, product camera and gallery). */
+  productPhotos?: ProductPhotoSession;
 }
 
 const EMPTY_EDIT_RECEIPT: EditReceiptContextValue = Object.freeze({});

@@ -16,12 +16,16 @@ import {
 } from '../../../navigation/routes';
 import { getScreenOptions, TransitionNames } from '../../../navigation/screenOptions';
 import { EditReceiptContext, type EditReceiptContextValue } from './context';
-import { createPlaceholderScreen } from '../Placeholder/PlaceholderScreen';
 import { ScanBarcode } from '../ScanBarcode';
 import { EditReceipt } from './EditReceipt';
 import { EditProduct } from './EditProduct';
 import { ListBrands } from './ListBrands';
 import { ListOffers } from './ListOffers';
+import { FlagProduct } from './FlagProduct';
+import { FlagProductSummary } from './FlagProductSummary';
+import { TakeProductPhoto } from './TakeProductPhoto';
+import { ViewProductPhoto } from './ViewProductPhoto';
+import { useProductPhotoSession } from './productPhotoSession';
 import type { EditReceiptParams } from './useEditReceiptScreen';
 
 export { useEditReceipt, EditReceiptContext } from './context';
@@ -30,6 +34,10 @@ export { EditReceipt } from './EditReceipt';
 export { ListBrands } from './ListBrands';
 export { EditProduct } from './EditProduct';
 export { ListOffers } from './ListOffers';
+export { FlagProduct } from './FlagProduct';
+export { FlagProductSummary } from './FlagProductSummary';
+export { TakeProductPhoto } from './TakeProductPhoto';
+export { ViewProductPhoto } from './ViewProductPhoto';
 
 type FlowRoute = RouteProp<{ EditReceiptFlow: EditReceiptParams }, 'EditReceiptFlow'>;
 
@@ -38,14 +46,6 @@ const Stack = createStackNavigator<Record<string, object | undefined>>();
 const NO_HEADER = { headerShown: false };
 const FROM_BOTTOM = getScreenOptions(TransitionNames.bottom, NO_HEADER);
 const BY_PARAMS = getScreenOptions(undefined, NO_HEADER);
-
-// Screens of the flow that are still to come.
-const placeholder = (name: string) => createPlaceholderScreen(name);
-
-const FlagProductScreen = placeholder(FLAG_PRODUCT);
-const TakeProductPhotoScreen = placeholder(TAKE_PRODUCT_PHOTO);
-const FlagProductSummaryScreen = placeholder(FLAG_PRODUCT_SUMMARY);
-const ViewProductPhotoScreen = placeholder(VIEW_PRODUCT_PHOTO);
 
 /**
  * Correcting a scanned paper receipt before it is submitted: a stack of its own over one shared
@@ -56,9 +56,10 @@ export function EditReceiptFlow() {
   const [receipt, setReceipt] = useState<ReceiptReviewResult>(() => params?.receipt ?? {});
   // The scan and the initial params are the ones the flow opened with, whatever comes later.
   const [initialParams] = useState(() => params);
+  const productPhotos = useProductPhotoSession();
   const value = useMemo<EditReceiptContextValue>(
-    () => ({ receipt, setReceipt, scanResults: initialParams?.scanResults }),
-    [initialParams, receipt],
+    () => ({ receipt, setReceipt, scanResults: initialParams?.scanResults, productPhotos }),
+    [initialParams, receipt, productPhotos],
   );
 
   return (
@@ -74,10 +75,10 @@ export function EditReceiptFlow() {
         <Stack.Screen name={LIST_BRANDS} component={ListBrands} />
         <Stack.Screen name={LIST_OFFERS} component={ListOffers} />
         <Stack.Screen name={SCAN_BARCODE} component={ScanBarcode} />
-        <Stack.Screen name={FLAG_PRODUCT} component={FlagProductScreen} />
-        <Stack.Screen name={TAKE_PRODUCT_PHOTO} component={TakeProductPhotoScreen} />
-        <Stack.Screen name={FLAG_PRODUCT_SUMMARY} component={FlagProductSummaryScreen} />
-        <Stack.Screen name={VIEW_PRODUCT_PHOTO} component={ViewProductPhotoScreen} />
+        <Stack.Screen name={FLAG_PRODUCT} component={FlagProduct} />
+        <Stack.Screen name={TAKE_PRODUCT_PHOTO} component={TakeProductPhoto} />
+        <Stack.Screen name={FLAG_PRODUCT_SUMMARY} component={FlagProductSummary} />
+        <Stack.Screen name={VIEW_PRODUCT_PHOTO} component={ViewProductPhoto} />
       </Stack.Navigator>
     </EditReceiptContext.Provider>
   );

@@ -9,6 +9,7 @@ import { REVIEW_RECEIPT_SCREEN, Routes } from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider';
 import { createAmplitudeEventName, trackAmplitudeEvent } from '../../../utils/analytics';
 import { isoDate } from '../../../utils/dates';
+import { withItemPhotosRemoved } from '../../../utils/productPhotos';
 import { correctReceipt, getVendor } from '../../../utils/receipts/scanning';
 import { useEditReceipt } from './context';
 import {
@@ -38,7 +39,7 @@ export const FUZZY_EDITS_MODAL_ID = 'fuzzyReceiptEdits';
 export function useEditReceiptScreen(onReturnedItem?: () => void) {
   const navigation = useNavigation<Navigation>();
   const { params = {} } = useRoute<EditReceiptRoute>();
-  const { setReceipt, scanResults } = useEditReceipt();
+  const { setReceipt, scanResults, productPhotos } = useEditReceipt();
   const { showModal, closeModal } = useModal();
 
   const [updatedItems, setUpdatedItems] = useState<ReceiptItem[]>(() => params.flaggedItems ?? []);
@@ -64,6 +65,17 @@ export function useEditReceiptScreen(onReturnedItem?: () => void) {
     // Only a new returned item counts; the rest is read at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offer, hasEditedProductsWithNoMatchingOffers]);
+
+  // A stored photo deleted in the gallery is gone from the device: its item forgets it at once.
+  const deletedPhotos = productPhotos?.deletedStoredPhotos;
+  useEffect(() => {
+    if (!deletedPhotos?.length) return;
+    setUpdatedItems((items) => withItemPhotosRemoved(items, deletedPhotos));
+    setReceipt?.((current) => ({
+      ...current,
+      scannedItems: withItemPhotosRemoved(current.scannedItems ?? [], deletedPhotos),
+    }));
+  }, [deletedPhotos, setReceipt]);
 
   const sections = useMemo(() => {
     const below = extractUpdatedItemsFromReceipt(params.receipt, updatedItems);

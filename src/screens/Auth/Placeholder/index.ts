@@ -8,7 +8,6 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
 
 // Tab screens and the Offers tab's provider.
-export const MyList = createPlaceholderScreen('MyList', true);
 
 // Receipt capture and review.
 
@@ -17,24 +16,18 @@ export const FlagReceiptSimplified = createPlaceholderScreen('FlagReceiptSimplif
 export const FlagReceiptDetailed = createPlaceholderScreen('FlagReceiptDetailed');
 export const FlagReceiptMessage = createPlaceholderScreen('FlagReceiptMessage');
 export const FlagReceiptSummary = createPlaceholderScreen('FlagReceiptSummary');
-export const ScanBarcode = createPlaceholderScreen('ScanBarcode');
 
 // Retailer connections and digital receipts.
 
 // Offers and My List.
 export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails');
-export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
 // Brands, products and search.
 export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
-export const ProductDetails = createPlaceholderScreen('ProductDetails');
 export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
 
 // Account management.
-export const AccountInformation = createPlaceholderScreen('AccountInformation');
-export const EditProfile = createPlaceholderScreen('EditProfile');
-export const ResetPassword = createPlaceholderScreen('ResetPassword');
 
 // Onboarding, referrals and learn & earn.
