@@ -32,6 +32,7 @@ import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import { RECEIPT_EDITING_SCENARIOS } from './receiptEditing.scenarios';
 import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
+import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -343,4 +344,5 @@ export const SCENARIOS: Scenario[] = [
   ...BARCODE_SCAN_SCENARIOS,
   ...MY_LIST_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
+  ...LEARN_AND_EARN_SCENARIOS,
 ];

@@ -6,6 +6,7 @@ import type { DevServerContext } from '../context';
 import { ApiError, HTTP_STATUS, notFound } from '../errors';
 import { FIXTURES_DIR } from '../fixtures';
 import { offerView } from './offers';
+import { loadProducts, productView } from './products';
 import type { Member, State } from '../state';
 import { bodyRecord, isRecord, type JsonRecord } from '../validate';
 
@@ -46,7 +47,7 @@ interface ScanFixture {
   upc: string;
   retailer: string;
   offer_id?: string;
-  product?: JsonRecord;
+  product_id?: string;
   micromoment_id?: string;
   display?: JsonRecord;
   sweepstakes?: { prize_description?: string; max_entries_per_day?: number; url?: string };
@@ -109,8 +110,9 @@ function hasEarned(member: Member, id: string): boolean {
 export function registerLearnAndEarnRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   const microMoments = loadMicroMoments();
   const scans = loadLearnAndEarnScans();
+  const products = loadProducts(Date.parse(ctx.nowIso()));
 
-  // What a scanned tag leads to: an offer, or a product with its micro-moment (completed when
+  // What a scanned tag leads to: an offer, or a product (as the product page gets it) with its micro-moment (completed when
   // the member has earned it), and the sweepstakes entry the scan made.
   app.get('/learn-and-earn', async (request) => {
     const member = ctx.member(request);
@@ -122,12 +124,15 @@ export function registerLearnAndEarnRoutes(app: FastifyInstance, ctx: DevServerC
     const offer = scan.offer_id
       ? ctx.state.offers.find((entry) => entry.id === scan.offer_id)
       : undefined;
+    const product = scan.product_id
+      ? products.find((entry) => entry.id === scan.product_id)
+      : undefined;
     const microMoment = scan.micromoment_id
       ? microMoments.find((entry) => entry.id === scan.micromoment_id)
       : undefined;
     return {
       offer: offer ? offerView(ctx.state, member, offer) : null,
-      product: scan.product ? structuredClone(scan.product) : null,
+      product: product ? productView(ctx.state, member, product) : null,
       micromoment: microMoment
         ? {
             ...structuredClone(microMoment),
