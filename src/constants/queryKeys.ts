@@ -45,3 +45,7 @@ export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';
 export const AVAILABLE_OFFERS_FOR_PRODUCT_QUERY = 'availableOffersForProduct';
 /** One product page's record, followed by the product id and a learn-and-earn scan's upc and retailer. */
 export const PRODUCT_DETAILS_QUERY = 'productDetails';
+/** Every everyday offer, for the everyday rewards screen's tabs. */
+export const EVERYDAY_REWARDS_QUERY = 'everydayRewards';
+/** Every everyday offer, for the brand search (kept apart from the everyday rewards screen's). */
+export const SEARCH_EVERYDAY_REWARDS_QUERY = 'searchEverydayRewards';

@@ -27,7 +27,6 @@ export const OffersArchive = createPlaceholderScreen('OffersArchive');
 // Brands, products and search.
 export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
 export const ProductDetails = createPlaceholderScreen('ProductDetails');
-export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
 
