@@ -147,6 +147,11 @@ export function loadFixtures(nowMs: number): Fixtures {
     readJson('special-offers.json'),
     'special-offers.json',
   );
+  // More brands of the everyday rewards, over several product families.
+  const everydayBrands = expectRecord<{ brands: unknown; offers: unknown }>(
+    readJson('everyday-brands.json'),
+    'everyday-brands.json',
+  );
   // The brand pages' own fields (pictures, texts, links), by brand id.
   const brandDetails = expectRecord<Record<string, JsonRecord>>(
     readJson('brand-details.json'),
@@ -161,10 +166,12 @@ export function loadFixtures(nowMs: number): Fixtures {
     brands: [
       ...expectList<BrandFixture>(offers.brands, 'offers.json brands'),
       ...expectList<BrandFixture>(specialOffers.brands, 'special-offers.json brands'),
+      ...expectList<BrandFixture>(everydayBrands.brands, 'everyday-brands.json brands'),
     ].map((brand) => ({ ...brandDetails[brand.id], ...brand })),
     offers: [
       ...expectList<OfferFixture>(offers.offers, 'offers.json offers'),
       ...expectList<OfferFixture>(specialOffers.offers, 'special-offers.json offers'),
+      ...expectList<OfferFixture>(everydayBrands.offers, 'everyday-brands.json offers'),
     ],
     transactions: expectRecord(readJson('transactions.json'), 'transactions.json'),
     rewards: expectRecord(readJson('rewards.json'), 'rewards.json'),

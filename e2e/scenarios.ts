@@ -27,6 +27,7 @@ import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
+import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -333,4 +334,5 @@ export const SCENARIOS: Scenario[] = [
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
   ...BARCODE_SCAN_SCENARIOS,
+  ...EVERYDAY_REWARDS_SCENARIOS,
 ];

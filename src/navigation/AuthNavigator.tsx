@@ -86,7 +86,7 @@ const Home = lazyScreen(() => import('./BottomTabs'), 'BottomTabs');
 // prettier-ignore
 export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BOTTOM_TABS_SCREEN, Home),
-  screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EverydayRewards')),
+  screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/EverydayRewards'), 'EverydayRewards')),
   screen(SPECIAL_OFFER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'SpecialOfferDetails')),
   screen(BRAND_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/BrandDetails'), 'BrandDetails')),
   screen(PRODUCT_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'ProductDetails'), 'right'),

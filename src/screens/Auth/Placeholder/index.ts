@@ -25,7 +25,6 @@ export const SpecialOfferDetails = createPlaceholderScreen('SpecialOfferDetails'
 export const OffersArchive = createPlaceholderScreen('OffersArchive');
 
 // Brands, products and search.
-export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
 export const ProductDetails = createPlaceholderScreen('ProductDetails');
 
 // Earnings and rewards.

@@ -3,14 +3,14 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logAppEvents } from '../../../api/appEvents';
-import { getOffers } from '../../../api/offers';
+import { getEverydayOffers } from '../../../api/offers';
 import type { Offer } from '../../../api/offers.types';
 import { settle, settleQueries } from '../../../../test/modalFlow';
 import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { filterOffersByBrandName, Search, useSearch } from '.';
 
-jest.mock('../../../api/offers', () => ({ getOffers: jest.fn() }));
+jest.mock('../../../api/offers', () => ({ getEverydayOffers: jest.fn() }));
 jest.mock('../../../api/appEvents', () => ({ logAppEvents: jest.fn() }));
 
 const brandOffer = (id: string, name: string): Offer => ({
@@ -71,7 +71,7 @@ async function endTyping() {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.clearAllMocks();
-  (getOffers as jest.Mock).mockResolvedValue({ data: OFFERS });
+  (getEverydayOffers as jest.Mock).mockResolvedValue(OFFERS);
   (logAppEvents as jest.Mock).mockResolvedValue({});
 });
 afterEach(() => jest.useRealTimers());
@@ -164,7 +164,7 @@ describe('Search', () => {
   });
 
   it('never searches when the brands cannot be fetched', async () => {
-    (getOffers as jest.Mock).mockRejectedValue(new Error('offline'));
+    (getEverydayOffers as jest.Mock).mockRejectedValue(new Error('offline'));
     openSearch();
     await settleQueries();
     await type('zzz');

@@ -9,7 +9,7 @@ import {
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 
-import { getOffers } from '../../../../api/offers';
+import { getEverydayOffers } from '../../../../api/offers';
 import type { Offer } from '../../../../api/offers.types';
 import { logAppEvents } from '../../../../api/appEvents';
 import { Colors, Image, InTextLink, oopsModalStyles, Text } from '../../../../components';
@@ -25,14 +25,6 @@ import {
   filterOffersByBrandName,
 } from '../searchRules';
 import { RowChevron } from './icons';
-
-/** Every everyday offer; the list of the answer, or a failure for anything else. */
-export async function fetchEverydayOffers(): Promise<Offer[]> {
-  // Everyday offers are never activated: the offline copy of activated offers stays as it is.
-  const { data } = await getOffers({ types: 'everyday_offer' }, { storeActivated: false });
-  if (!Array.isArray(data)) throw new TypeError('The everyday offers are not a list');
-  return data;
-}
 
 const BrandSearchResultItem = memo(function BrandSearchResultItem({ offer }: { offer: Offer }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -108,7 +100,7 @@ export function BrandsSearchResults() {
   const { debouncedValue, isTyping } = useSearch();
   const { data: offers } = useQuery({
     queryKey: [SEARCH_EVERYDAY_REWARDS_QUERY],
-    queryFn: fetchEverydayOffers,
+    queryFn: getEverydayOffers,
   });
   const results = useMemo(
     () => (offers && debouncedValue ? filterOffersByBrandName(offers, debouncedValue) : []),
