@@ -33,6 +33,7 @@ import { RECEIPT_SCENARIOS } from './receipts.scenarios';
 import { RECEIPT_EDITING_SCENARIOS } from './receiptEditing.scenarios';
 import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
+import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -345,4 +346,5 @@ export const SCENARIOS: Scenario[] = [
   ...MY_LIST_SCENARIOS,
   ...ACCOUNT_SCENARIOS,
   ...LEARN_AND_EARN_SCENARIOS,
+  ...EVERYDAY_REWARDS_SCENARIOS,
 ];

@@ -24,8 +24,18 @@ export interface OfferBrand {
   [field: string]: unknown;
 }
 
+/** The widest grouping of products; the everyday rewards screen has one tab per family. */
+export interface ProductFamily {
+  id: string;
+  name?: string;
+  /** Position among the families; families without one come last. */
+  displayOrder?: number | null;
+  [field: string]: unknown;
+}
+
 export interface ProductCategory {
   name?: string;
+  productFamily?: ProductFamily;
   [field: string]: unknown;
 }
 

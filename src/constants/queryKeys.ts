@@ -54,3 +54,7 @@ export const PRODUCT_DETAILS_QUERY = 'productDetails';
 export const MY_LIST_FAVORITE_BRANDS_QUERY = 'myListFavoriteBrands';
 /** The member's expired special offers (offers archive). */
 export const ARCHIVED_OFFERS_QUERY = 'archivedOffers';
+/** Every everyday offer, for the everyday rewards screen's tabs. */
+export const EVERYDAY_REWARDS_QUERY = 'everydayRewards';
+/** Every everyday offer, for the brand search (kept apart from the everyday rewards screen's). */
+export const SEARCH_EVERYDAY_REWARDS_QUERY = 'searchEverydayRewards';

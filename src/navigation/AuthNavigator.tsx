@@ -86,7 +86,7 @@ const Home = lazyScreen(() => import('./BottomTabs'), 'BottomTabs');
 // prettier-ignore
 export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(BOTTOM_TABS_SCREEN, Home),
-  screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/Placeholder'), 'EverydayRewards')),
+  screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/EverydayRewards'), 'EverydayRewards')),
   screen(SPECIAL_OFFER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/SpecialOfferDetails'), 'SpecialOfferDetails')),
   screen(BRAND_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/BrandDetails'), 'BrandDetails')),
   screen(PRODUCT_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/ProductDetails'), 'ProductDetails'), 'right'),
@@ -131,7 +131,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(REFER_FRIEND, lazyScreen(() => import('../screens/Auth/ReferFriend'), 'ReferFriend'), 'bottom', OFF),
   screen(ENTER_RAF_CODE, lazyScreen(() => import('../screens/Auth/EnterRAFCode'), 'EnterRAFCode')),
   screen(SCAN_BARCODE, lazyScreen(() => import('../screens/Auth/ScanBarcode'), 'ScanBarcode')),
-  screen(SEARCH, lazyScreen(() => import('../screens/Auth/Placeholder'), 'Search'), 'fade'),
+  screen(SEARCH, lazyScreen(() => import('../screens/Auth/Search'), 'Search'), 'fade'),
   screen(WELCOME_LEARN_EARN, lazyScreen(() => import('../screens/Auth/WelcomeLearnEarn'), 'WelcomeLearnEarn'), 'bottom', OFF),
   screen(MANUAL_PULL_ORDERS_EXPLAINER, lazyScreen(() => import('../screens/Auth/ManualPullOrdersExplainer'), 'ManualPullOrdersExplainer'), 'bottom', OFF),
   screen(LEARN_AND_EARN_LOADER, lazyScreen(() => import('../screens/Auth/LearnAndEarnLoader'), 'LearnAndEarnLoader')),

@@ -9,11 +9,18 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { LearnAndEarnData } from '../api/learnAndEarn.types';
-import type { BundleMember, Offer, OfferBoost, OfferBrand } from '../api/offers.types';
+import type {
+  BundleMember,
+  Offer,
+  OfferBoost,
+  OfferBrand,
+  ProductFamily,
+} from '../api/offers.types';
 import type { ProductVariant } from '../api/products.types';
 import { Colors, type ColorName } from '../components/theme/colors';
 import { EVENTS, PROPERTIES } from '../constants/analytics';
 import { createAmplitudeEventName, trackAmplitudeEvent } from './analytics';
+import { ensure2ItemsPerRow } from './helpers';
 import { getDayMonthFullYear, getDiffInDays } from './dates';
 
 import { formatAmountCurrency, numberOfPoints } from './format';
@@ -659,4 +666,77 @@ export function getProductVariant<V extends ProductVariant>(
     productAttributes: learnAndEarn.display?.productAttributes,
     specs: learnAndEarn.display?.specs,
   };
+}
+
+// ---- Everyday rewards tabs ----
+
+/** The filler that completes the last row of a two-column grid. */
+export interface EverydayRewardsPlaceholder {
+  id: '';
+  type: 'placeholder';
+}
+
+export type EverydayRewardsEntry = Offer | EverydayRewardsPlaceholder;
+
+/** One tab of the everyday rewards screen: "View All", or one product family. */
+export interface EverydayRewardsTab {
+  id: string;
+  name: string;
+  data: EverydayRewardsEntry[];
+}
+
+export const VIEW_ALL_TAB_ID = 'viewAll';
+const EVERYDAY_REWARDS_PLACEHOLDER: EverydayRewardsPlaceholder = { id: '', type: 'placeholder' };
+
+export const isEverydayRewardsPlaceholder = (
+  entry: EverydayRewardsEntry,
+): entry is EverydayRewardsPlaceholder => entry.type === 'placeholder';
+
+const familiesOf = (offer: Offer): ProductFamily[] =>
+  (offer.productSubcategories ?? []).flatMap((entry) => {
+    const family = entry?.productCategory?.productFamily;
+    return family && family.id !== undefined && family.id !== null ? [family] : [];
+  });
+
+/**
+ * Families with a numeric `displayOrder` first, ascending (ties keep their order), then the
+ * others in their order.
+ */
+export function sortByDisplayOrder<T extends { displayOrder?: number | null }>(list: T[]): T[] {
+  const ordered = (item: T) => typeof item.displayOrder === 'number';
+  return [
+    ...list.filter(ordered).sort((a, b) => (a.displayOrder as number) - (b.displayOrder as number)),
+    ...list.filter((item) => !ordered(item)),
+  ];
+}
+
+/**
+ * The everyday rewards screen's tabs: "View All" with every offer in the answer's order, then one
+ * tab per product family (distinct by id, by `displayOrder`) with the offers of that family; an
+ * odd tab ends with a placeholder. `tabs` are the matching tab-bar routes.
+ */
+export function formatEverydayRewardsData(offers: readonly Offer[]): {
+  data: EverydayRewardsTab[];
+  tabs: { key: string; title: string }[];
+} {
+  const seen = new Map<string, ProductFamily>();
+  for (const family of offers.flatMap(familiesOf)) {
+    const id = String(family.id);
+    if (!seen.has(id)) seen.set(id, family);
+  }
+  const families = sortByDisplayOrder([...seen.values()]);
+  const data: EverydayRewardsTab[] = [
+    { id: VIEW_ALL_TAB_ID, name: 'View All', data: [...offers] },
+    ...families.map((family) => ({
+      id: String(family.id),
+      name: family.name ?? '',
+      data: offers.filter((offer) =>
+        familiesOf(offer).some((own) => String(own.id) === String(family.id)),
+      ),
+    })),
+  ].map((tab) => ({
+    ...tab,
+    data: ensure2ItemsPerRow<EverydayRewardsEntry>(tab.data, { ...EVERYDAY_REWARDS_PLACEHOLDER }),
+  }));
+  return { data, tabs: data.map(({ id, name }) => ({ key: id, title: name })) };
 }

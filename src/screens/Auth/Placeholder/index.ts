@@ -18,8 +18,6 @@ export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen'
 // Offers and My List.
 
 // Brands, products and search.
-export const EverydayRewards = createPlaceholderScreen('EverydayRewards');
-export const Search = createPlaceholderScreen('Search');
 
 // Earnings and rewards.
 
