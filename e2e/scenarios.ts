@@ -26,6 +26,7 @@ import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
+import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -331,4 +332,5 @@ export const SCENARIOS: Scenario[] = [
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...PRODUCT_PHOTO_SCENARIOS,
 ];
