@@ -1,7 +1,7 @@
 /*
- * Flagging a product with photos: from the edit-receipt screen a barcode scan finds the product,
- * the member says points are missing, writes to Member Services and takes both photos with the
- * stand-in camera; the photos reach the back end after the receipt is submitted.
+ * Flagging a product with photos: from the edit-receipt screen a barcode scan finds a product of
+ * the receipt, the member says points are missing, writes to Member Services and takes both
+ * photos with the stand-in camera; the photos reach the back end after the receipt is submitted.
  */
 import type { Page } from 'playwright-core';
 
@@ -10,6 +10,7 @@ import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 
 const SCAN_CASE_KEY = 'quillmarsh.receiptScanCase';
 const UPLOAD_WAIT_MS = 20_000;
+const MESSAGE = 'The multipack offer did not count';
 
 interface ReceivedReceipt {
   id: string;
@@ -52,11 +53,14 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
   await text(page, 'Scan a Barcode').click();
   await page.getByLabel('Read barcode Fizzwell Sparkling Water', { exact: true }).click();
   await expectVisible(text(page, 'Item Found!'), 'The product found', TIMEOUTS.navigation);
+  // The water is on the receipt already: the edit screen says so and edits that line.
+  await expectVisible(text(page, 'GOT IT'), 'The already-bought notice');
+  await text(page, 'GOT IT').click();
   await text(page, 'I’m still missing special offer points').click();
   await text(page, 'Tell us what happened').click();
   await expectVisible(text(page, 'Tell us what we missed!'), 'The flag screen');
 
-  await page.getByLabel('Your message', { exact: true }).fill('The multipack offer did not count');
+  await page.getByLabel('Your message', { exact: true }).fill(MESSAGE);
   await text(page, 'Attach photos').click();
   await takePhoto(page, 'Capture full image of product');
   await expectVisible(text(page, 'Preview image 1/2'), 'The first preview');
@@ -76,13 +80,17 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
 
   await button(page, 'Next').click();
   await expectVisible(text(page, 'Summary'), 'The flag summary');
-  await expectVisible(text(page, 'The multipack offer did not count'), 'The comments');
+  await expectVisible(
+    byId(page, 'flag-product-summary').getByText(MESSAGE, { exact: true }),
+    'The comments',
+  );
   await button(page, 'Done').click();
   await text(page, 'OK').last().click();
   await expectVisible(text(page, 'Almost there!'), 'The edited receipt', TIMEOUTS.navigation);
   await button(page, 'Continue').click();
-  await expectVisible(text(page, 'Submit Receipt'), 'The review screen again', TIMEOUTS.navigation);
-  await text(page, 'Submit Receipt').click();
+  // Back on the review screen, which offers to submit the edited receipt at once.
+  await expectVisible(text(page, 'Nearly there'), 'The edited-receipt prompt', TIMEOUTS.navigation);
+  await text(page, 'SUBMIT NOW').click();
   await expectVisible(
     text(page, 'Scan Another').or(text(page, 'Current Balance')),
     'The end of the submission',
