@@ -34,6 +34,7 @@ import { RECEIPT_EDITING_SCENARIOS } from './receiptEditing.scenarios';
 import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
+import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -347,4 +348,5 @@ export const SCENARIOS: Scenario[] = [
   ...ACCOUNT_SCENARIOS,
   ...LEARN_AND_EARN_SCENARIOS,
   ...EVERYDAY_REWARDS_SCENARIOS,
+  ...PRODUCT_PHOTO_SCENARIOS,
 ];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReceiptItem, ReceiptReviewResult } from '../../../api/receipts.types';
 import { getSummaryFigures } from './FlagProductSummary';
+import { setCameraPermissionStandIn } from '../../../native/CameraPermission';
 import { resetReceiptScanStandIn } from '../../../native/ReceiptModule';
 import { pressButton } from '../../../../test/press';
 import { settle } from '../../../../test/modalFlow';
@@ -89,6 +90,7 @@ beforeEach(() => {
   mockFiles.__resetMockFiles();
 });
 afterEach(() => {
+  setCameraPermissionStandIn('granted');
   resetReceiptScanStandIn();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -285,6 +287,16 @@ describe('TakeProductPhoto', () => {
     await shutter();
     title('Preview image 2/2');
     expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
+  });
+
+  it('goes back to the flag without a camera permission', async () => {
+    setCameraPermissionStandIn('denied');
+    const { navigation } = await openFlag(withPhotos(undefined));
+    await press('Attach photos');
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await settle();
+    expect(flowStack(navigation)).toEqual(['EditReceipt', 'FlagProduct']);
+    expect(screen.queryByTestId('barcode-camera-stand-in')).toBeNull();
   });
 
   it('shows the tip of the step', async () => {

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { Colors, getStatusBarHeight, StatusBarBasic, Text } from '../../../components';
 import { BarcodeCamera } from '../../../native/BarcodeCamera';
+import { useCameraPermissionGate } from '../../../providers/ReceiptProvider';
 import {
   getProductPhotoAdjustedRatio,
   getProductPhotoHeaderTitle,
@@ -46,6 +47,7 @@ export function TakeProductPhoto() {
     handleNext,
     handleSubmitPhotos,
   } = useTakeProductPhoto();
+  const cameraAllowed = useCameraPermissionGate();
   const preview = isPreviewStep(activeStep);
 
   const handleCameraReady = useCallback(() => {
@@ -101,13 +103,15 @@ export function TakeProductPhoto() {
       </View>
       <View style={styles.cameraArea}>
         <View style={{ width: cameraSize.width, height: cameraSize.height }}>
-          <BarcodeCamera
-            ref={cameraRef}
-            torch={torch}
-            ratio={cameraSize.ratio}
-            onCameraReady={handleCameraReady}
-            style={{ width: cameraSize.width, height: cameraSize.height }}
-          />
+          {cameraAllowed ? (
+            <BarcodeCamera
+              ref={cameraRef}
+              torch={torch}
+              ratio={cameraSize.ratio}
+              onCameraReady={handleCameraReady}
+              style={{ width: cameraSize.width, height: cameraSize.height }}
+            />
+          ) : null}
           <CameraBody
             width={cameraSize.width}
             height={cameraSize.height}

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testBuild } from '../../../../test/buildConfig';
+import * as mockFiles from '../../../../test/mocks/expo-file-system';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import * as receiptsApi from '../../../api/receipts';
 import type { ReceiptPayload, ReceiptRecord } from '../../../api/receipts.types';
@@ -12,6 +13,7 @@ import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/Accoun
 import { ReceiptContext, type ReceiptContextValue } from '../../../providers/ReceiptProvider';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { ReceiptLocalStorage } from '../../../utils/localRecords';
+import { whenReceiptProductsUploadSettles } from '../../../utils/receipts/uploadProducts';
 import type { UserSession } from '../../../utils/userSession';
 import {
   RECEIPT_PROCESSING_TIMEOUT_MS,
@@ -28,6 +30,7 @@ jest.mock('../../../utils/analytics', () => ({
 jest.mock('../../../api/receipts', () => ({
   ...jest.requireActual('../../../api/receipts'),
   reviewReceipt: jest.fn(),
+  uploadProductAndBarcodeImage: jest.fn(),
 }));
 jest.mock('../../../api/transactions', () => ({
   ...jest.requireActual('../../../api/transactions'),
@@ -235,6 +238,53 @@ describe('submit', () => {
     expect(await AsyncStorage.getItem('com.quillmarsh.RECEIPTS_WITH_FLAGGED_ITEMS')).toBe(
       JSON.stringify([{ receipt: 'rc-9', items: [{ id: 2 }] }]),
     );
+  });
+
+  it('sends the stored product photos after the submit: slot 0 as "product", slot 1 as "barcode"', async () => {
+    const product = 'file:///document/product.jpg';
+    const barcode = 'file:///document/barcode.jpg';
+    const addedBarcode = 'file:///document/added-barcode.jpg';
+    mockFiles.__setMockFiles([product, barcode, addedBarcode]);
+    const upload = jest
+      .mocked(receiptsApi.uploadProductAndBarcodeImage)
+      .mockResolvedValue({ data: {} } as never);
+    const photos = [product, barcode];
+    renderController({
+      params: {
+        payload: PAYLOAD,
+        autoSubmit: true,
+        flaggedItems: [
+          { id: 2, localFlags: { type: 'flagged', photos } },
+          { id: 'added-0', localFlags: { type: 'flagged', photos: ['', addedBarcode] } },
+        ],
+      },
+    });
+    await advance();
+    await act(() => whenReceiptProductsUploadSettles());
+    expect(upload.mock.calls.map(([call]) => call)).toEqual([
+      {
+        uri: product,
+        receiptId: 'rc-9',
+        productType: 'items',
+        productIndex: '2',
+        imageType: 'product',
+      },
+      {
+        uri: barcode,
+        receiptId: 'rc-9',
+        productType: 'items',
+        productIndex: '2',
+        imageType: 'barcode',
+      },
+      {
+        uri: addedBarcode,
+        receiptId: 'rc-9',
+        productType: 'added-items',
+        productIndex: '0',
+        imageType: 'barcode',
+      },
+    ]);
+    expect(mockFiles.__getMockFiles()).toEqual([]);
   });
 
   it('still reaches the outcome when a step after the acceptance fails, and never submits again', async () => {

@@ -56,7 +56,9 @@ import {
 import { useBackHandler, useInterval, useLogAmplitudeEvent } from '../../../utils/hooks';
 import { ReceiptLocalStorage } from '../../../utils/localRecords';
 import { MY_LIST_QUERY_KEY, OFFERS_QUERY_KEY } from '../../../utils/offers';
+import { getPhotoCount } from '../../../utils/productPhotos';
 import { removeFileFromDevice } from '../../../utils/receipts/files';
+import { uploadReceiptProducts } from '../../../utils/receipts/uploadProducts';
 import { pointsEarnedMessages } from '../../../utils/receipts/messages';
 import {
   getFlagDuplicateReceiptNavigation,
@@ -619,6 +621,10 @@ export function ReviewReceiptProvider({
       await afterAcceptance('flaggedItems', () =>
         ReceiptLocalStorage.saveFlaggedItems({ receipt: record.id, items }),
       );
+      // The receipt photo's upload may have settled before the items were stored: send them now.
+      if (items.some((item) => getPhotoCount(item.localFlags?.photos) > 0)) {
+        void uploadReceiptProducts();
+      }
       await afterAcceptance('reviewAppFlags', updateReviewAppFlags);
       void queryClient.refetchQueries({ queryKey: [MY_LIST_QUERY_KEY, true] });
       void queryClient.refetchQueries({ queryKey: [OFFERS_QUERY_KEY] });
