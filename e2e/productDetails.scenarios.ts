@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn } from './app';
-import type { Scenario, ScenarioContext } from './harness';
+import { NotAvailableError, type Scenario, type ScenarioContext } from './harness';
 
 /** A brand's page from the offers tab's round logos. */
 async function openCrunchly(page: Page): Promise<void> {
@@ -33,6 +33,11 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
   const card = byId(page, 'special-offer-o-lto-fizz');
   await card.scrollIntoViewIfNeeded();
   await card.click();
+  const placeholder = byId(page, 'placeholder-SpecialOfferDetails');
+  await expectVisible(placeholder.or(byId(page, 'products-summary')), 'The offer page');
+  if (await placeholder.isVisible()) {
+    throw new NotAvailableError('The special offer details page is not in this build');
+  }
   const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
   await product.scrollIntoViewIfNeeded();

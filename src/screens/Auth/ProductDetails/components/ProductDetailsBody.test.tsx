@@ -172,10 +172,18 @@ describe('product details body', () => {
     expect(Boolean(screen.queryByTestId('earn-more-with-learn-and-earn'))).toBe(shown);
   });
 
-  it('shows the brand disclosure under either tab', async () => {
+  it('shows the brand disclosure under either tab, and its everyday rewards only with an everyday offer', async () => {
     renderBody();
     expect(screen.getByText('Terms apply.')).toBeTruthy();
+    expect(screen.queryByText('EARN DAVUDURE ZUREVID WITH THIS BRAND')).toBeNull();
     await openTab('Nutrition');
     expect(screen.getByText('Terms apply.')).toBeTruthy();
+    screen.unmount();
+    renderBody({
+      product: {
+        brand: { id: 'b1', name: 'Fizzwell', everydayOffer: { id: 'e1', pointsPerDollar: 50 } },
+      },
+    });
+    expect(screen.getByText('EARN DAVUDURE ZUREVID WITH THIS BRAND')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductDetailsRecord, ProductDetailsVariant } from '../../../../api/products.types';
 import {
+  BrandEverydayRewards,
   Colors,
   EarnMoreWithLearnAndEarn,
   ExpandableText,
@@ -153,6 +154,14 @@ const CustomContent = memo(function CustomContent({
       {index === 1 && facts ? (
         <View style={styles.padded} testID="product-nutrition-tab">
           <NutritionalFactsLabel nutritionalFacts={facts} />
+        </View>
+      ) : null}
+      {brand?.everydayOffer ? (
+        <View style={styles.padded} testID="product-everyday-rewards">
+          <Text font="pnBold" style={styles.title}>
+            EARN DAVUDURE ZUREVID WITH THIS BRAND
+          </Text>
+          <BrandEverydayRewards brand={brand} />
         </View>
       ) : null}
       {display && !hasRelatedOffer ? (
