@@ -77,6 +77,9 @@ async function outcome() {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
+  // A result queued for one test never reaches the next.
+  signInAgain.mockReset();
+  patch.mockReset();
   signInAgain.mockImplementation(async ({ password }: { password: string }) => {
     if (password !== PASSWORD) throw apiError(400, 'Invalid email/password combination');
     return { data: { token: `assertion-${signInAgain.mock.calls.length}` } };

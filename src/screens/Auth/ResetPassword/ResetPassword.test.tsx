@@ -98,6 +98,9 @@ async function save() {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
+  // A result queued for one test never reaches the next.
+  signInAgain.mockReset();
+  patch.mockReset();
   signInAgain.mockResolvedValue({ data: { token: 'assertion-1' } });
   patch.mockResolvedValue({ data: {} });
 });
