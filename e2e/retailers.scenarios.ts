@@ -130,7 +130,7 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   );
   const receipts = (await testRoute(
     'GET',
-    `/digital-receipts?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
+    `/__test/digital-receipts?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
   )) as unknown[];
   if (!Array.isArray(receipts) || receipts.length === 0) {
     throw new Error('The back end holds no digital receipt of the member after the pull');
