@@ -53,7 +53,7 @@ describe('REST back end', () => {
       login(server.app, { email: 'stranger@quillmarsh.test', password: `Wrong${index}234` }),
     );
     const codes = (await Promise.all(guesses)).map((answer) => answer.statusCode);
-    assert.equal(codes.filter((code) => code === 401).length, 5);
+    assert.equal(codes.filter((code) => code === 400).length, 5);
     assert.equal(codes.filter((code) => code === 429).length, 15);
   });
 
@@ -108,10 +108,15 @@ describe('REST back end', () => {
     );
 
     const archive = (await get(server.app, '/api/offers?expired=true', token)).json<Offer[]>();
+    // The member's activated offers that ended in the last week; older ones are gone.
     assert.deepEqual(
       archive.map((offer) => offer.id),
-      ['o-lto-brightleaf-old'],
+      ['o-lto-brightleaf-old', 'o-bundle-dairy-pair-old'],
     );
+    const other = (
+      await signIn(server.app, { email: 'riley@quillmarsh.test', password: 'Demo1234' })
+    ).access_token;
+    assert.deepEqual((await get(server.app, '/api/offers?expired=true', other)).json(), []);
     assert.equal((await get(server.app, '/api/offers?types=coupon', token)).statusCode, 400);
     assert.equal((await get(server.app, '/api/offers?date=2026-02-30', token)).statusCode, 400);
   });

@@ -39,13 +39,13 @@ describe('authorisation server', () => {
   });
 
   describe('sign-in', () => {
-    it('answers a wrong password and an unknown address alike, with the credentials message', async () => {
+    it('answers a wrong password and an unknown address alike: 400 with the credentials message', async () => {
       for (const credentials of [
         { email: DEMO.email, password: 'Wrong1234' },
         { email: 'nobody@quillmarsh.test', password: DEMO.password },
       ]) {
         const answer = await login(server.app, credentials);
-        assert.equal(answer.statusCode, 401);
+        assert.equal(answer.statusCode, 400);
         assert.deepEqual(answer.json(), {
           errors: [{ message: 'Invalid email/password combination', code: 'invalid-credentials' }],
           message: 'Invalid email/password combination',
@@ -72,7 +72,7 @@ describe('authorisation server', () => {
       assert.equal(answer.statusCode, 403);
       assert.match(answer.json().errors[0].message, /forbidden/);
       const guess = await login(server.app, { email: BLOCKED.email, password: 'Wrong1234' });
-      assert.equal(guess.statusCode, 401);
+      assert.equal(guess.statusCode, 400);
     });
 
     it('lets a closed member in, whose account then reads "closed" and whose other calls are refused', async () => {
@@ -107,7 +107,7 @@ describe('authorisation server', () => {
     it('blocks sign-in for a while after repeated wrong passwords', async () => {
       const wrong = { email: DEMO.email, password: 'Wrong1234' };
       for (let attempt = 0; attempt < 3; attempt += 1) {
-        assert.equal((await login(server.app, wrong)).statusCode, 401);
+        assert.equal((await login(server.app, wrong)).statusCode, 400);
       }
       const locked = await login(server.app, DEMO);
       assert.equal(locked.statusCode, 429);
@@ -131,7 +131,7 @@ describe('authorisation server', () => {
       );
       const answers = await Promise.all([...guesses, login(server.app, DEMO)]);
       const codes = answers.map((answer) => answer.statusCode);
-      assert.equal(codes.filter((code) => code === 401).length, 3);
+      assert.equal(codes.filter((code) => code === 400).length, 3);
       assert.equal(codes.filter((code) => code === 429).length, 10);
       assert.equal(codes.at(-1), 429);
       assert.equal((await login(server.app, DEMO)).statusCode, 429);
@@ -147,9 +147,9 @@ describe('authorisation server', () => {
       await login(server.app, { email: 'new@quillmarsh.test', password: 'Wrong1234' });
       const stranger = { email: 'old@quillmarsh.test', password: 'Wrong1234' };
       // The old failure was forgotten: three fresh ones are needed to lock again.
-      assert.equal((await login(server.app, stranger)).statusCode, 401);
-      assert.equal((await login(server.app, stranger)).statusCode, 401);
-      assert.equal((await login(server.app, stranger)).statusCode, 401);
+      assert.equal((await login(server.app, stranger)).statusCode, 400);
+      assert.equal((await login(server.app, stranger)).statusCode, 400);
+      assert.equal((await login(server.app, stranger)).statusCode, 400);
       assert.equal((await login(server.app, stranger)).statusCode, 429);
     });
   });
@@ -242,9 +242,9 @@ describe('authorisation server', () => {
       const asTyped = await login(server.app, { email: newcomer.email, password: ' Fresh1234 ' });
       assert.equal(asTyped.statusCode, 200);
       const trimmed = await login(server.app, { email: newcomer.email, password: 'Fresh1234' });
-      assert.equal(trimmed.statusCode, 401);
+      assert.equal(trimmed.statusCode, 400);
       const blank = await login(server.app, { email: newcomer.email, password: '        ' });
-      assert.equal(blank.statusCode, 401);
+      assert.equal(blank.statusCode, 400);
     });
 
     it('records a valid enrolment code on the new account', async () => {
@@ -258,7 +258,7 @@ describe('authorisation server', () => {
         password: newcomer.password,
       });
       const account = await get(server.app, '/api/account', tokens.access_token);
-      assert.equal(account.json().enrollment_code, 'WELCOME500');
+      assert.deepEqual(account.json().enrollment_code, { type: 'qm', code: 'WELCOME500' });
     });
   });
 
@@ -291,7 +291,7 @@ describe('authorisation server', () => {
         (await post('/oauth/reset-password', { token, password: 'Newpass99' })).statusCode,
         200,
       );
-      assert.equal((await login(server.app, DEMO)).statusCode, 401);
+      assert.equal((await login(server.app, DEMO)).statusCode, 400);
       // The sessions opened with the old password end with it.
       assert.equal((await get(server.app, '/api/account', before.access_token)).statusCode, 401);
       assert.equal((await refresh(server.app, before.refresh_token)).statusCode, 400);

@@ -147,10 +147,25 @@ export function loadFixtures(nowMs: number): Fixtures {
     readJson('special-offers.json'),
     'special-offers.json',
   );
+  // My List's own seeds: offers without categories and expired activated offers for the archive.
+  const myListOffers = expectRecord<{ brands: unknown; offers: unknown }>(
+    readJson('my-list.json'),
+    'my-list.json',
+  );
+  // More brands of the everyday rewards, over several product families.
+  const everydayBrands = expectRecord<{ brands: unknown; offers: unknown }>(
+    readJson('everyday-brands.json'),
+    'everyday-brands.json',
+  );
   // The brand pages' own fields (pictures, texts, links), by brand id.
   const brandDetails = expectRecord<Record<string, JsonRecord>>(
     readJson('brand-details.json'),
     'brand-details.json',
+  );
+  // The details pages' own fields of some offers (products, terms, pictures), by offer id.
+  const offerDetails = expectRecord<Record<string, JsonRecord>>(
+    readJson('offer-details.json'),
+    'offer-details.json',
   );
   const offerPages = expectRecord<Record<string, JsonRecord>>(
     readJson('offer-pages.json'),
@@ -161,11 +176,15 @@ export function loadFixtures(nowMs: number): Fixtures {
     brands: [
       ...expectList<BrandFixture>(offers.brands, 'offers.json brands'),
       ...expectList<BrandFixture>(specialOffers.brands, 'special-offers.json brands'),
+      ...expectList<BrandFixture>(myListOffers.brands, 'my-list.json brands'),
+      ...expectList<BrandFixture>(everydayBrands.brands, 'everyday-brands.json brands'),
     ].map((brand) => ({ ...brandDetails[brand.id], ...brand })),
     offers: [
       ...expectList<OfferFixture>(offers.offers, 'offers.json offers'),
       ...expectList<OfferFixture>(specialOffers.offers, 'special-offers.json offers'),
-    ],
+      ...expectList<OfferFixture>(myListOffers.offers, 'my-list.json offers'),
+      ...expectList<OfferFixture>(everydayBrands.offers, 'everyday-brands.json offers'),
+    ].map((offer) => ({ ...offerDetails[offer.id], ...offer })),
     transactions: expectRecord(readJson('transactions.json'), 'transactions.json'),
     rewards: expectRecord(readJson('rewards.json'), 'rewards.json'),
     retailers: expectList<JsonRecord>(readJson('retailers.json'), 'retailers.json'),

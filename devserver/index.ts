@@ -13,18 +13,20 @@ import {
   pathOf,
   SERVER_PATH,
 } from './http';
-import { registerAccountRoutes } from './routes/account';
+import { registerAccountRoutes, registerAccountTestRoutes } from './routes/account';
 import { registerAuthServerRoutes } from './routes/authServer';
 import { registerContentRoutes } from './routes/content';
 import { registerEarningsRoutes } from './routes/earnings';
 import { registerEditReceiptRoutes } from './routes/editReceipt';
 import { registerProductSearchRoutes } from './routes/productSearch';
+import { registerProductRoutes } from './routes/products';
 import { registerLearnAndEarnRoutes } from './routes/learnAndEarn';
 import { registerAppModalRoutes } from './routes/appModals';
 import { registerOfferPageRoutes } from './routes/offerPages';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReceiptProductImageRoutes } from './routes/receiptProductImages';
 import { registerReceiptRoutes, registerReceiptTestRoutes } from './routes/receipts';
+import { registerReceiptReviewRoutes } from './routes/receiptReviews';
 import { registerRetailerRoutes, registerRetailerTestRoutes } from './routes/retailers';
 import { registerRewardRoutes, registerRewardTestRoutes } from './routes/rewards';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -138,9 +140,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       registerContentRoutes(api, ctx);
       registerLearnAndEarnRoutes(api, ctx);
       await registerReceiptRoutes(api, ctx);
+      registerReceiptReviewRoutes(api, ctx);
       await registerReceiptProductImageRoutes(api, ctx);
       registerEditReceiptRoutes(api, ctx);
       registerProductSearchRoutes(api, ctx);
+      registerProductRoutes(api, ctx);
       registerRetailerRoutes(api, ctx);
       registerOnboardingRoutes(api, ctx);
       await api.register(fastifyStatic, {
@@ -164,6 +168,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       prefix: TEST_PREFIX,
     });
     await app.register(async (test) => registerRetailerTestRoutes(test, ctx), {
+      prefix: TEST_PREFIX,
+    });
+    await app.register(async (test) => registerAccountTestRoutes(test, ctx), {
       prefix: TEST_PREFIX,
     });
   }

@@ -115,26 +115,41 @@ export class TokenService {
       .sign(this.key);
   }
 
+  private async verifyClaims(
+    assertion: string,
+  ): Promise<{ subject?: string; jti?: string; expiresAt: number }> {
+    const { payload } = await jwtVerify(assertion, this.key, {
+      issuer: ISSUER,
+      audience: AUDIENCE,
+      algorithms: ['HS256'],
+      currentDate: new Date(this.now()),
+      requiredClaims: ['sub', 'jti', 'exp'],
+    });
+    return { subject: payload.sub, jti: payload.jti, expiresAt: (payload.exp ?? 0) * 1000 };
+  }
+
+  /**
+   * The member id of a sign-in token that is still within its life, without using it up: the
+   * proof of a fresh password entry that changes of the user record carry. Nothing otherwise.
+   */
+  async assertionMember(assertion: string): Promise<string | undefined> {
+    try {
+      return (await this.verifyClaims(assertion)).subject || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Verifies a sign-in token and answers its member id; each token is exchanged once. */
   async redeemAssertion(assertion: string): Promise<string> {
-    let subject: string | undefined;
-    let jti: string | undefined;
-    let expiresAt = 0;
+    let claims: { subject?: string; jti?: string; expiresAt: number };
     try {
-      const { payload } = await jwtVerify(assertion, this.key, {
-        issuer: ISSUER,
-        audience: AUDIENCE,
-        algorithms: ['HS256'],
-        currentDate: new Date(this.now()),
-        requiredClaims: ['sub', 'jti', 'exp'],
-      });
-      subject = payload.sub;
-      jti = payload.jti;
-      expiresAt = (payload.exp ?? 0) * 1000;
+      claims = await this.verifyClaims(assertion);
     } catch (error) {
       if (error instanceof joseErrors.JWTExpired) throw invalidGrant('The assertion has expired');
       throw invalidGrant('The assertion is not valid');
     }
+    const { subject, jti, expiresAt } = claims;
     if (!subject || !jti) throw invalidGrant('The assertion is not valid');
     this.forgetSpentAssertions();
     if (this.usedAssertions.has(jti)) throw invalidGrant('The assertion has already been used');

@@ -10,14 +10,16 @@ import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 // The stand-in scanner's case and where a browser run chooses it.
 const SCAN_CASE_KEY = 'quillmarsh.receiptScanCase';
 
-async function chooseScan(page: Page, scanCase: string): Promise<void> {
+/** Picks what the stand-in scanner answers next. */
+export async function chooseScan(page: Page, scanCase: string): Promise<void> {
   await page.evaluate(
     ([key, value]) => window.localStorage.setItem(key, value),
     [SCAN_CASE_KEY, scanCase],
   );
 }
 
-async function snapReceipt(page: Page): Promise<void> {
+/** From the receipt tab's snap button to the review screen. */
+export async function snapReceipt(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('Receipt')).click();
   await expectVisible(byId(page, 'receipt-intro-screen'), 'The receipt tab', TIMEOUTS.navigation);
   await page.getByText('Snap Receipt Photo', { exact: true }).click();

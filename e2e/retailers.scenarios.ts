@@ -2,7 +2,7 @@
  * The retailer road in the browser build, against the local back end and the app's own
  * retailer stand-in.
  */
-import { byId, DEMO_MEMBER, expectVisible, signIn } from './app';
+import { byId, DEMO_MEMBER, expectHidden, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 
 export const PENDING_MEMBER = { email: 'pending@quillmarsh.test', password: 'Demo1234' };
@@ -58,7 +58,134 @@ async function pendingConnectionSettles({ page }: ScenarioContext): Promise<void
   await expectVisible(page.getByText('Match made!', { exact: true }), 'The "Match made!" title');
 }
 
+/** A password that must never leave the connect form except in the connection request. */
+const CANARY_PASSWORD = 'canary-Pw-7c41e9';
+
+/**
+ * The member's first connection: the intro, the list, a retailer read on the phone, its connect
+ * form; then the match, the explainer of manual pulls and a pull that finds receipts.
+ */
+async function connectRetailer({ page, testRoute, note }: ScenarioContext): Promise<void> {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const leaks: string[] = [];
+  page.on('request', (request) => {
+    const carries = [request.url(), request.postData() ?? '', JSON.stringify(request.headers())];
+    const isConnection = request.method() === 'POST' && /\/connections$/.test(request.url());
+    if (!isConnection && carries.some((part) => part.includes(CANARY_PASSWORD))) {
+      leaks.push(`${request.method()} ${request.url()}`);
+    }
+  });
+
+  await signIn(page, DEMO_MEMBER);
+  await byId(page, 'profileChip').first().click();
+  await page.getByText('Manage Retailers', { exact: true }).first().click();
+  await expectVisible(
+    byId(page, 'digital-receipt-intro'),
+    'The digital-receipt intro',
+    TIMEOUTS.navigation,
+  );
+  // Through the intro's pages (from the back end) to its last button.
+  const steps: [string, string][] = [
+    ['Learn more', 'Connect your accounts'],
+    ['Next', 'Earn automatically'],
+  ];
+  for (const [button, nextHeadline] of steps) {
+    await page.getByText(button, { exact: true }).first().click();
+    await expectVisible(
+      page.getByText(nextHeadline, { exact: true }),
+      `The page "${nextHeadline}"`,
+    );
+  }
+  const getStarted = page.getByText('Get Started', { exact: true });
+  await expectVisible(getStarted, 'The intro\'s "Get Started" button');
+  await getStarted.first().click();
+  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+
+  await page.getByText('All retailers', { exact: true }).first().click();
+  await byId(page, 'retailer-tile-r-corner-grocer').first().click();
+  await expectVisible(byId(page, 'retailer-details'), 'The retailer page', TIMEOUTS.navigation);
+  await page.getByText('Connect account', { exact: true }).first().click();
+  await expectVisible(byId(page, 'connect-retailer'), 'The connect form', TIMEOUTS.navigation);
+  await page.getByLabel('Email / Username').first().fill('shopper@cornergrocer.example');
+  await page.getByLabel('Password').first().fill(CANARY_PASSWORD);
+  await page.getByText('Connect account', { exact: true }).last().click();
+
+  await expectVisible(
+    page.getByText('Match made!', { exact: true }),
+    'The "Match made!" announcement',
+    TIMEOUTS.navigation,
+  );
+  await page.getByText('Got it!', { exact: true }).first().click();
+
+  // Screens below the top of the stack stay in the page, hidden: act on the shown one.
+  await byId(page, 'refresh-digital-receipts')
+    .filter({ visible: true })
+    .getByRole('button')
+    .click();
+  await expectVisible(
+    page.getByText(/^Sweet! We've found new receipts/),
+    'The "Sweet! We\'ve found new receipts…" message',
+    TIMEOUTS.navigation,
+  );
+  const receipts = (await testRoute(
+    'GET',
+    `/digital-receipts?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
+  )) as unknown[];
+  if (!Array.isArray(receipts) || receipts.length === 0) {
+    throw new Error('The back end holds no digital receipt of the member after the pull');
+  }
+  note(`digital receipts at the back end: ${receipts.length}`);
+
+  // The next opening of the now connected retailer explains manual pulls; with other retailers
+  // connected, its dismissal marks them all as seen, so it does not come back.
+  const explainer = byId(page, 'manual-pull-orders-explainer').filter({ visible: true });
+  const list = byId(page, 'digital-retailers').filter({ visible: true });
+  const reopenRetailer = async () => {
+    // The connect road may have left a retailer page or two above the list.
+    for (let back = 0; back < 3; back += 1) {
+      await page.goBack();
+      const shown = await list
+        .first()
+        .waitFor({ state: 'visible', timeout: TIMEOUTS.action / 3 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) break;
+    }
+    await expectVisible(list, 'The retailer list');
+    await byId(page, 'retailer-tile-r-corner-grocer').filter({ visible: true }).first().click();
+    await expectVisible(
+      byId(page, 'retailer-details').filter({ visible: true }),
+      'The retailer page',
+      TIMEOUTS.navigation,
+    );
+  };
+  await page.getByText('Got it', { exact: true }).first().click();
+  await reopenRetailer();
+  await expectVisible(explainer, 'The manual-pull explainer', TIMEOUTS.navigation);
+  await byId(page, 'manual-pull-explainer-close').filter({ visible: true }).first().click();
+  await expectHidden(explainer, 'The manual-pull explainer');
+  await reopenRetailer();
+  await expectVisible(
+    page.getByText('Connected', { exact: true }).filter({ visible: true }),
+    'The connected status band',
+  );
+  if (await explainer.first().isVisible()) {
+    throw new Error('The manual-pull explainer showed a second time');
+  }
+
+  const consoleLeaks = consoleLines.filter((line) => line.includes(CANARY_PASSWORD));
+  if (consoleLeaks.length > 0 || leaks.length > 0) {
+    throw new Error(
+      `The password left the connect form: ${[...leaks, ...consoleLeaks.map(() => 'console')].join(', ')}`,
+    );
+  }
+}
+
 export const RETAILER_SCENARIOS: Scenario[] = [
+  { name: 'retailers: connect a retailer, match, pull receipts', run: connectRetailer },
   { name: 'retailers: My Account opens the retailer entry', run: retailerEntry },
   { name: 'retailers: the list opens a retailer page', run: retailerListAndDetails },
   { name: 'retailers: a pending connection settles on the tabs', run: pendingConnectionSettles },

@@ -18,14 +18,22 @@ import {
   TEST_IDS,
   TEXTS,
 } from './app';
+import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
+import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
+import { SPECIAL_OFFER_DETAILS_SCENARIOS } from './specialOfferDetails.scenarios';
 import { REWARDS_SCENARIOS } from './rewards.scenarios';
 import { RETAILER_SCENARIOS } from './retailers.scenarios';
 import { ONBOARDING_SCENARIOS } from './onboarding.scenarios';
 import { RECEIPT_SCENARIOS } from './receipts.scenarios';
+import { RECEIPT_EDITING_SCENARIOS } from './receiptEditing.scenarios';
+import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
+import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
+import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
 import {
   gzippedSize,
@@ -328,9 +336,17 @@ export const SCENARIOS: Scenario[] = [
   { name: 'a reload restores the session', run: reloadRestores },
   ...REWARDS_SCENARIOS,
   ...OFFERS_SCENARIOS,
+  ...PRODUCT_DETAILS_SCENARIOS,
+  ...SPECIAL_OFFER_DETAILS_SCENARIOS,
   ...RETAILER_SCENARIOS,
   ...EARNINGS_SCENARIOS,
   ...ONBOARDING_SCENARIOS,
   ...RECEIPT_SCENARIOS,
+  ...RECEIPT_EDITING_SCENARIOS,
+  ...BARCODE_SCAN_SCENARIOS,
+  ...MY_LIST_SCENARIOS,
+  ...ACCOUNT_SCENARIOS,
+  ...LEARN_AND_EARN_SCENARIOS,
+  ...EVERYDAY_REWARDS_SCENARIOS,
   ...PRODUCT_PHOTO_SCENARIOS,
 ];

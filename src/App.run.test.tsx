@@ -73,7 +73,7 @@ beforeEach(() => {
       if (body.email !== MEMBER.email || body.password !== MEMBER.password) {
         return HttpResponse.json(
           { errors: [{ message: 'Invalid email or password', code: 'invalid-credentials' }] },
-          { status: 401 },
+          { status: 400 },
         );
       }
       return HttpResponse.json({ token: ASSERTION });

@@ -89,7 +89,8 @@ export function createTokenServer(server: SetupServer, options: TokenServerOptio
       if (email !== options.member.email || password !== options.member.password) {
         return HttpResponse.json(
           { errors: [{ message: 'Invalid email/password combination' }] },
-          { status: 401 },
+          // As the back end answers: a 401 would read as an expired session.
+          { status: 400 },
         );
       }
       return HttpResponse.json({ token: unsignedJwt({ sub: options.member.id }) });

@@ -4,13 +4,39 @@ import type { FastifyInstance } from 'fastify';
 import type { DevServerContext } from '../context';
 import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
-import { findMemberByEmail, type Member } from '../state';
-import { bodyRecord, isRecord, isValidEmail, normaliseEmail, type JsonRecord } from '../validate';
+import { hashPassword } from '../passwords';
+import { findMemberByEmail, type Member, type State } from '../state';
+import {
+  bodyRecord,
+  isRecord,
+  isStrongPassword,
+  isValidEmail,
+  normaliseEmail,
+  PASSWORD_RULE_MESSAGE,
+  requiredString,
+  type JsonRecord,
+} from '../validate';
 
 const MAX_NAME_LENGTH = 100;
 const MAX_TICKET_LENGTH = 5000;
+const MAX_PASSWORD_LENGTH = 128;
 
-export function accountRecord(member: Member): JsonRecord {
+/** Fields of the user record that change only with proof of a fresh password entry. */
+const PROVEN_FIELDS = ['first_name', 'last_name', 'email', 'password'];
+const USER_FIELDS = [...PROVEN_FIELDS, 'raf_link', 'enrollment_code', 'assertion'];
+export const INVALID_ASSERTION_MESSAGE = 'Please enter your password again to save this change';
+
+/** The member's enrolment code with its type ("qm" or "raf"), or nothing. */
+function enrollmentCodeOf(state: State, member: Member): JsonRecord | null {
+  const code = member.enrollment_code;
+  if (code === null) return null;
+  const known = state.enrollmentCodes.find(
+    (entry) => entry.code.toLowerCase() === code.toLowerCase(),
+  );
+  return { type: known?.type ?? 'raf', code };
+}
+
+export function accountRecord(member: Member, state: State): JsonRecord {
   return {
     id: member.id,
     email: member.email,
@@ -19,7 +45,7 @@ export function accountRecord(member: Member): JsonRecord {
     status: member.status,
     current_balance: member.current_balance,
     lifetime_points: member.lifetime_points,
-    enrollment_code: member.enrollment_code,
+    enrollment_code: enrollmentCodeOf(state, member),
     raf_code: member.referral_code,
     onboarding_complete: member.onboarding_complete,
     confirmed_email: member.confirmed_email,
@@ -51,6 +77,23 @@ function nameField(body: JsonRecord, name: string, label: string): string | unde
     throw badRequest(`${label} must be at most ${MAX_NAME_LENGTH} characters`, name, 'too-long');
   }
   return value.trim();
+}
+
+/** A new password, exactly as typed, that meets the password rule. */
+function passwordField(body: JsonRecord): string | undefined {
+  if (!('password' in body)) return undefined;
+  const value = body.password;
+  if (typeof value !== 'string' || value.length > MAX_PASSWORD_LENGTH) {
+    throw badRequest(`Password must be at most ${MAX_PASSWORD_LENGTH} characters`, 'password');
+  }
+  if (!isStrongPassword(value)) {
+    throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+      message: PASSWORD_RULE_MESSAGE,
+      property: 'password',
+      code: 'weak-password',
+    });
+  }
+  return value;
 }
 
 const MAX_LINK_LENGTH = 500;
@@ -131,7 +174,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
   });
 
   // A blocked or closed member still reads the account: its status is how the app learns it.
-  app.get('/account', async (request) => accountRecord(ctx.member(request, true)));
+  app.get('/account', async (request) => accountRecord(ctx.member(request, true), ctx.state));
 
   app.get('/metadata', async () => ctx.state.metadata);
 
@@ -151,9 +194,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     const member = ctx.member(request);
     if (request.params.id !== member.id) throw notFound('User');
     const body = bodyRecord(request.body);
-    const unknown = Object.keys(body).filter(
-      (key) => !['first_name', 'last_name', 'email', 'raf_link', 'enrollment_code'].includes(key),
-    );
+    const unknown = Object.keys(body).filter((key) => !USER_FIELDS.includes(key));
     if (unknown.length > 0) {
       throw new ApiError(
         HTTP_STATUS.BAD_REQUEST,
@@ -164,6 +205,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
         })),
       );
     }
+    // Names, address and password need a sign-in token of "/auth" for this member that is still
+    // within its life. Refused with 422, not 401: the access token itself is fine.
+    if (PROVEN_FIELDS.some((key) => key in body)) {
+      const assertion = typeof body.assertion === 'string' ? body.assertion : '';
+      if (assertion === '' || (await ctx.tokens.assertionMember(assertion)) !== member.id) {
+        throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+          message: INVALID_ASSERTION_MESSAGE,
+          property: 'assertion',
+          code: 'invalid-assertion',
+        });
+      }
+    }
+    const password = passwordField(body);
     const firstName = nameField(body, 'first_name', 'First name');
     const lastName = nameField(body, 'last_name', 'Last name');
     let email: string | undefined;
@@ -183,6 +237,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     const rafLink = rafLinkField(body);
     const enrollmentCode = referralCodeField(ctx, member, body);
+    const passwordHash = password === undefined ? undefined : await hashPassword(password);
+    if (passwordHash !== undefined) {
+      member.password_hash = passwordHash;
+      ctx.state.signInFailures.delete(member.email);
+    }
     if (firstName !== undefined) member.first_name = firstName;
     if (rafLink !== undefined) member.raf_link = rafLink;
     if (enrollmentCode !== undefined) member.enrollment_code = enrollmentCode;
@@ -297,5 +356,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }
     member.notification_preferences = next;
     return next;
+  });
+}
+
+/** Test routes: a member's user record and notification preferences as the back end holds them. */
+export function registerAccountTestRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get('/members/account', async (request) => {
+    const email = normaliseEmail(requiredString(request.query as JsonRecord, 'email'));
+    const member = findMemberByEmail(ctx.state, email);
+    if (!member) throw notFound('Member');
+    return {
+      user: userRecord(member),
+      notification_preferences: member.notification_preferences,
+    };
   });
 }

@@ -14,6 +14,7 @@ import {
   type Member,
   type SignInFailures,
 } from '../state';
+import { pendingOffersOf } from '../pendingShoppers';
 import {
   bodyRecord,
   isRecord,
@@ -151,8 +152,10 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     // all meet one counter: once the limit is reached the rest are refused unchecked.
     const failures = reserveSignInAttempt(email);
     const matches = await verifyPassword(password, member?.password_hash || (await getDummyHash()));
+    // 400, not 401: the app reads a 401 as an expired session, and a signed-in member who
+    // mistypes the current password would start a token refresh.
     if (!member || !matches) {
-      throw new ApiError(HTTP_STATUS.UNAUTHORIZED, {
+      throw new ApiError(HTTP_STATUS.BAD_REQUEST, {
         message: CREDENTIALS_ERROR,
         code: 'invalid-credentials',
       });
@@ -232,7 +235,8 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
       status: 'ok',
       confirmed_email: false,
       signup_date: ctx.nowIso(),
-      was_pending_user: false,
+      // An address that took part in learn & earn before it had an account.
+      was_pending_user: pendingOffersOf(email) !== undefined,
       feature_flags: Array.isArray(newMemberFlags) ? newMemberFlags.map(String) : [],
       current_balance: 0,
       lifetime_points: 0,

@@ -5,7 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DevServerContext } from '../context';
 import { ApiError, HTTP_STATUS, notFound } from '../errors';
 import { FIXTURES_DIR } from '../fixtures';
-import type { Member } from '../state';
+import { offerView } from './offers';
+import { loadProducts, productView } from './products';
+import type { Member, State } from '../state';
 import { bodyRecord, isRecord, type JsonRecord } from '../validate';
 
 export const INCOMPLETE_STEPS_MESSAGE = 'Please complete all the steps so you can get the bonus';
@@ -40,6 +42,61 @@ function completesSteps(microMoment: JsonRecord, response: unknown): boolean {
   return true;
 }
 
+/** A scannable learn-and-earn code: a UPC at a retailer, and what it leads to. */
+interface ScanFixture {
+  upc: string;
+  retailer: string;
+  offer_id?: string;
+  product_id?: string;
+  micromoment_id?: string;
+  display?: JsonRecord;
+  sweepstakes?: { prize_description?: string; max_entries_per_day?: number; url?: string };
+}
+
+/** The codes of learn-and-earn tags; read once. */
+export function loadLearnAndEarnScans(): ScanFixture[] {
+  const parsed: unknown = JSON.parse(
+    readFileSync(join(FIXTURES_DIR, 'learn-and-earn.json'), 'utf8'),
+  );
+  if (!isRecord(parsed) || !Array.isArray(parsed.scans)) {
+    throw new Error('Fixture learn-and-earn.json must hold a list "scans"');
+  }
+  return parsed.scans.filter(isRecord) as unknown as ScanFixture[];
+}
+
+/**
+ * Sweepstakes entries per member and day ("member|day|upc|retailer" to a count), kept per state
+ * so that a reset of the state forgets them.
+ */
+const sweepstakesEntries = new WeakMap<State, Map<string, number>>();
+
+function enterSweepstakes(
+  ctx: DevServerContext,
+  member: Member,
+  scan: ScanFixture,
+): JsonRecord | null {
+  const draw = scan.sweepstakes;
+  if (!draw) return null;
+  const max = typeof draw.max_entries_per_day === 'number' ? draw.max_entries_per_day : 0;
+  let entries = sweepstakesEntries.get(ctx.state);
+  if (!entries) {
+    entries = new Map();
+    sweepstakesEntries.set(ctx.state, entries);
+  }
+  const key = [member.id, ctx.nowIso().slice(0, 10), scan.upc, scan.retailer].join('|');
+  const before = entries.get(key) ?? 0;
+  const scanWasEntry = max <= 0 || before < max;
+  const after = scanWasEntry ? before + 1 : before;
+  entries.set(key, after);
+  return {
+    scan_was_entry: scanWasEntry,
+    prize_description: draw.prize_description ?? '',
+    max_entries_per_day: max,
+    entries_remaining_today: max > 0 ? max - after : null,
+    url: draw.url ?? null,
+  };
+}
+
 function hasEarned(member: Member, id: string): boolean {
   return member.transactions.some(
     (transaction) =>
@@ -52,6 +109,40 @@ function hasEarned(member: Member, id: string): boolean {
 
 export function registerLearnAndEarnRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   const microMoments = loadMicroMoments();
+  const scans = loadLearnAndEarnScans();
+  const products = loadProducts(Date.parse(ctx.nowIso()));
+
+  // What a scanned tag leads to: an offer, or a product (as the product page gets it) with its micro-moment (completed when
+  // the member has earned it), and the sweepstakes entry the scan made.
+  app.get('/learn-and-earn', async (request) => {
+    const member = ctx.member(request);
+    const query = request.query as JsonRecord;
+    const scan = scans.find(
+      (entry) => entry.upc === query.upc && entry.retailer === query.retailer,
+    );
+    if (!scan) throw notFound('Learn and Earn content');
+    const offer = scan.offer_id
+      ? ctx.state.offers.find((entry) => entry.id === scan.offer_id)
+      : undefined;
+    const product = scan.product_id
+      ? products.find((entry) => entry.id === scan.product_id)
+      : undefined;
+    const microMoment = scan.micromoment_id
+      ? microMoments.find((entry) => entry.id === scan.micromoment_id)
+      : undefined;
+    return {
+      offer: offer ? offerView(ctx.state, member, offer) : null,
+      product: product ? productView(ctx.state, member, product) : null,
+      micromoment: microMoment
+        ? {
+            ...structuredClone(microMoment),
+            completed: hasEarned(member, microMoment.id as string),
+          }
+        : null,
+      display: scan.display ? structuredClone(scan.display) : null,
+      sweepstakes: enterSweepstakes(ctx, member, scan),
+    };
+  });
 
   app.post<{ Params: { id: string } }>(
     '/learn-and-earn/micromoments/:id/completions',

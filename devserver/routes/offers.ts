@@ -13,8 +13,10 @@ import {
 } from '../validate';
 
 export const OFFER_TYPES = ['everyday_offer', 'limited_time_offer', 'bundled_offer'];
+const ARCHIVE_DAYS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-function brandView(state: State, member: Member, brandId: string): JsonRecord | null {
+export function brandView(state: State, member: Member, brandId: string): JsonRecord | null {
   const brand = state.brands.get(brandId);
   return brand ? { ...structuredClone(brand), favorite: member.favorites.has(brandId) } : null;
 }
@@ -50,6 +52,16 @@ function boolParam(query: JsonRecord, name: string): boolean | undefined {
 
 export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   const today = (): string => ctx.nowIso().slice(0, 10);
+  // Expired offers stay in the archive for seven days.
+  const archiveStart = (): string =>
+    new Date(Date.parse(ctx.nowIso()) - ARCHIVE_DAYS * DAY_MS).toISOString().slice(0, 10);
+
+  const everydayOfferView = (member: Member, brandId: unknown): JsonRecord | null => {
+    const everyday = ctx.state.offers.find(
+      (offer) => offer.type === 'everyday_offer' && offer.brand_id === brandId,
+    );
+    return everyday ? offerView(ctx.state, member, everyday) : null;
+  };
 
   const findOffer = (id: string): OfferFixture => {
     const offer = ctx.state.offers.find((entry) => entry.id === id);
@@ -58,7 +70,8 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
   };
 
   // Filters: `types` (comma list), `date` (offers valid on that day), `expired` "true" (the
-  // archive), `activated` "true"/"false". Without `date` and `expired` only current offers.
+  // archive: the member's activated offers that ended in the last seven days), `activated`
+  // "true"/"false". Without `date` and `expired` only current offers.
   app.get('/offers', async (request) => {
     const member = ctx.member(request);
     const query = request.query as JsonRecord;
@@ -78,15 +91,28 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
       .filter((offer) => types === undefined || types.includes(offer.type))
       .filter((offer) => {
         if (date !== undefined) return isCurrentOn(offer, date);
-        return expired ? offer.end_date < day : isCurrentOn(offer, day);
+        if (!expired) return isCurrentOn(offer, day);
+        return (
+          offer.end_date < day &&
+          offer.end_date >= archiveStart() &&
+          member.activations.has(offer.id)
+        );
       })
       .filter((offer) => activated === undefined || member.activations.has(offer.id) === activated)
       .map((offer) => offerView(ctx.state, member, offer));
   });
 
+  // The details record carries each brand's everyday offer, for the brand's everyday rewards.
   app.get<{ Params: { id: string } }>('/offers/:id', async (request) => {
     const member = ctx.member(request);
-    return offerView(ctx.state, member, findOffer(request.params.id));
+    const view = offerView(ctx.state, member, findOffer(request.params.id));
+    const withEveryday = (brand: unknown) =>
+      brand && typeof brand === 'object'
+        ? { ...brand, everyday_offer: everydayOfferView(member, (brand as JsonRecord).id) }
+        : brand;
+    if (view.brand) view.brand = withEveryday(view.brand);
+    if (Array.isArray(view.brands)) view.brands = view.brands.map(withEveryday);
+    return view;
   });
 
   app.post<{ Params: { id: string } }>('/offers/:id/activations', async (request, reply) => {
@@ -119,10 +145,7 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: DevServerContext)
     const member = ctx.member(request);
     const brand = brandView(ctx.state, member, request.params.id);
     if (!brand) throw notFound('Brand');
-    const everyday = ctx.state.offers.find(
-      (offer) => offer.type === 'everyday_offer' && offer.brand_id === request.params.id,
-    );
-    return { ...brand, everyday_offer: everyday ? offerView(ctx.state, member, everyday) : null };
+    return { ...brand, everyday_offer: everydayOfferView(member, request.params.id) };
   });
 
   app.post<{ Params: { id: string } }>('/brands/:id/favorites', async (request, reply) => {

@@ -5,6 +5,7 @@ import type { DevServerContext } from '../context';
 import { ApiError, badRequest, HTTP_STATUS } from '../errors';
 import type { Member } from '../state';
 import { bodyRecord, isRecord } from '../validate';
+import { pendingOffersOf } from '../pendingShoppers';
 
 /** The number of onboarding questions; each pays the metadata's points per step. */
 export const ONBOARDING_STEP_COUNT = 4;
@@ -43,7 +44,8 @@ export function registerOnboardingRoutes(app: FastifyInstance, ctx: DevServerCon
   // Offers waiting for a member who joined through learn & earn.
   app.get('/onboarding/pending-offers', async (request) => {
     const member = ctx.member(request);
-    return member.was_pending_user ? onboardingList('pending_offers') : [];
+    if (!member.was_pending_user) return [];
+    return pendingOffersOf(member.email) ?? onboardingList('pending_offers');
   });
 
   // The app only asserts what it earned (`points` in the body is never read): the credit comes

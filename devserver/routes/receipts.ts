@@ -65,9 +65,19 @@ export interface StoredReceipt {
   body?: JsonRecord;
   duplicate_receipt_id?: string;
   image?: ReceivedImage;
+  /** The member's latest request for a review of this receipt. */
+  review_request?: ReviewRequest;
   images_received: { field: string; filename: string; mimetype: string; size: number }[];
   /** Product photos of flagged items, by "kind/index/type" (e.g. "items/2/barcode"). */
   product_images?: Record<string, ReceivedImage>;
+}
+
+export interface ReviewRequest {
+  status: 'open' | 'closed';
+  comment: string;
+  /** Positions among the receipt's scanned items; absent when the whole receipt is flagged. */
+  items?: number[];
+  requested_at: string;
 }
 
 interface ReceiptStore {
@@ -507,7 +517,8 @@ function fingerprintOf(body: JsonRecord): string {
 // ---------------------------------------------------------------------------------------------
 // Reading back and processing
 
-function transactionOf(member: Member, receiptId: string): JsonRecord | undefined {
+/** The points transaction of a receipt. */
+export function transactionOf(member: Member, receiptId: string): JsonRecord | undefined {
   return member.transactions.find((entry) => entry.receipt_id === receiptId && entry.type === 'p');
 }
 
@@ -560,6 +571,10 @@ function receiptView(request: FastifyRequest, receipt: StoredReceipt): JsonRecor
       image: `${base}/receipts/${encodeURIComponent(receipt.id)}/image`,
     }),
     ...(receipt.duplicate_receipt_id && { duplicate_receipt_id: receipt.duplicate_receipt_id }),
+    ...(receipt.review_request && {
+      review_request_status: receipt.review_request.status,
+      review_request_items: receipt.review_request.items ?? [],
+    }),
   };
 }
 
@@ -693,6 +708,7 @@ export function registerReceiptTestRoutes(app: FastifyInstance, ctx: DevServerCo
       status: receipt.status,
       body: receipt.body ?? null,
       images: receipt.images_received,
+      review_request: receipt.review_request ?? null,
       product_images: Object.entries(receipt.product_images ?? {}).map(([key, image]) => ({
         key,
         field: image.field,

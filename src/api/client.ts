@@ -300,6 +300,17 @@ function hasStatus(response: { status?: unknown }): boolean {
   return typeof response.status === 'number' && response.status !== 0;
 }
 
+/** The HTTP status the back end answered a failed request with; none when no answer came. */
+export function getAnswerStatus(error: unknown): number | undefined {
+  const response = responseOf(error);
+  return response && hasStatus(response) ? (response.status as number) : undefined;
+}
+
+/** A request that got no answer at all: offline, timed out, or the connection was lost. */
+export function isUnansweredRequest(error: unknown): boolean {
+  return axios.isAxiosError(error) && getAnswerStatus(error) === undefined;
+}
+
 /** A failure that the back end answered with a list `errors`. */
 export function isApiError(error: unknown): error is ApiError {
   const response = responseOf(error);
@@ -322,4 +333,17 @@ export function getApiErrorMessage(error: unknown): string | undefined {
   const first = error.response.data.errors[0];
   if (typeof first === 'string') return first;
   return typeof first?.message === 'string' ? first.message : undefined;
+}
+
+/** The texts of a list of error entries, in order; entries without a text are left out. */
+export function errorMessagesOf(errors: readonly unknown[]): string[] {
+  return errors
+    .map((entry) =>
+      typeof entry === 'string'
+        ? entry
+        : typeof entry === 'object' && entry !== null
+          ? (entry as { message?: unknown }).message
+          : undefined,
+    )
+    .filter((message): message is string => typeof message === 'string' && message !== '');
 }

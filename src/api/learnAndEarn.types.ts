@@ -1,3 +1,6 @@
+import { parseProductAttributes, type ProductAttribute } from './products.types';
+import type { Offer } from './offers.types';
+
 export interface LearnAndEarnQuery {
   upc?: string;
   retailer?: string;
@@ -21,11 +24,25 @@ export interface LearnAndEarnData {
   upc?: string;
   retailer?: string;
   /** The special offer of the scan, when it names one. */
-  offer?: import('./offers.types').Offer | null;
+  offer?: Offer | null;
   product?: { id: string; [field: string]: unknown } | null;
   display?: Record<string, unknown> | null;
   micromoment?: Record<string, unknown> | null;
+  /** Present when the scanned code also takes part in a prize draw. */
+  sweepstakes?: Sweepstakes | null;
   [field: string]: unknown;
+}
+
+/** The prize draw of a learn-and-earn code. */
+export interface Sweepstakes {
+  /** This very scan entered the member into the draw. */
+  scanWasEntry: boolean;
+  prizeDescription?: string;
+  entriesRemainingToday?: number;
+  /** 0 or absent: no daily limit. */
+  maxEntriesPerDay?: number;
+  /** The page with the rules. */
+  url?: string;
 }
 /** The kinds of micro-moment; any other value shows as a plain article. */
 export const MicroMomentType = {
@@ -50,11 +67,7 @@ export interface MicroMomentPollOption {
   responsePercentage?: number;
 }
 
-export interface MicroMomentAttribute {
-  name: string;
-  icon?: string | null;
-  definition?: string[];
-}
+export type MicroMomentAttribute = ProductAttribute;
 
 export interface MicroMomentVideo {
   type: 'youtube' | 'vimeo' | (string & {});
@@ -125,17 +138,7 @@ export function parseMicroMoment(value: unknown): MicroMoment | undefined {
     text: Array.isArray(value.text) ? value.text.filter((part) => typeof part === 'string') : [],
     ingredients: Array.isArray(value.ingredients) ? value.ingredients : [],
     video: video as MicroMomentVideo | null,
-    productAttributes: listOf(value.productAttributes, (entry) =>
-      typeof entry.name === 'string'
-        ? {
-            name: entry.name,
-            icon: text(entry.icon) ?? null,
-            definition: Array.isArray(entry.definition)
-              ? entry.definition.filter((line): line is string => typeof line === 'string')
-              : [],
-          }
-        : undefined,
-    ),
+    productAttributes: parseProductAttributes(value.productAttributes),
     answers: listOf(value.answers, (entry) =>
       typeof entry.text === 'string'
         ? { text: entry.text, answer: entry.answer === true }
@@ -151,5 +154,52 @@ export function parseMicroMoment(value: unknown): MicroMoment | undefined {
         : undefined,
     ),
     displayOtherUsersAnswers: value.displayOtherUsersAnswers === true,
+  };
+}
+
+const count = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** A record with an id (an offer, a product), or nothing. */
+function withId<T extends { id: string }>(value: unknown): T | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = text(value.id);
+  return id ? ({ ...value, id } as unknown as T) : undefined;
+}
+
+function parseSweepstakes(value: unknown): Sweepstakes | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    scanWasEntry: value.scanWasEntry === true,
+    prizeDescription: nonEmptyText(value.prizeDescription),
+    entriesRemainingToday: count(value.entriesRemainingToday),
+    maxEntriesPerDay: count(value.maxEntriesPerDay),
+    url: nonEmptyText(value.url),
+  };
+}
+
+/**
+ * The answer of a learn-and-earn lookup, checked field by field, with the scanned `upc` and
+ * `retailer` added. An offer or product without an id, or a sweepstakes that is no record, is
+ * dropped; other fields pass through.
+ */
+export function parseLearnAndEarnData(
+  answer: unknown,
+  upc: string,
+  retailer: string,
+): LearnAndEarnData {
+  const record = isRecord(answer) ? answer : {};
+  return {
+    ...record,
+    offer: withId<Offer>(record.offer) ?? null,
+    product: withId<{ id: string }>(record.product) ?? null,
+    micromoment: parseMicroMoment(record.micromoment) ?? null,
+    display: isRecord(record.display) ? record.display : null,
+    sweepstakes: parseSweepstakes(record.sweepstakes) ?? null,
+    upc,
+    retailer,
   };
 }

@@ -21,6 +21,16 @@ export async function getOffers(
   return { ...response, data };
 }
 
+/**
+ * Every current everyday offer. None of them is ever activated, so the offline copy of activated
+ * offers is left as it is. An answer that is not a list fails.
+ */
+export async function getEverydayOffers(): Promise<Offer[]> {
+  const { data } = await getOffers({ types: 'everyday_offer' }, { storeActivated: false });
+  if (!Array.isArray(data)) throw new TypeError('The everyday offers are not a list');
+  return data;
+}
+
 export async function getOffer({ id }: { id: string }) {
   return get<Offer>(apiPath`/offers/${id}`);
 }

@@ -1,3 +1,5 @@
+import type { ProductRecord } from './products.types';
+
 export type OfferType = 'everyday_offer' | 'limited_time_offer' | 'bundled_offer';
 
 export interface Boost {
@@ -22,8 +24,18 @@ export interface OfferBrand {
   [field: string]: unknown;
 }
 
+/** The widest grouping of products; the everyday rewards screen has one tab per family. */
+export interface ProductFamily {
+  id: string;
+  name?: string;
+  /** Position among the families; families without one come last. */
+  displayOrder?: number | null;
+  [field: string]: unknown;
+}
+
 export interface ProductCategory {
   name?: string;
+  productFamily?: ProductFamily;
   [field: string]: unknown;
 }
 
@@ -78,6 +90,18 @@ export interface Offer {
   availability?: 'limited' | 'sold_out' | (string & {}) | null;
   learnAndEarn?: boolean;
   isPopup?: boolean;
+  /** The eligible products, each with its varieties (details page). */
+  products?: ProductRecord[] | null;
+  /** The product of a limited-time offer. */
+  product?: { id: string; name?: string; image?: string; [field: string]: unknown } | null;
+  /** Key details, one line each. */
+  detailsList?: string[] | null;
+  termsAndConditions?: string[] | null;
+  disclaimer?: string | null;
+  /** A bundle that can be earned over several receipts. */
+  multiTrip?: boolean;
+  heroImage?: string | null;
+  cornerstoneCampaign?: { logo?: string | null; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 
@@ -101,5 +125,8 @@ export interface ActivationRequest {
 /** An offer waiting for a member who joined through learn & earn. */
 export interface PendingOffer {
   points?: number;
+  /** "bonus_offer", "Micromoment" or an offer type. */
+  type?: string;
+  cornerstoneCampaignDescription?: string;
   [field: string]: unknown;
 }

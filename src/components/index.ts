@@ -182,11 +182,29 @@ export { OnboardingCTA, OFFERS_CTA_SOURCE } from './OnboardingCTA';
 export { OffersHeaderOnboardingCTA } from './OnboardingCTA/OffersHeaderOnboardingCTA';
 export { AttributeModalContent } from './AttributeModalContent';
 export type { AttributeModalContentProps, ProductAttribute } from './AttributeModalContent';
+export { Collapsible, COLLAPSIBLE_DURATION_MS } from './Collapsible';
+export type { CollapsibleProps } from './Collapsible';
+export { BoostBadge } from './BoostBadge';
+export type { BoostBadgeProps } from './BoostBadge';
+export { BrandEverydayRewards } from './BrandEverydayRewards';
+export type { BrandEverydayRewardsProps } from './BrandEverydayRewards';
+export { ModalOverlay } from './ModalOverlay';
+export type { ModalOverlayProps } from './ModalOverlay';
+export {
+  ProductAttributesScrollView,
+  AttributeDetailsModal,
+  ATTRIBUTE_MODAL_DELAY_MS,
+  ATTRIBUTE_CLEAR_DELAY_MS,
+} from './ProductAttributesScrollView';
+export type {
+  ProductAttributesScrollViewProps,
+  AttributeDetailsModalProps,
+} from './ProductAttributesScrollView';
 export { PointsSummary, getPointsSummary } from './PointsSummary';
 export type { PointsSummaryProps, PointsLine } from './PointsSummary';
 export { NearlyThereModal } from './NearlyThereModal';
 export type { NearlyThereModalProps } from './NearlyThereModal';
-export { ListMenuItem, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
+export { ListMenuItem, ListMenuGroup, ChevronRight, LOGOUT_TITLE } from './ListMenuItem';
 export type { ListMenuItemProps } from './ListMenuItem';
 export { BalanceProgressBar, getBalanceProgress, GIFT_CARD_TIERS } from './BalanceProgressBar';
 export type { BalanceProgress } from './BalanceProgressBar';

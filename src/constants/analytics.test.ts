@@ -15,8 +15,8 @@ const tables = { EVENTS, PROPERTIES, VIEWS, BUTTONS, WIDGETS, SOURCES };
 describe('analytics vocabulary', () => {
   it.each([
     ['EVENTS', 28],
-    ['PROPERTIES', 71],
-    ['VIEWS', 52],
+    ['PROPERTIES', 74],
+    ['VIEWS', 53],
     ['BUTTONS', 6],
     ['WIDGETS', 5],
     ['SOURCES', 1],

@@ -111,6 +111,10 @@ export const PROPERTIES = Object.freeze({
   USER_ADDED_COMMENTS: 'User added comments',
   SUCCESS: 'success',
   PRODUCT_ID: 'productId',
+  /** Product page: whether the brand's everyday offer runs a boost today. */
+  BOOSTED_LOWER: 'boosted',
+  PRODUCT_BRAND_NAME: 'Brand name',
+  INCLUDES_MICRO_MOMENT: 'Includes Micro Moment',
   PRODUCT_NAME: 'productName',
   SELECTED_VARIANT_NAME: 'selectedVariantName',
   PRODUCT_NAME_SPACED: 'Product name',
@@ -163,6 +167,7 @@ export const VIEWS = Object.freeze({
   CANCEL_ACCOUNT: 'Cancel Account',
   CONTACT_SUPPORT: 'Contact Support',
   PRODUCT_DETAILS: 'Product Details',
+  PRODUCT: 'Product',
   NOT_SEEING_AN_OFFER: 'Not seeing an offer',
   UNKNOWN_ITEM: 'Edit receipt unknown item',
   BRANDS_LIST: 'Brands list',

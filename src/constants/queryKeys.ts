@@ -43,5 +43,18 @@ export type SharedQueryKey = (typeof QUERY_KEYS)[QueryKeyName];
 export const EDIT_RECEIPT_OPTIONS_QUERY = 'editReceiptOptions';
 /** The special and bundled offers of a receipt date, followed by the product, brand and date. */
 export const AVAILABLE_OFFERS_FOR_PRODUCT_QUERY = 'availableOffersForProduct';
+/** A past receipt on the review screen, followed by the receipt id. */
+export const REVIEW_PAST_RECEIPT_QUERY = 'reviewPastReceipt';
+/** A past receipt on the flag-products screen, followed by the receipt id. */
+export const FLAG_PAST_RECEIPT_QUERY = 'flagPastReceipt';
 /** One product page's record, followed by the product id and a learn-and-earn scan's upc and retailer. */
 export const PRODUCT_DETAILS_QUERY = 'productDetails';
+
+/** The everyday offers behind the My List favourite-brands grid; reloaded at each focus. */
+export const MY_LIST_FAVORITE_BRANDS_QUERY = 'myListFavoriteBrands';
+/** The member's expired special offers (offers archive). */
+export const ARCHIVED_OFFERS_QUERY = 'archivedOffers';
+/** Every everyday offer, for the everyday rewards screen's tabs. */
+export const EVERYDAY_REWARDS_QUERY = 'everydayRewards';
+/** Every everyday offer, for the brand search (kept apart from the everyday rewards screen's). */
+export const SEARCH_EVERYDAY_REWARDS_QUERY = 'searchEverydayRewards';

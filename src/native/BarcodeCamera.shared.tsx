@@ -32,12 +32,16 @@ export interface BarcodeCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Codes the stand-in camera offers: products of the local back end's receipt table. */
+/**
+ * Codes the stand-in camera offers: products of the local back end's receipt table, one it does
+ * not know, and a misread one whose check digit is wrong.
+ */
 export const SAMPLE_BARCODES = [
   { label: 'Fizzwell Sparkling Water', data: '036000291452' },
   { label: 'Oatfield Honey Granola', data: '0012345678905' },
   { label: 'Crunchly Sea Salt Crisps', data: '041220576463' },
   { label: 'Unknown product', data: '012345678929' },
+  { label: 'Smudged barcode', data: '036000291453' },
 ] as const;
 
 /**

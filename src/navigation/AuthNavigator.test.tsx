@@ -9,7 +9,6 @@ import {
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import * as Placeholders from '../screens/Auth/Placeholder';
 import { renderWithProviders } from '../../test/render';
 import { AUTH_SCREENS, Auth } from './AuthNavigator';
 import type { LazyScreen } from './lazyScreen';
@@ -27,6 +26,12 @@ jest.mock('../screens/Auth/PointsEarned', () => ({
 jest.mock('../screens/Auth/WeeklyReceiptLimit', () => ({ WeeklyReceiptLimit: () => null }));
 jest.mock('../screens/Auth/ReviewReceipt', () => ({ ReviewReceiptScreen: () => null }));
 jest.mock('../screens/Auth/ReviewPastReceipt', () => ({ ReviewPastReceipt: () => null }));
+jest.mock('../screens/Auth/FlagReceiptSimplified', () => ({ FlagReceiptSimplified: () => null }));
+jest.mock('../screens/Auth/FlagReceiptDetailed', () => ({
+  FlagReceiptDetailed: () => null,
+  FlagReceiptMessage: () => null,
+  FlagReceiptSummary: () => null,
+}));
 // The home screen's own tabs are tested beside it; here it is one plain screen of the stack.
 jest.mock('./BottomTabs', () => ({
   BottomTabs: function BottomTabs() {
@@ -172,9 +177,6 @@ describe('the signed-in stack', () => {
       expect(options.gestureEnabled).toBe(gestureOff ? false : undefined);
       // The stack opens on its initial route alone, with nothing beneath it.
       expect(navigation.getRootState()?.routes).toHaveLength(1);
-      if (name in Placeholders) {
-        expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
-      }
     },
   );
 });

@@ -28,6 +28,11 @@ jest.mock('../screens/Auth/Rewards', () => {
   const { View } = jest.requireActual('react-native');
   return { Rewards: () => <View testID="placeholder-Rewards" /> };
 });
+// So does My List.
+jest.mock('../screens/Auth/MyList', () => {
+  const { View } = jest.requireActual('react-native');
+  return { MyList: () => <View testID="placeholder-MyList" /> };
+});
 // So do the offers tab and its page provider.
 jest.mock('../screens/Auth/Offers', () => {
   const { View } = jest.requireActual('react-native');

@@ -38,7 +38,7 @@ const NO_HEADER = { headerShown: false } as const;
 // prettier-ignore
 const TAB_SCREENS = {
   Offers: lazyScreen(() => import('../screens/Auth/Offers'), 'Offers'),
-  MyList: lazyScreen(() => import('../screens/Auth/Placeholder'), 'MyList'),
+  MyList: lazyScreen(() => import('../screens/Auth/MyList'), 'MyList'),
   Receipt: lazyScreen(() => import('../screens/Auth/Receipt'), 'Receipt'),
   Rewards: lazyScreen(() => import('../screens/Auth/Rewards'), 'Rewards'),
 };

@@ -51,7 +51,6 @@ function renderSignedIn(initialRouteName: string) {
 // screens' own arrival (a promise away), not how long this machine takes to compile them.
 beforeAll(() => {
   jest.requireActual('./BottomTabs');
-  jest.requireActual('../screens/Auth/Placeholder');
 });
 
 describe('signed-in screens arriving as chunks', () => {

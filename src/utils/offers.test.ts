@@ -11,6 +11,8 @@ import {
   getIncompleteOfferBannerText,
   getLatestBoost,
   getLimitLabel,
+  getMustBuyProductsText,
+  getMustBuyQuantifier,
   getNumOfItemsMissing,
   getOfferMetadata,
   getOfferTypeWithExpiration,
@@ -375,30 +377,62 @@ describe('groupOffersByCategory', () => {
       inCategory('a1', 'apples', '2024-03-25'),
     ];
     const groups = groupOffersByCategory(offers);
-    expect(groups.map((group) => group.title)).toEqual(['apples', 'éclairs', 'Zucchini', '']);
+    expect(groups.map((group) => group.title)).toEqual([
+      'apples',
+      'éclairs',
+      'Zucchini',
+      undefined,
+    ]);
     // Less than a day apart compares equal: e2 and e1 keep their order.
     expect(groups[1].data.map((offer) => offer.id)).toEqual(['e0', 'e2', 'e1']);
     expect(groups[3].data.map((offer) => offer.id)).toEqual(['none']);
   });
 
-  it('keys a bundle by its first member’s categories, sorted and joined', () => {
+  it('keys a bundle by its first member’s categories in code-unit order, an empty title first', () => {
     const withCategories = (names: string[]) =>
       member('a', false, {
         productSubcategories: names.map((name) => ({ productCategory: { name } })),
       });
     const groups = groupOffersByCategory([
-      bundle({ id: 'b1', brands: [withCategories(['Snacks', 'Dairy']), withCategories(['X'])] }),
+      inCategory('no-category', null, '2024-03-20'),
+      bundle({
+        id: 'b1',
+        brands: [withCategories(['snacks', 'Dairy', 'Snacks', 'Dairy']), withCategories(['X'])],
+      }),
       bundle({ id: 'b2', brands: [withCategories([])] }),
+      inCategory('cereal', 'Cereal', '2024-03-20'),
     ]);
-    // A bundle without categories joins the untitled group at the end.
+    // Upper case sorts before lower case by code unit; a shared category is named twice.
     expect(groups).toEqual([
-      { title: 'Dairy / Snacks', data: [expect.objectContaining({ id: 'b1' })] },
       { title: '', data: [expect.objectContaining({ id: 'b2' })] },
+      { title: 'Cereal', data: [expect.objectContaining({ id: 'cereal' })] },
+      {
+        title: 'Dairy / Dairy / Snacks / snacks',
+        data: [expect.objectContaining({ id: 'b1' })],
+      },
+      { title: undefined, data: [expect.objectContaining({ id: 'no-category' })] },
     ]);
+    expect(groups[3]).not.toHaveProperty('title', '');
   });
 
   it('gives no groups for no offers', () => {
     expect(groupOffersByCategory([])).toEqual([]);
+  });
+});
+
+describe('getMustBuyProductsText', () => {
+  it.each([
+    ['a same-brand bundle of three products', 1, 3, 'Must buy all 3 products in this offer'],
+    ['a bundle of two products of two brands', 2, 2, 'Must buy both products in this offer'],
+    ['a bundle of two products of one brand', 1, 2, 'Must buy both products in this offer'],
+    ['a bundle of three brands', 3, 3, 'Must buy all 3 products in this offer'],
+  ])('counts the products of %s', (_case, participatingBrands, products, text) => {
+    const offer = bundle({
+      participatingBrands,
+      brands: [member('a', false), member('a', false), member('c', false)].slice(0, products),
+    });
+    expect(getMustBuyProductsText(offer)).toBe(text);
+    expect(getMustBuyQuantifier(offer)).toBe(products === 2 ? 'both' : 'all');
   });
 });
 

@@ -9,11 +9,18 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { LearnAndEarnData } from '../api/learnAndEarn.types';
-import type { BundleMember, Offer, OfferBoost, OfferBrand } from '../api/offers.types';
+import type {
+  BundleMember,
+  Offer,
+  OfferBoost,
+  OfferBrand,
+  ProductFamily,
+} from '../api/offers.types';
 import type { ProductVariant } from '../api/products.types';
 import { Colors, type ColorName } from '../components/theme/colors';
 import { EVENTS, PROPERTIES } from '../constants/analytics';
 import { createAmplitudeEventName, trackAmplitudeEvent } from './analytics';
+import { ensure2ItemsPerRow } from './helpers';
 import { getDayMonthFullYear, getDiffInDays } from './dates';
 
 import { formatAmountCurrency, numberOfPoints } from './format';
@@ -90,7 +97,8 @@ export interface AvailabilityLabel {
 }
 
 export interface OfferCategoryGroup<T extends Offer = Offer> {
-  title: string;
+  /** Empty for bundles without a category; missing for offers without any. */
+  title?: string;
   data: T[];
 }
 
@@ -103,12 +111,17 @@ const membersOf = (offer: Offer): BundleMember[] => offer.brands ?? [];
 
 const redemptionsOf = (offer: Offer): number => offer.redemptionCount ?? 0;
 
-// Purchases counted toward the bundle: a list, or on some records a count.
-const hasProgress = (member: BundleMember): boolean => {
+/**
+ * Purchases of a bundle member's product since the last redemption (sent as a list, or on some
+ * records as a count).
+ */
+export function getProgressCount(member: BundleMember): number {
   const progress = member.product?.progress;
-  if (Array.isArray(progress)) return progress.length > 0;
-  return typeof progress === 'number' && progress > 0;
-};
+  if (Array.isArray(progress)) return progress.length;
+  return typeof progress === 'number' && progress > 0 ? progress : 0;
+}
+
+const hasProgress = (member: BundleMember): boolean => getProgressCount(member) > 0;
 
 const hasRedemptionLimit = (offer: Offer): boolean => Boolean(offer.maximumRedemptions);
 
@@ -306,6 +319,22 @@ export function footerTextInSplitLines(offer: Offer): string[] {
 // ---------------------------------------------------------------------------------------------
 // Labels
 
+/**
+ * How many of a bundle's products must be bought: "both" for a bundle of two products, else "all"
+ * (with `withCount`, "all" and the number). A bundle counts one product per entry of its brands,
+ * so a same-brand bundle of three products asks for all 3.
+ */
+export function getMustBuyQuantifier(offer: Offer, withCount = false): string {
+  const products = membersOf(offer).length;
+  if (products === 2) return 'both';
+  return withCount ? `all ${products}` : 'all';
+}
+
+/** The row line of a bundle: "Must buy both products in this offer", "Must buy all 3 …". */
+export function getMustBuyProductsText(offer: Offer): string {
+  return `Must buy ${getMustBuyQuantifier(offer, true)} products in this offer`;
+}
+
 /** Expiry label for the whole days until the end. */
 export function getExpirationLabel(days: number): ExpirationLabel {
   if (days === 0) return { label: 'today', color: 'error' };
@@ -411,20 +440,20 @@ export function getOfferTypeWithExpiration(offer: Offer, days: number, expired?:
 // Grouping, sorting, filtering
 
 /**
- * The category title of an offer. A bundle is filed under its first member's categories; an offer
- * without any (an empty title included) belongs to the untitled group, so that a list never shows
- * two untitled sections.
+ * The category title of an offer. A bundle is filed under its first member's categories (an empty
+ * title when that product has none); any other offer under its first subcategory's category, and
+ * without subcategories it has no title at all.
  */
-function categoryKey(offer: Offer): string | undefined {
+function categoryTitle(offer: Offer): string | undefined {
   if (offer.type === BUNDLED) {
     const subcategories = membersOf(offer)[0]?.product?.productSubcategories ?? [];
-    const key = subcategories
+    return subcategories
       .map((subcategory) => subcategory.productCategory?.name ?? '')
       .sort()
       .join(' / ');
-    return key || undefined;
   }
-  return offer.productSubcategories?.[0]?.productCategory?.name || undefined;
+  const first = offer.productSubcategories?.[0];
+  return first ? (first.productCategory?.name ?? undefined) : undefined;
 }
 
 /** Whole days from a to b, truncated toward zero; invalid dates compare equal. */
@@ -433,30 +462,33 @@ function dayDifference(a?: string | null, b?: string | null): number {
   return Number.isNaN(diff) ? 0 : diff;
 }
 
+// Titles in locale order, the empty title first and the missing one last.
+function compareTitles(a: string | undefined, b: string | undefined): number {
+  if (a === b) return 0;
+  if (a === undefined) return 1;
+  if (b === undefined) return -1;
+  if (a === '') return -1;
+  if (b === '') return 1;
+  return a.localeCompare(b);
+}
+
 /**
- * Offers grouped by product category: titles in locale order, the offers without a category
- * last under an empty title, each group sorted by end day (ties keep their order).
+ * Offers grouped by product category: titles in locale order, a group with the empty title (bundles
+ * whose product has no category) first and the offers without any category last, each group sorted
+ * by end day (ties keep their order). The last group's title is missing.
  */
 export function groupOffersByCategory<T extends Offer>(offers: T[]): OfferCategoryGroup<T>[] {
-  const byKey = new Map<string, T[]>();
-  const untitled: T[] = [];
+  const byTitle = new Map<string | undefined, T[]>();
   for (const offer of offers) {
-    const key = categoryKey(offer);
-    if (key === undefined) {
-      untitled.push(offer);
-    } else {
-      const group = byKey.get(key);
-      if (group) group.push(offer);
-      else byKey.set(key, [offer]);
-    }
+    const title = categoryTitle(offer);
+    const group = byTitle.get(title);
+    if (group) group.push(offer);
+    else byTitle.set(title, [offer]);
   }
   const byEndDate = (list: T[]) => [...list].sort((a, b) => dayDifference(a.endDate, b.endDate));
-
-  const groups = [...byKey.keys()]
-    .sort((a, b) => a.localeCompare(b))
-    .map((key) => ({ title: key, data: byEndDate(byKey.get(key) ?? []) }));
-  if (untitled.length > 0) groups.push({ title: '', data: byEndDate(untitled) });
-  return groups;
+  return [...byTitle.keys()]
+    .sort(compareTitles)
+    .map((title) => ({ title, data: byEndDate(byTitle.get(title) ?? []) }));
 }
 
 const daysUntilEnd = (offer: Offer): number =>
@@ -634,4 +666,77 @@ export function getProductVariant<V extends ProductVariant>(
     productAttributes: learnAndEarn.display?.productAttributes,
     specs: learnAndEarn.display?.specs,
   };
+}
+
+// ---- Everyday rewards tabs ----
+
+/** The filler that completes the last row of a two-column grid. */
+export interface EverydayRewardsPlaceholder {
+  id: '';
+  type: 'placeholder';
+}
+
+export type EverydayRewardsEntry = Offer | EverydayRewardsPlaceholder;
+
+/** One tab of the everyday rewards screen: "View All", or one product family. */
+export interface EverydayRewardsTab {
+  id: string;
+  name: string;
+  data: EverydayRewardsEntry[];
+}
+
+export const VIEW_ALL_TAB_ID = 'viewAll';
+const EVERYDAY_REWARDS_PLACEHOLDER: EverydayRewardsPlaceholder = { id: '', type: 'placeholder' };
+
+export const isEverydayRewardsPlaceholder = (
+  entry: EverydayRewardsEntry,
+): entry is EverydayRewardsPlaceholder => entry.type === 'placeholder';
+
+const familiesOf = (offer: Offer): ProductFamily[] =>
+  (offer.productSubcategories ?? []).flatMap((entry) => {
+    const family = entry?.productCategory?.productFamily;
+    return family && family.id !== undefined && family.id !== null ? [family] : [];
+  });
+
+/**
+ * Families with a numeric `displayOrder` first, ascending (ties keep their order), then the
+ * others in their order.
+ */
+export function sortByDisplayOrder<T extends { displayOrder?: number | null }>(list: T[]): T[] {
+  const ordered = (item: T) => typeof item.displayOrder === 'number';
+  return [
+    ...list.filter(ordered).sort((a, b) => (a.displayOrder as number) - (b.displayOrder as number)),
+    ...list.filter((item) => !ordered(item)),
+  ];
+}
+
+/**
+ * The everyday rewards screen's tabs: "View All" with every offer in the answer's order, then one
+ * tab per product family (distinct by id, by `displayOrder`) with the offers of that family; an
+ * odd tab ends with a placeholder. `tabs` are the matching tab-bar routes.
+ */
+export function formatEverydayRewardsData(offers: readonly Offer[]): {
+  data: EverydayRewardsTab[];
+  tabs: { key: string; title: string }[];
+} {
+  const seen = new Map<string, ProductFamily>();
+  for (const family of offers.flatMap(familiesOf)) {
+    const id = String(family.id);
+    if (!seen.has(id)) seen.set(id, family);
+  }
+  const families = sortByDisplayOrder([...seen.values()]);
+  const data: EverydayRewardsTab[] = [
+    { id: VIEW_ALL_TAB_ID, name: 'View All', data: [...offers] },
+    ...families.map((family) => ({
+      id: String(family.id),
+      name: family.name ?? '',
+      data: offers.filter((offer) =>
+        familiesOf(offer).some((own) => String(own.id) === String(family.id)),
+      ),
+    })),
+  ].map((tab) => ({
+    ...tab,
+    data: ensure2ItemsPerRow<EverydayRewardsEntry>(tab.data, { ...EVERYDAY_REWARDS_PLACEHOLDER }),
+  }));
+  return { data, tabs: data.map(({ id, name }) => ({ key: id, title: name })) };
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import ParsedText from 'react-native-parsed-text';
 
+import type { ProductAttribute } from '../../api/products.types';
 import { touchableHitSlop } from '../../constants/app';
 import { parseOptions } from '../../utils/links';
 import { CloseIcon } from '../Header/icons';
@@ -9,21 +10,22 @@ import { Image } from '../Image';
 import { Text } from '../Text';
 import { Colors, getFont } from '../theme';
 
-/** A product attribute as the explainer shows it. */
-export interface ProductAttribute {
-  name: string;
-  icon?: string | null;
-  /** Lines of the definition; links in them are tappable. */
-  definition?: string[];
-}
+export type { ProductAttribute } from '../../api/products.types';
 
 export interface AttributeModalContentProps {
   attribute: ProductAttribute;
   onDismiss: () => void;
 }
 
-/** The explainer of a product attribute: its icon, its name on one line and its definition. */
+const DEFINITION_MAX_HEIGHT = 280;
+
+/**
+ * The explainer of a product attribute: a close icon in the card's corner (top right on Android,
+ * top left on iOS), the attribute's icon, its name on one line and its definition, whose e-mail
+ * addresses, phone numbers and links can be tapped.
+ */
 export function AttributeModalContent({ attribute, onDismiss }: AttributeModalContentProps) {
+  const ios = Platform.OS === 'ios';
   return (
     <View style={styles.container} testID="attribute-modal-content">
       <Pressable
@@ -32,7 +34,7 @@ export function AttributeModalContent({ attribute, onDismiss }: AttributeModalCo
         accessibilityLabel="Close"
         hitSlop={touchableHitSlop}
         onPress={onDismiss}
-        style={styles.close}
+        style={[styles.close, ios ? styles.closeStart : styles.closeEnd]}
       >
         <CloseIcon size={18} color={Colors.grey3} />
       </Pressable>
@@ -41,40 +43,60 @@ export function AttributeModalContent({ attribute, onDismiss }: AttributeModalCo
         resizeMode="contain"
         style={styles.icon}
       />
-      <Text font="pnBold" numberOfLines={1} style={styles.name}>
+      <Text font="pnBold" numberOfLines={1} style={[styles.name, ios && styles.centred]}>
         {attribute.name}
       </Text>
-      <ParsedText parse={parseOptions} style={[styles.definition, getFont('pnRegular')]}>
-        {(attribute.definition ?? []).join('\n')}
-      </ParsedText>
+      <ScrollView style={styles.definitionArea} testID="attribute-modal-definition">
+        <ParsedText
+          parse={parseOptions}
+          style={[styles.definition, getFont('pnRegular'), ios && styles.centred]}
+        >
+          {(attribute.definition ?? []).join('\n')}
+        </ParsedText>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: {
+    paddingTop: 24,
     alignItems: 'center',
   },
   close: {
-    alignSelf: 'flex-end',
+    position: 'absolute',
+    top: 0,
+    zIndex: 1,
+  },
+  closeStart: {
+    left: 0,
+  },
+  closeEnd: {
+    right: 0,
   },
   icon: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
+    width: 100,
+    height: 100,
     marginBottom: 12,
   },
   name: {
+    alignSelf: 'stretch',
     fontSize: 18,
     lineHeight: 22,
     color: Colors.grey1,
     marginBottom: 8,
   },
+  centred: {
+    textAlign: 'center',
+  },
+  definitionArea: {
+    alignSelf: 'stretch',
+    maxHeight: DEFINITION_MAX_HEIGHT,
+  },
   definition: {
     fontSize: 14,
     lineHeight: 20,
     color: Colors.grey1,
-    textAlign: 'center',
   },
 });
 

@@ -4,10 +4,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import type { Offer } from '../../api/offers.types';
 import Routes from '../../navigation/routes';
-import { AppEvent, offerViewedEvent } from '../../providers/AppEventsProvider';
 import { useRoot } from '../../providers/RootProvider/context';
 import { useBrand } from '../../utils/hooks/useBrand';
 import { getLatestBoost } from '../../utils/offers';
+import { BoostBadge } from '../BoostBadge';
 import { CircularLogo } from '../CircularLogo';
 import { Image } from '../Image';
 import { Text } from '../Text';
@@ -98,13 +98,7 @@ export const EverydayRewardItem = memo(function EverydayRewardItem({
           resizeMode="contain"
           style={styles.logo}
         />
-        {boost ? (
-          <View style={styles.badge}>
-            <AppEvent appEvent={offerViewedEvent(boost.id)}>
-              <Text font="pnBold" style={styles.badgeText}>{`X${boost.factor ?? ''}`}</Text>
-            </AppEvent>
-          </View>
-        ) : null}
+        {boost ? <BoostBadge boost={boost} style={styles.badge} /> : null}
         <Animated.View style={[styles.heartWrap, { transform: [{ scale: heartScale }] }]}>
           <Pressable
             testID={testID ? `${testID}-${isFavorite ? 'faved' : 'unfaved'}` : undefined}
@@ -158,14 +152,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 12,
-    backgroundColor: Colors.primary,
-  },
-  badgeText: {
-    fontSize: 12,
-    color: Colors.white,
   },
   heartWrap: {
     position: 'absolute',

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../Text';
@@ -44,7 +44,40 @@ export function ListMenuItem({ title, onPress, icon }: ListMenuItemProps) {
   );
 }
 
+/**
+ * Menu rows on one white card, a thin divider between consecutive rows; rows with an empty title
+ * are left out.
+ */
+export function ListMenuGroup({
+  entries,
+  style,
+}: {
+  entries: ListMenuItemProps[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  const shown = entries.filter((entry) => entry.title !== '');
+  return (
+    <View style={[styles.group, style]}>
+      {shown.map((entry, index) => (
+        <Fragment key={entry.title}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <ListMenuItem title={entry.title} onPress={entry.onPress} icon={entry.icon} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  group: {
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  divider: {
+    height: 1,
+    marginLeft: 16,
+    backgroundColor: Colors.grey6,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

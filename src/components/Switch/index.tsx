@@ -9,6 +9,8 @@ export interface SwitchProps {
   /** Called after the haptic tick when the user flips the switch; flip `value` here. */
   onChange: () => void;
   testID?: string;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 // Android's colours on Android; iOS's everywhere else (the web too).
@@ -23,11 +25,12 @@ const TRACK_COLOR = {
  * The platform's on/off switch with a haptic tick. It never changes `value` itself: the caller
  * flips its own state in `onChange`.
  */
-export function Switch({ value, onChange, testID }: SwitchProps) {
+export function Switch({ value, onChange, testID, accessibilityLabel }: SwitchProps) {
   const thumbColor = IS_ANDROID && value ? Colors.secondary : Colors.white;
   return (
     <NativeSwitch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       trackColor={TRACK_COLOR}
       thumbColor={thumbColor}

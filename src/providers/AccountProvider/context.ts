@@ -31,7 +31,7 @@ export interface AccountAnswer {
   /** "blocked" and "closed" count as blocked. */
   status?: string;
   /** The enrolment code the member signed up with, if any. */
-  enrollmentCode?: string | null;
+  enrollmentCode?: { type?: string; code?: string } | string | null;
   currentBalance?: number;
   /** Whether the member has finished the personalisation onboarding. */
   onboardingComplete?: boolean;

@@ -194,6 +194,23 @@ describe('401 and the shared refresh', () => {
     view.unmount();
   });
 
+  it('neither refreshes nor ends the session when a signed-in member gives a wrong password', async () => {
+    const view = mountHandler();
+    await storeSession();
+
+    await expect(
+      INSTANCE.post('/auth', { ...member, password: 'wrong-pw-9' }, { baseURL: OAUTH }),
+    ).rejects.toMatchObject({ response: { status: 400 } });
+
+    expect(tokens.state.refreshCalls).toBe(0);
+    expect(tokens.state.seen.filter(({ path }) => path === '/oauth/auth')).toHaveLength(1);
+    expect(clearSession).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
+    await waitFor(() => expect(loggedEvents('Error')).toHaveLength(1));
+    expect(JSON.stringify(loggedEvents('Error'))).not.toContain('wrong-pw-9');
+    view.unmount();
+  });
+
   it('does not refresh a retried request again: it is logged as "Error" 401 and fails', async () => {
     const view = mountHandler();
     await storeSession();

@@ -113,7 +113,7 @@ beforeEach(async () => {
 });
 
 describe('favourite brands', () => {
-  it('are fetched only while a member is signed in, from the everyday offers', async () => {
+  it('are fetched only while a member is signed in, from the everyday offers, leaving the offline copy of activated offers alone', async () => {
     fetchOffers.mockResolvedValue({ data: [everyday('1', brand('a', true))] });
     const { root } = renderRoot();
     await act(async () => {});
@@ -121,7 +121,10 @@ describe('favourite brands', () => {
 
     act(() => root().setSignedIn(true));
     await waitFor(() => expect(root().favoriteBrands).toEqual(['a']));
-    expect(fetchOffers).toHaveBeenCalledWith({ types: 'everyday_offer' });
+    expect(fetchOffers).toHaveBeenCalledWith(
+      { types: 'everyday_offer' },
+      { storeActivated: false },
+    );
   });
 
   it('set the list on every fetch, even when the ids are unchanged', async () => {
@@ -207,7 +210,7 @@ describe('offline copies', () => {
     netInfo.mockReturnValue({ isInternetReachable: false });
     rerender();
     await waitFor(() => expect(root().cachedOffers.map((offer) => offer.id)).toEqual(['l1', 'b1']));
-    expect(root().cachedBrands).toEqual([{ title: '', data: [stored[2]] }]);
+    expect(root().cachedBrands).toEqual([{ title: undefined, data: [stored[2]] }]);
 
     netInfo.mockReturnValue({ isInternetReachable: true });
     rerender();

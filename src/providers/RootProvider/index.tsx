@@ -73,7 +73,11 @@ export function RootProvider({ children }: { children?: ReactNode }) {
 
   const favorites = useQuery({
     queryKey: [FAVORITE_BRANDS_QUERY],
-    queryFn: async () => getFavoriteBrandIds((await getOffers({ types: EVERYDAY_OFFER })).data),
+    // Everyday offers only: their answer must not replace the offline copy of activated offers.
+    queryFn: async () =>
+      getFavoriteBrandIds(
+        (await getOffers({ types: EVERYDAY_OFFER }, { storeActivated: false })).data,
+      ),
     enabled: signedIn,
   });
 

@@ -241,7 +241,7 @@ describe('signIn', () => {
       () =>
         HttpResponse.json(
           { errors: [{ message: 'Invalid email/password combination' }] },
-          { status: 401 },
+          { status: 400 },
         ),
       (error: unknown) => expect(isApiError(error)).toBe(true),
     ],

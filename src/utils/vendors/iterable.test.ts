@@ -1,6 +1,11 @@
 type Wrapper = typeof import('./iterable');
 type Sdk = {
-  Iterable: { initialize: jest.Mock; setEmail: jest.Mock; handleAppLink: jest.Mock };
+  Iterable: {
+    initialize: jest.Mock;
+    setEmail: jest.Mock;
+    updateEmail: jest.Mock;
+    handleAppLink: jest.Mock;
+  };
 };
 
 function loadWithKey(key: string): { wrapper: Wrapper; sdk: Sdk } {
@@ -17,18 +22,22 @@ describe('iterable wrapper', () => {
     const { wrapper, sdk } = loadWithKey('');
     await expect(wrapper.initialize()).resolves.toBe(false);
     await wrapper.setEmail('ada@example.com');
+    await wrapper.updateEmail('ada.new@example.com');
     await wrapper.clearEmail();
     expect(sdk.Iterable.initialize).not.toHaveBeenCalled();
+    expect(sdk.Iterable.updateEmail).not.toHaveBeenCalled();
     expect(sdk.Iterable.setEmail).not.toHaveBeenCalled();
   });
 
   it('starts once with the key, then sets and clears the e-mail address', async () => {
     const { wrapper, sdk } = loadWithKey('key-2');
     await wrapper.setEmail('ada@example.com');
+    await wrapper.updateEmail('ada.new@example.com');
     await wrapper.clearEmail();
     expect(sdk.Iterable.initialize).toHaveBeenCalledTimes(1);
     expect(sdk.Iterable.initialize.mock.calls[0][0]).toBe('key-2');
     expect(sdk.Iterable.setEmail.mock.calls).toEqual([['ada@example.com'], [null]]);
+    expect(sdk.Iterable.updateEmail.mock.calls).toEqual([['ada.new@example.com']]);
   });
 
   it('swallows every failure of the SDK', async () => {

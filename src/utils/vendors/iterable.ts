@@ -93,6 +93,11 @@ export function setEmail(email: string): Promise<void> {
   return whenReady(() => Iterable.setEmail(email));
 }
 
+/** Tells messaging that the signed-in member's e-mail address has changed. */
+export function updateEmail(email: string): Promise<void> {
+  return whenReady(() => Iterable.updateEmail(email));
+}
+
 /** Forgets the member's e-mail address (sign-out). */
 export function clearEmail(): Promise<void> {
   return whenReady(() => Iterable.setEmail(null));

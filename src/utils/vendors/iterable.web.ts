@@ -11,6 +11,8 @@ export function releaseLinkOptions(_options: MessagingLinkOptions): void {}
 
 export async function setEmail(_email: string): Promise<void> {}
 
+export async function updateEmail(_email: string): Promise<void> {}
+
 export async function clearEmail(): Promise<void> {}
 
 export async function handleAppLink(_url: string): Promise<boolean> {

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import {
   AnimatedHeaderOpacity,
   BackArrowIcon,
+  BoostBadge,
   CloseCross,
   Colors,
   ElasticContainer,
@@ -18,7 +19,6 @@ import {
   TextLink,
   UnderlineWrapper,
 } from '../../../components';
-import { AppEvent, offerViewedEvent } from '../../../providers/AppEventsProvider';
 import { getDayMonthFullYear } from '../../../utils/dates';
 import { calculateHeroImageHeight } from '../../../utils/images';
 import { openUrl } from '../../../utils/links';
@@ -131,13 +131,7 @@ export function BrandDetails() {
               resizeMode="contain"
               style={styles.logo}
             />
-            {boost ? (
-              <View style={styles.chip}>
-                <AppEvent appEvent={offerViewedEvent(boost.id)}>
-                  <Text font="pnBold" style={styles.chipText}>{`X${boost.factor ?? ''}`}</Text>
-                </AppEvent>
-              </View>
-            ) : null}
+            {boost ? <BoostBadge boost={boost} style={styles.chip} /> : null}
           </View>
           <Text font="pnBold" style={styles.name}>
             {name}
@@ -158,11 +152,7 @@ export function BrandDetails() {
                 <Text font="pnBold" style={styles.badgeText}>
                   BRAND BOOST
                 </Text>
-                <View style={styles.chipInline}>
-                  <AppEvent appEvent={offerViewedEvent(boost.id)}>
-                    <Text font="pnBold" style={styles.chipText}>{`X${boost.factor ?? ''}`}</Text>
-                  </AppEvent>
-                </View>
+                <BoostBadge boost={boost} style={styles.chipInline} />
               </>
             ) : (
               <Text font="pnBold" style={styles.badgeText}>
@@ -269,21 +259,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 12,
-    backgroundColor: Colors.primary,
   },
   chipInline: {
     marginLeft: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 12,
-    backgroundColor: Colors.primary,
-  },
-  chipText: {
-    fontSize: 12,
-    color: Colors.white,
   },
   name: {
     marginTop: 8,

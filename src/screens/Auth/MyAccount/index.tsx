@@ -1,4 +1,4 @@
-import React, { Fragment, useCallback, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import {
   useIsFocused,
@@ -14,7 +14,7 @@ import {
   CircularLogo,
   Colors,
   Header,
-  ListMenuItem,
+  ListMenuGroup,
   ScreenScaffold,
   Text,
   TextLink,
@@ -33,12 +33,6 @@ import { openUrl, Urls } from '../../../utils/links';
 import { useConnectedRetailers } from '../Retailers/useConnectedRetailers';
 
 export const MY_ACCOUNT_SOURCE = 'My Account';
-
-interface MenuEntry {
-  title: string;
-  onPress: () => void;
-  icon?: ReactNode;
-}
 
 /** The footer's version text: "Version x · ", with the build in test builds on Android. */
 export function versionLine(
@@ -87,20 +81,6 @@ function MenuIcon({ kind }: { kind: 'retailers' | 'account' | 'notifications' | 
         </>
       ) : null}
     </Svg>
-  );
-}
-
-function MenuGroup({ entries }: { entries: MenuEntry[] }) {
-  const shown = entries.filter((entry) => entry.title !== '');
-  return (
-    <View style={styles.group}>
-      {shown.map((entry, index) => (
-        <Fragment key={entry.title}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <ListMenuItem title={entry.title} onPress={entry.onPress} icon={entry.icon} />
-        </Fragment>
-      ))}
-    </View>
   );
 }
 
@@ -160,7 +140,8 @@ export function MyAccount() {
           <View style={styles.cardDivider} />
           <BalanceProgressBar />
         </TouchableScale>
-        <MenuGroup
+        <ListMenuGroup
+          style={styles.group}
           entries={[
             {
               title: label,
@@ -184,7 +165,8 @@ export function MyAccount() {
             },
           ]}
         />
-        <MenuGroup
+        <ListMenuGroup
+          style={styles.group}
           entries={[
             {
               title: 'Contact Support',
@@ -256,13 +238,6 @@ const styles = StyleSheet.create({
   group: {
     marginTop: 16,
     marginHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-  },
-  divider: {
-    height: 1,
-    marginLeft: 16,
-    backgroundColor: Colors.grey6,
   },
   footer: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { LoadingContainer, ScreenScaffold } from '../../../components';
 import { SOURCES } from '../../../constants/analytics';
+import { REVIEW_PAST_RECEIPT_QUERY } from '../../../constants/queryKeys';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useReceipt } from '../../../providers/ReceiptProvider';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
@@ -11,7 +12,7 @@ import { AppReviewLocalStorage } from '../../../utils/appReview';
 import { ReviewReceipt } from '../ReviewReceipt';
 
 export const PAST_RECEIPT_WITHOUT_POINTS = 'Past Receipt Without Points';
-export const REVIEW_PAST_RECEIPT_QUERY_KEY = 'reviewPastReceipt';
+export const REVIEW_PAST_RECEIPT_QUERY_KEY = REVIEW_PAST_RECEIPT_QUERY;
 
 export interface ReviewPastReceiptParams {
   id: string;

@@ -5,6 +5,7 @@ import type { ReceiptItem } from '../../../api/receipts.types';
 import { setCameraPermissionStandIn } from '../../../native/CameraPermission';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { flowRouteParams, openEditReceiptFlow } from '../../../../test/editReceiptFlow';
+import { answeredError, unansweredError } from '../../../../test/httpErrors';
 import { settle } from '../../../../test/modalFlow';
 import { buildScannedProductItem, isMatchedProduct, MATCHED_DELAY_MS } from './useScanBarcode';
 
@@ -121,6 +122,8 @@ describe('barcode scan in the edit-receipt flow', () => {
   it.each([
     ['a bundle alone', () => search.mockResolvedValue({ data: { bundledOffer: { id: 'b' } } }), 1],
     ['a failed search', () => search.mockRejectedValue(new Error('404')), 0],
+    ['an unknown code', () => search.mockRejectedValue(answeredError(404, 'Product not found')), 0],
+    ['a server error', () => search.mockRejectedValue(answeredError(500)), 0],
   ])('takes %s as an unknown product at once', async (_case, answer, scannedEvents) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer();
@@ -135,6 +138,17 @@ describe('barcode scan in the edit-receipt flow', () => {
     const names = tracked().map(([name]) => name);
     expect(names.filter((name) => name === 'Barcode Scanned')).toHaveLength(scannedEvents);
     expect(names).toContain('Unknown Product Barcode Scan');
+  });
+});
+
+describe('a product search without an answer', () => {
+  it('leaves the scan and asks to scan again instead of adding an unknown product', async () => {
+    search.mockRejectedValue(unansweredError());
+    const { navigation } = await scan('Fizzwell Sparkling Water');
+    expect(navigation.getCurrentRoute()?.name).toBe('EditReceipt');
+    expect(screen.getByText('Oops!\nSomething went wrong')).toBeTruthy();
+    expect(screen.getByText('Please try scanning again.')).toBeTruthy();
+    expect(tracked()).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { getAnswerStatus, isUnansweredRequest } from '../../../api/client';
+import type { Offer } from '../../../api/offers.types';
 import { searchProductByUPC } from '../../../api/products';
 import type { ProductSearchResult } from '../../../api/products.types';
 import type { ReceiptItem } from '../../../api/receipts.types';
@@ -18,6 +20,8 @@ import {
   isEmptyPoints,
 } from '../../../utils/receipts/rules';
 import { useEditReceipt } from '../EditReceiptFlow/context';
+import { hasAnyOffer } from './inStoreScanRules';
+import { useInStoreScan } from './useInStoreScan';
 
 export const BARCODE_SCANNED_EVENT = 'Barcode Scanned';
 export const UNKNOWN_PRODUCT_BARCODE_EVENT = 'Unknown Product Barcode Scan';
@@ -30,10 +34,14 @@ export interface ScanBarcodeParams {
   offer?: ReceiptItem;
   screenInterpolationMode?: string;
   inStoreScan?: boolean;
+  /** In-store mode: the offer whose details the scan was opened from. */
+  inStoreScanOffer?: Offer;
   source?: string;
 }
 
 type ScanBarcodeRoute = RouteProp<{ ScanBarcode: ScanBarcodeParams }, 'ScanBarcode'>;
+
+const HTTP_NOT_FOUND = 404;
 
 const present = <T>(value: T | undefined | null): value is T =>
   value !== undefined && value !== null;
@@ -107,6 +115,7 @@ export function useScanBarcode() {
   const read = useRef(false);
   const picture = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { showResult, showFailure } = useInStoreScan(params.inStoreScanOffer);
 
   useEffect(
     () => () => {
@@ -126,6 +135,13 @@ export function useScanBarcode() {
     },
     [navigation],
   );
+
+  /** Leaves the scan screen for the one below it (in-store mode: the offer details). */
+  const leave = useCallback(() => {
+    if (!mounted.current) return;
+    setIsLoading(false);
+    navigation.goBack();
+  }, [navigation]);
 
   const takePicture = useCallback(() => {
     cameraRef.current
@@ -151,6 +167,39 @@ export function useScanBarcode() {
       });
     },
     [params.date, params.offer, receipt, replaceWithEditProduct],
+  );
+
+  const handleInStoreScan = useCallback(
+    async (upc: string) => {
+      let answer: ProductSearchResult;
+      try {
+        answer = (await searchProductByUPC(upc, params.date ?? '')).data ?? {};
+        void trackAmplitudeEvent(BARCODE_SCANNED_EVENT, {
+          upc,
+          date: params.date,
+          source: params.source ?? EDIT_RECEIPT_FLOW_SOURCE,
+          matched: hasAnyOffer(answer),
+        });
+      } catch (error) {
+        if (!mounted.current) return;
+        // The back end knows no product by this code: judged as an answer without offers.
+        if (getAnswerStatus(error) !== HTTP_NOT_FOUND) {
+          leave();
+          showFailure();
+          return;
+        }
+        answer = {};
+      }
+      // The member left the scan before the answer came: nothing more to say.
+      if (!mounted.current) return;
+      leave();
+      try {
+        showResult(answer, upc);
+      } catch {
+        showFailure();
+      }
+    },
+    [leave, params.date, params.source, showFailure, showResult],
   );
 
   const searchProduct = useCallback(
@@ -182,17 +231,25 @@ export function useScanBarcode() {
           MATCHED_DELAY_MS,
         );
       } catch (error) {
+        if (!mounted.current) return;
+        setIsLoading(false);
+        // Without an answer nothing is known of the product: the member scans again.
+        if (isUnansweredRequest(error)) {
+          leave();
+          showFailure();
+          return;
+        }
         // A development warning only: the member sees the unknown-product view instead.
         if (__DEV__) {
           // eslint-disable-next-line no-console
           console.warn('The product search failed; the barcode is taken as unknown.', error);
         }
-        if (!mounted.current) return;
-        setIsLoading(false);
         handleScanUnknownProduct(upc);
       }
     },
     [
+      leave,
+      showFailure,
       handleScanUnknownProduct,
       params.date,
       params.offer,
@@ -210,6 +267,10 @@ export function useScanBarcode() {
       setIsBarCodeRead(true);
       takePicture();
       const upc = processUPC(String(data));
+      if (params.inStoreScan) {
+        void handleInStoreScan(upc);
+        return;
+      }
       const existing = getReceiptItems(receipt).find(
         (item) => processUPC(item.qualifyingUpc ?? '') === upc,
       );
@@ -224,7 +285,15 @@ export function useScanBarcode() {
       }
       void searchProduct(upc);
     },
-    [params.date, receipt, replaceWithEditProduct, searchProduct, takePicture],
+    [
+      handleInStoreScan,
+      params.date,
+      params.inStoreScan,
+      receipt,
+      replaceWithEditProduct,
+      searchProduct,
+      takePicture,
+    ],
   );
 
   return { isLoading, cameraRef, imageUri, isBarCodeRead, offerMatched, handleBarcode };

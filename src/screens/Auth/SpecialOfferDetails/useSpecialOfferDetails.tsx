@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -38,6 +38,7 @@ export interface SpecialOfferDetailsParams {
   source?: string;
   learnAndEarnData?: LearnAndEarnData | null;
   activate?: boolean;
+  screenInterpolationMode?: 'modal' | 'screen';
 }
 
 /** True when the end of the day of `date` (local time) lies before now. */
@@ -58,6 +59,25 @@ function brandNames(offer: Offer | undefined): string {
     return (offer.brands ?? []).map((brand) => brand.name ?? '').join(' + ');
   }
   return offer?.brand?.name ?? '';
+}
+
+// The longest wait a timer takes; a later end of day is waited for in steps.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * Renders again just after the end of the day of `date` (local time), so that an offer that
+ * expires while its page is open is turned away then and not on some later render.
+ */
+function useRenderAtEndOfDay(date: string | undefined) {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    const end = dayjs(date);
+    if (!date || !end.isValid()) return undefined;
+    const wait = end.endOf('day').diff(dayjs()) + 1;
+    if (wait <= 0) return undefined;
+    const timer = setTimeout(() => setStep((count) => count + 1), Math.min(wait, MAX_TIMER_MS));
+    return () => clearTimeout(timer);
+  }, [date, step]);
 }
 
 // Answers that cannot change on a second try are not tried again.
@@ -83,8 +103,10 @@ export function useSpecialOfferDetails() {
     retry: retryFetch,
   });
 
-  // An entry put into the cache before the screen opened (a learn-and-earn scan) is checked too.
+  // An entry put into the cache before the screen opened (a learn-and-earn scan) is checked too,
+  // and the loaded offer again when its last day ends while the page is open.
   const loaded = query.data ?? undefined;
+  useRenderAtEndOfDay(loaded?.endDate);
   const expired = Boolean(loaded && isExpired(loaded.endDate));
   const offer = expired ? undefined : loaded;
   const turnedAway = expired || (query.isSuccess && query.data === null);

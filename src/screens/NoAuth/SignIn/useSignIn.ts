@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { isApiError, isBlockedStatus } from '../../../api/client';
+import { errorMessagesOf, isApiError, isBlockedStatus } from '../../../api/client';
 import { VALIDATIONS_MESSAGES } from '../../../constants/app';
 import { VIEWS } from '../../../constants/analytics';
 import Routes from '../../../navigation/routes';
@@ -15,19 +15,6 @@ import { ACCOUNT_BLOCKED_MODAL } from '../Landing/useLandingNotices';
 export const UNKNOWN_SIGN_IN_ERROR = 'An unknown error occurred. Please try again';
 export const ACCOUNT_BLOCKED_TITLE = 'Account is blocked';
 const TEMPORARILY_BLOCKED = 'has been temporarily blocked';
-
-/** The texts of an API error's entries, in order; entries without a text are left out. */
-function errorMessages(errors: readonly unknown[]): string[] {
-  return errors
-    .map((entry) =>
-      typeof entry === 'string'
-        ? entry
-        : typeof entry === 'object' && entry !== null
-          ? (entry as { message?: unknown }).message
-          : undefined,
-    )
-    .filter((message): message is string => typeof message === 'string' && message !== '');
-}
 
 /** The sign-in form: its fields, the e-mail error, and the submit with its failure modals. */
 export function useSignIn(username?: string) {
@@ -57,7 +44,7 @@ export function useSignIn(username?: string) {
         showModal({ message: UNKNOWN_SIGN_IN_ERROR });
         return;
       }
-      const messages = errorMessages(failure.response.data.errors);
+      const messages = errorMessagesOf(failure.response.data.errors);
       if (messages.includes(VALIDATIONS_MESSAGES.CREDENTIALS_ERROR)) {
         showModal({ message: VALIDATIONS_MESSAGES.CREDENTIALS_ERROR });
         return;

@@ -46,6 +46,7 @@ export function ChannelSection({
               </View>
               <Switch
                 testID={`${channel.name}-${name}-switch`}
+                accessibilityLabel={name}
                 value={on}
                 onChange={() => onSwitchPreference(channel.id, channel.name, type.id)}
               />

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
@@ -18,14 +18,14 @@ import { getDiffInDays } from '../../../../utils/dates';
 import { numberOfPoints } from '../../../../utils/format';
 import { canToggleOfferActivation, useSpecialOffer } from '../../../../utils/hooks/useSpecialOffer';
 import {
-  getAvailability,
   getExpirationLabel,
   getIncompleteOfferBannerText,
   getOfferMetadata,
 } from '../../../../utils/offers';
 import { TestMatchers } from '../../../../utils/testMatchers';
 import { useOfferAppPage } from '../OfferAppPageContext';
-import { CheckMarkIcon, EmptyOffersIllustration } from './icons';
+import { EmptyOffersIllustration } from './icons';
+import { OfferAvailabilityStrip, OfferCheckButton } from './OfferCardParts';
 
 export const OFFERS_TAB_SOURCE = 'Offers Tab';
 
@@ -98,7 +98,6 @@ export const SpecialOfferItem = memo(function SpecialOfferItem({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activateOffer } = useSpecialOffer();
   const { name, image } = getOfferMetadata(data);
-  const availability = getAvailability(data);
   const expiration = getExpirationLabel(getDiffInDays({ until: data.endDate }));
   const banner = getIncompleteOfferBannerText(data, 'special');
   const limit = data.maximumRedemptions ?? 0;
@@ -124,14 +123,7 @@ export const SpecialOfferItem = memo(function SpecialOfferItem({
       accessibilityRole="none"
     >
       <View style={[styles.card, CommonStyles.shadow2]}>
-        {availability ? (
-          <View style={styles.availability}>
-            <availability.icon color={Colors[availability.iconColor]} />
-            <Text font="pnBold" style={styles.availabilityText}>
-              {availability.label}
-            </Text>
-          </View>
-        ) : null}
+        <OfferAvailabilityStrip offer={data} />
         <View style={styles.body}>
           <Image
             source={image ? { uri: image } : undefined}
@@ -170,20 +162,11 @@ export const SpecialOfferItem = memo(function SpecialOfferItem({
                 <Text style={styles.limit}>{limit > 0 ? `Limit: ${limit}` : 'No Limit'}</Text>
               </View>
               {soldOut ? null : (
-                <Pressable
+                <OfferCheckButton
                   testID={`special-offer-check-${data.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={data.activated ? 'Offer activated' : 'Activate offer'}
-                  accessibilityState={{ checked: Boolean(data.activated) }}
-                  hitSlop={8}
+                  activated={Boolean(data.activated)}
                   onPress={onCheck}
-                  style={[
-                    styles.check,
-                    data.activated ? styles.checkActive : [styles.checkIdle, CommonStyles.shadow2],
-                  ]}
-                >
-                  <CheckMarkIcon color={data.activated ? Colors.primary : Colors.grey5} />
-                </Pressable>
+                />
               )}
             </View>
           </View>
@@ -247,18 +230,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  availability: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: Colors.veryLightPink,
-  },
-  availabilityText: {
-    fontSize: 11,
-    color: Colors.primary,
-  },
   body: {
     flexDirection: 'row',
     padding: 12,
@@ -314,19 +285,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontSize: 12,
     color: Colors.grey3,
-  },
-  check: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkIdle: {
-    backgroundColor: Colors.white,
-  },
-  checkActive: {
-    backgroundColor: Colors.slate,
   },
   banner: {
     paddingHorizontal: 12,

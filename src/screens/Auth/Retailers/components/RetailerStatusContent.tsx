@@ -1,11 +1,18 @@
-import React, { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DigitalRetailer } from '../../../../api/retailers.types';
-import { AnimatedChevron, Colors, InTextLink, Text, TextLink } from '../../../../components';
+import {
+  AnimatedChevron,
+  Collapsible,
+  Colors,
+  InTextLink,
+  Text,
+  TextLink,
+} from '../../../../components';
 import { VIEWS } from '../../../../constants/analytics';
 import Routes from '../../../../navigation/routes';
 import { MICROBLINK_VENDOR } from '../blinkConnection';
@@ -21,7 +28,6 @@ const CONNECTED_PARAGRAPH =
   'Now that your retailer account is connected, you’ll see your transactions and points in My Earnings! Points are typically added within 48 hours of when your purchase is fully delivered or picked up.';
 const NEVER_CONNECTED_PARAGRAPH =
   'Once your retailer account is connected, you’ll see you transactions and points in My Earnings! Points are typically added within 48 hours of when your purchase is fully delivery or picked up.';
-const FOLD_MS = 250;
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -157,23 +163,7 @@ export function ConnectedContent({
 }: ConnectedContentProps) {
   const open = useOpen();
   const [expanded, setExpanded] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
-  const height = useRef(new Animated.Value(0)).current;
-
-  const toggle = () => {
-    const next = !expanded;
-    setExpanded(next);
-    Animated.timing(height, {
-      toValue: next ? contentHeight : 0,
-      duration: FOLD_MS,
-      useNativeDriver: false,
-    }).start();
-  };
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    setContentHeight(measured);
-    if (expanded) height.setValue(measured);
-  };
+  const toggle = () => setExpanded((open) => !open);
 
   return (
     <View>
@@ -202,14 +192,8 @@ export function ConnectedContent({
         </Text>
         <AnimatedChevron expanded={expanded} />
       </Pressable>
-      <Animated.View style={[styles.fold, { height }]} testID="connected-content-fold">
-        {/* Laid out at its own height inside the clip, so the fold knows how far to open. */}
-        <View
-          style={styles.foldContent}
-          onLayout={onContentLayout}
-          accessibilityElementsHidden={!expanded}
-          importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
-        >
+      <Collapsible collapsed={!expanded} testID="connected-content-fold">
+        <View style={styles.foldContent}>
           <View style={styles.divider} />
           <InTextLink
             links={[
@@ -224,7 +208,7 @@ export function ConnectedContent({
           </InTextLink>
           <ConnectionStatusGraph data={statusData} />
         </View>
-      </Animated.View>
+      </Collapsible>
     </View>
   );
 }
@@ -344,14 +328,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 16,
   },
-  fold: {
-    overflow: 'hidden',
-  },
   foldContent: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     paddingBottom: 8,
   },
 });

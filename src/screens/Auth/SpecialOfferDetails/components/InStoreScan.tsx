@@ -11,7 +11,7 @@ import { BarcodeIcon } from '../../EditReceiptFlow/components/icons';
 export const IN_STORE_SCAN_SOURCE = 'In Store Scan';
 
 /** The scan screen's params for an in-store check of `offer`, opened now. */
-export function inStoreScanRoute(offer: Offer) {
+export function inStoreScanRoute(offer: Offer | undefined) {
   return Routes.scanBarcode({
     screenInterpolationMode: 'screen',
     date: new Date().toISOString(),

@@ -1,0 +1,115 @@
+/*
+ * The learn-and-earn road: a scanned tag's link opens the app, the loader looks the code up and
+ * hands over to the product page, whose micro-moment pays its points once.
+ */
+import type { Page } from 'playwright-core';
+
+import { byId, DEMO_MEMBER, expectHidden, expectVisible, modalTitle, signIn } from './app';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+
+/** A tag of the local back end whose code leads to a product with a pop quiz. */
+const TAG = { upc: '850000000202', retailer: 'marsh-market' };
+const PRODUCT_NAME = 'Brightleaf Green Tea, 20 bags';
+const MICRO_MOMENT = { id: 'mm-quiz-tea', points: 200, tileTitle: 'Tea time quiz' };
+const QUESTION = 'Green and black tea come from the same plant.';
+
+/** The member's balance and micro-moment bonuses on the back end, read with a session of its own. */
+async function backEndEarnings(origin: string) {
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`POST ${path} answered ${answer.status}`);
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const { token } = await post('/oauth/auth', DEMO_MEMBER);
+  const tokens = await post('/api/oauth2/token', {
+    grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+    assertion: token,
+    client_id: 'quillmarsh-android',
+  });
+  const read = async (path: string) => {
+    const answer = await fetch(`${origin}${path}`, {
+      headers: { authorization: `Bearer ${String(tokens.access_token)}` },
+    });
+    if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+    return answer.json() as Promise<unknown>;
+  };
+  const account = (await read('/api/account')) as { current_balance: number };
+  const bonuses = (await read('/api/transactions?types=b')) as {
+    bonus_type?: string;
+    micromoment?: { id?: string };
+  }[];
+  return {
+    balance: account.current_balance,
+    credits: bonuses.filter(
+      (entry) => entry.bonus_type === 'micromoment' && entry.micromoment?.id === MICRO_MOMENT.id,
+    ).length,
+  };
+}
+
+const getPoints = (page: Page, enabled: boolean) =>
+  byId(page, `button-Get Points-${enabled ? 'enabled' : 'disabled'}`);
+
+async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promise<void> {
+  const before = await backEndEarnings(origin);
+  await signIn(page);
+  const query = new URLSearchParams({ feature: 'learn-and-earn-scan', ...TAG });
+  await page.goto(`${origin}/?${query}`, { waitUntil: 'load' });
+
+  // The loader gives way to the product page of the tag, or to its stand-in while the product
+  // page is not built (the stand-in's title is the route name; hidden stand-ins of other
+  // screens, such as a tab's, may sit in the page too).
+  const standIn = page.getByText('ProductDetails', { exact: true }).filter({ visible: true });
+  await expectVisible(
+    page.getByText(PRODUCT_NAME).filter({ visible: true }).or(standIn),
+    'The product page of the scanned tag',
+    TIMEOUTS.navigation,
+  );
+  if (await standIn.count()) {
+    note('the product page is a stand-in still: the micro-moment steps did not run');
+    return;
+  }
+  await expectVisible(byId(page, 'learn-and-earn-banner'), 'The learn-and-earn banner');
+
+  // The product page opens the micro-moment of the scan by itself.
+  await expectVisible(
+    page.getByText(QUESTION).filter({ visible: true }),
+    'The micro-moment’s question',
+  );
+  await page.getByText('False', { exact: true }).click();
+  await expectVisible(getPoints(page, false), 'A disabled "Get Points" after a wrong answer');
+  await page.getByText('True', { exact: true }).click();
+  await expectVisible(getPoints(page, true), 'An enabled "Get Points" after the right answer');
+  await getPoints(page, true).click();
+
+  await expectVisible(
+    modalTitle(page, `${MICRO_MOMENT.points} shiny new bonus points are yours!`),
+    'The bonus celebration',
+    TIMEOUTS.navigation,
+  );
+  await page.getByText('Got it!', { exact: true }).click();
+
+  await expectVisible(
+    page.getByText(PRODUCT_NAME).filter({ visible: true }),
+    'Back on the product page',
+  );
+  await expectHidden(page.getByText(MICRO_MOMENT.tileTitle), 'The micro-moment tile');
+
+  const after = await backEndEarnings(origin);
+  if (
+    after.credits !== before.credits + 1 ||
+    after.balance !== before.balance + MICRO_MOMENT.points
+  ) {
+    throw new Error(
+      `The back end credited the micro-moment ${after.credits - before.credits} times ` +
+        `(balance ${before.balance} → ${after.balance})`,
+    );
+  }
+}
+
+export const LEARN_AND_EARN_SCENARIOS: Scenario[] = [
+  { name: 'answer a micro-moment', run: answerMicroMoment },
+];

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+
+import { byId, expectVisible, signIn } from './app';
+import { NotAvailableError, type Scenario, type ScenarioContext } from './harness';
+
+/** A brand's page from the offers tab's round logos. */
+async function openCrunchly(page: Page): Promise<void> {
+  await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
+  await byId(page, 'everyday-rewards-2').click();
+  await expectVisible(page.getByText('Explore Crunchly products'), 'The Crunchly page');
+}
+
+/** A brand favourited on its page is still a favourite after a reload. */
+async function favouriteBrand({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await openCrunchly(page);
+  const saved = page.waitForResponse(
+    (response) =>
+      response.url().includes('/brands/b-crunchly/favorites') &&
+      response.request().method() === 'POST',
+  );
+  await byId(page, 'brand-heart-unfaved').click();
+  await expectVisible(byId(page, 'brand-heart-faved'), 'The heart turned on');
+  await saved;
+  await page.reload();
+  await openCrunchly(page);
+  await expectVisible(byId(page, 'brand-heart-faved'), 'The heart still on');
+}
+
+/** From a special offer to its product, whose nutrition facts give the calories. */
+async function productNutrition({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  const card = byId(page, 'special-offer-o-lto-fizz');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const placeholder = byId(page, 'placeholder-SpecialOfferDetails');
+  await expectVisible(placeholder.or(byId(page, 'products-summary')), 'The offer page');
+  if (await placeholder.isVisible()) {
+    throw new NotAvailableError('The special offer details page is not in this build');
+  }
+  const product = byId(page, 'product-summary-item-p-fizzwell-lime');
+  await expectVisible(product, 'The offer product');
+  await product.scrollIntoViewIfNeeded();
+  await product.click();
+  await expectVisible(byId(page, 'product-name'), 'The product page');
+  await expectVisible(
+    byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
+    'The product name',
+  );
+  await expectVisible(byId(page, 'related-special-offer'), 'The related offer card');
+  await page.getByText('Nutrition', { exact: true }).click();
+  await expectVisible(byId(page, 'nutritional-facts-label'), 'The nutrition facts');
+  await expectVisible(
+    byId(page, 'nutrition-calories-value').and(page.getByText('10', { exact: true })),
+    'The calories of the lime variety',
+  );
+}
+
+export const PRODUCT_DETAILS_SCENARIOS: Scenario[] = [
+  { name: 'products: a brand favourited on its page keeps its heart', run: favouriteBrand },
+  {
+    name: 'products: a special offer leads to its product and its nutrition facts',
+    run: productNutrition,
+  },
+];

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { byId, expectVisible, signIn } from './app';
+import type { Scenario, ScenarioContext } from './harness';
+
+async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
+  await signIn(page);
+  const card = byId(page, `special-offer-${offerId}`);
+  await card.scrollIntoViewIfNeeded();
+  const details = page.waitForResponse(
+    (response) => response.url().endsWith(`/offers/${offerId}`) && response.ok(),
+  );
+  await card.click();
+  await details;
+  await expectVisible(byId(page, 'special-offer-details'), 'The offer details page');
+}
+
+/** An activated offer opened from its card: key details, products and an attribute explained. */
+async function activatedOffer({ page }: ScenarioContext): Promise<void> {
+  await openFromOffersTab(page, 'o-lto-fizz');
+  await expectVisible(page.getByText('Activated', { exact: true }), 'The activated label');
+  await expectVisible(page.getByText('KEY DETAILS', { exact: true }), 'The key details');
+  await expectVisible(page.getByText('Excludes single cans'), 'The disclaimer');
+  await expectVisible(
+    page.getByText('Popular offer! Claim before it’s gone!'),
+    'The availability banner',
+  );
+  await expectVisible(page.getByText('ELIGIBLE PRODUCTS', { exact: true }), 'The products');
+  await expectVisible(page.getByText('+2').first(), 'The attributes left out');
+  await expectVisible(page.getByText('In the store?'), 'The in-store scan card');
+
+  // The hero picture peeks in once and the strip returns to the offer's picture.
+  await page.waitForTimeout(1500);
+  const offset = await byId(page, 'special-offer-image-strip').evaluate(
+    (strip) => `${strip.scrollLeft} of ${strip.scrollWidth} in ${strip.clientWidth}`,
+  );
+  if (!offset.startsWith('0 ')) throw new Error(`The image strip stayed at ${offset}`);
+
+  await byId(page, 'product-attribute-Zero Sugar').first().click();
+  await expectVisible(
+    page.getByText('No sugar and no sweeteners of any kind.').first(),
+    'The attribute explainer',
+  );
+  await byId(page, 'attribute-modal-close').click();
+}
+
+/** An offer ending within a week: its expiry, terms, product card, brand rewards, activation. */
+async function endingSoon({ page }: ScenarioContext): Promise<void> {
+  await openFromOffersTab(page, 'o-lto-crisps');
+  await expectVisible(page.getByText('This offer expires in 3 days!'), 'The expiry banner');
+  await expectVisible(page.getByText('DETAILS', { exact: true }), 'The terms');
+  await expectVisible(page.getByText('View product details'), 'The product card');
+  await expectVisible(
+    page.getByText('EARN DAVUDURE ZUREVID WITH THIS BRAND'),
+    "The brand's everyday rewards",
+  );
+
+  const activation = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/offers/o-lto-crisps/activations') &&
+      response.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Activate' }).click();
+  const status = (await activation).status();
+  if (status !== 201) throw new Error(`The activation answered ${status}`);
+  // The first activated special offer may explain itself in a modal.
+  const gotIt = page.getByText(/^got it/);
+  if (await gotIt.isVisible()) await gotIt.click();
+  // Its one redemption is used: the bottom of the page says so.
+  await expectVisible(
+    page.getByText('reached your product limit', { exact: false }),
+    'The used-up offer',
+  );
+}
+
+export const SPECIAL_OFFER_DETAILS_SCENARIOS: Scenario[] = [
+  { name: 'special offer: an activated offer opens from the offers tab', run: activatedOffer },
+  { name: 'special offer: an offer ending soon shows its expiry and activates', run: endingSoon },
+];

@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { Modal } from 'react-native';
+
+import type { ProductAttribute } from '../../api/products.types';
+import { AttributeModalContent } from '../AttributeModalContent';
+import { ModalOverlay } from '../ModalOverlay';
+
+/** How long after a selection the modal window shows. */
+export const ATTRIBUTE_MODAL_DELAY_MS = 150;
+
+export interface AttributeDetailsModalProps {
+  /** The attribute to explain; none keeps the window closed. */
+  attribute?: ProductAttribute | null;
+  /** Called when the member closes the window (it is hidden at once). */
+  onDismiss: () => void;
+}
+
+/** A fading modal window that explains the selected attribute. */
+export function AttributeDetailsModal({ attribute, onDismiss }: AttributeDetailsModalProps) {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    if (!attribute) return undefined;
+    const timer = setTimeout(() => setVisible(true), ATTRIBUTE_MODAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [attribute]);
+
+  const close = () => {
+    setVisible(false);
+    onDismiss();
+  };
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={close}
+    >
+      <ModalOverlay>
+        {attribute ? <AttributeModalContent attribute={attribute} onDismiss={close} /> : null}
+      </ModalOverlay>
+    </Modal>
+  );
+}

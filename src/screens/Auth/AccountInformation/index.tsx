@@ -1,0 +1,49 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { Colors, ListMenuGroup, ScreenScaffold, StaticHeader, Text } from '../../../components';
+import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import { usePasswordSavedNotice } from './usePasswordSavedNotice';
+
+export * from './usePasswordSavedNotice';
+
+/** The account's own settings: profile, password and cancellation. */
+export function AccountInformation() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  usePasswordSavedNotice();
+
+  const open = ({ name, params }: RouteDescriptor) =>
+    (navigation.navigate as (name: string, params?: object) => void)(name, params);
+  const entries = [
+    { title: 'Personal Information', onPress: () => open(Routes.editProfile({})) },
+    { title: 'Reset Password', onPress: () => open(Routes.resetPassword()) },
+    { title: 'Cancel Account', onPress: () => open(Routes.cancelAccount()) },
+  ];
+
+  return (
+    <ScreenScaffold backgroundColor={Colors.grey7} testID="account-information-screen">
+      <StaticHeader title="Account Information" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text font="pnBold" style={styles.heading}>
+          Manage your account
+        </Text>
+        <ListMenuGroup entries={entries} />
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: 16,
+  },
+  heading: {
+    fontSize: 20,
+    lineHeight: 26,
+    color: Colors.navy,
+    marginBottom: 16,
+  },
+});
+
+export default AccountInformation;

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+
+import { useModal } from '../../../providers/ModalProvider/context';
+
+export const PASSWORD_SAVED_MESSAGE = 'Your new password has been saved!';
+export const PASSWORD_SAVED_MODAL_ID = 'passwordSaved';
+
+export interface PasswordJustChangedParams {
+  passwordJustChanged?: boolean;
+}
+
+/**
+ * Confirms a just-changed password when the route says so. "OK" clears the route parameter, so
+ * the notice does not come back while the screen stays open.
+ */
+export function usePasswordSavedNotice(): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, PasswordJustChangedParams | undefined>>>();
+  const { showModal } = useModal();
+  const justChanged = route.params?.passwordJustChanged === true;
+
+  useEffect(() => {
+    if (!justChanged) return;
+    showModal({
+      id: PASSWORD_SAVED_MODAL_ID,
+      title: '',
+      message: PASSWORD_SAVED_MESSAGE,
+      wide: true,
+      buttonRightOnPress: () => navigation.setParams({ passwordJustChanged: false }),
+    });
+  }, [justChanged, navigation, showModal]);
+}

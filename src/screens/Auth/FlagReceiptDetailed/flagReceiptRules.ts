@@ -1,0 +1,86 @@
+import type { ReceiptItem, ReceiptReviewRequestBody } from '../../../api/receipts.types';
+import {
+  EDIT_DIGITAL_RECEIPT,
+  FLAG_RECEIPT_MESSAGE,
+  FLAG_RECEIPT_SUMMARY,
+  MY_EARNINGS_SCREEN,
+} from '../../../navigation/routes';
+import { parseNumber } from '../../../utils/format';
+
+const sameId = (a: ReceiptItem, b: ReceiptItem) => String(a.id) === String(b.id);
+
+/** Ticks or unticks an item: one already there is removed, any other is appended. */
+export function toggleFlaggedItem(items: ReceiptItem[], item: ReceiptItem): ReceiptItem[] {
+  return items.some((entry) => sameId(entry, item))
+    ? items.filter((entry) => !sameId(entry, item))
+    : [...items, item];
+}
+
+export function isFlagged(items: ReceiptItem[], item: ReceiptItem): boolean {
+  return items.some((entry) => sameId(entry, item));
+}
+
+const pointsOf = (item: ReceiptItem) => {
+  const points = Number(item.points);
+  return Number.isFinite(points) ? points : 0;
+};
+
+/** The recap's order: most points first; equal points keep the order of ticking. */
+export function sortByPoints(items: ReceiptItem[]): ReceiptItem[] {
+  return items
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => pointsOf(b.item) - pointsOf(a.item) || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+/** The review request: the comment, and the flagged items' ids as numbers in ticking order. */
+export function buildReviewRequestBody(
+  notes: string,
+  items: ReceiptItem[],
+): ReceiptReviewRequestBody {
+  return {
+    comment: notes,
+    ...(items.length > 0 && { items: items.map((item) => parseNumber(String(item.id ?? ''))) }),
+  };
+}
+
+export const RECAP_INTRO =
+  "Ready to review one more time before submitting? (We're all about the details!) Be sure everything looks OK.";
+export const DIGITAL_RECEIPT_DELAY =
+  ' And remember, digital receipts can take up to 48 hours to be processed.';
+
+/** The recap's guidance; a digital receipt adds how long it can take. */
+export function getRecapText(isDigitalReceipt: boolean): string {
+  return `${RECAP_INTRO}${isDigitalReceipt ? DIGITAL_RECEIPT_DELAY : ''} Thanks!`;
+}
+
+/** The screens of the detailed flag road, in their order. */
+export const FLAG_ROAD_ROUTES: readonly string[] = [
+  EDIT_DIGITAL_RECEIPT,
+  FLAG_RECEIPT_MESSAGE,
+  FLAG_RECEIPT_SUMMARY,
+];
+
+interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The stack once a review request has been sent: the flag road's screens give way to My Earnings
+ * (the one just below them when there is one), so that going back never reopens a sent recap.
+ */
+export function myEarningsAfterFlagRoad<Route extends StackRoute>(
+  routes: Route[],
+  params: object,
+): { index: number; routes: (Route | StackRoute)[] } {
+  const first = routes.findIndex((route) => FLAG_ROAD_ROUTES.includes(route.name));
+  const kept: (Route | StackRoute)[] = first >= 0 ? routes.slice(0, first) : [...routes];
+  const last = kept[kept.length - 1];
+  if (last?.name === MY_EARNINGS_SCREEN) {
+    kept[kept.length - 1] = { ...last, params: { ...last.params, ...params } };
+  } else {
+    kept.push({ name: MY_EARNINGS_SCREEN, params });
+  }
+  return { index: kept.length - 1, routes: kept };
+}

@@ -1,0 +1,3 @@
+export { FlagReceiptDetailed } from './FlagReceiptDetailed';
+export { FlagReceiptMessage } from './FlagReceiptMessage';
+export { FlagReceiptSummary } from './FlagReceiptSummary';
