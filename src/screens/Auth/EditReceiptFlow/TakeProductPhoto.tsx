@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { Colors, getStatusBarHeight, StatusBarBasic, Text } from '../../../components';
 import { BarcodeCamera } from '../../../native/BarcodeCamera';
-import { useCameraPermissionGate } from '../../../providers/ReceiptProvider';
+import { useCameraPermissionGate } from '../../../providers/ReceiptProvider/useCameraPermissionGate';
 import {
   getProductPhotoAdjustedRatio,
   getProductPhotoHeaderTitle,
