@@ -59,26 +59,20 @@ async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promi
   const query = new URLSearchParams({ feature: 'learn-and-earn-scan', ...TAG });
   await page.goto(`${origin}/?${query}`, { waitUntil: 'load' });
 
-  // The loader gives way to the product page of the tag, or to its stand-in while the product
-  // page is not built (the stand-in's title is the route name; hidden stand-ins of other
-  // screens, such as a tab's, may sit in the page too).
+  // The loader gives way to the product page of the tag, which opens the scan's micro-moment at
+  // once. While the product page is not built, its stand-in shows instead (titled with the route
+  // name; hidden stand-ins of other screens, such as a tab's, may sit in the page too).
   const standIn = page.getByText('ProductDetails', { exact: true }).filter({ visible: true });
+  const question = page.getByText(QUESTION).filter({ visible: true });
   await expectVisible(
-    page.getByText(PRODUCT_NAME).filter({ visible: true }).or(standIn),
-    'The product page of the scanned tag',
+    question.or(standIn),
+    'The micro-moment opened from the product page',
     TIMEOUTS.navigation,
   );
   if (await standIn.count()) {
     note('the product page is a stand-in still: the micro-moment steps did not run');
     return;
   }
-  await expectVisible(byId(page, 'learn-and-earn-banner'), 'The learn-and-earn banner');
-
-  // The product page opens the micro-moment of the scan by itself.
-  await expectVisible(
-    page.getByText(QUESTION).filter({ visible: true }),
-    'The micro-moment’s question',
-  );
   await page.getByText('False', { exact: true }).click();
   await expectVisible(getPoints(page, false), 'A disabled "Get Points" after a wrong answer');
   await page.getByText('True', { exact: true }).click();
@@ -96,6 +90,7 @@ async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promi
     page.getByText(PRODUCT_NAME).filter({ visible: true }),
     'Back on the product page',
   );
+  await expectVisible(byId(page, 'learn-and-earn-banner'), 'The learn-and-earn banner');
   await expectHidden(page.getByText(MICRO_MOMENT.tileTitle), 'The micro-moment tile');
 
   const after = await backEndEarnings(origin);
