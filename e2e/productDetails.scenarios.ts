@@ -41,7 +41,8 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
   const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
   await product.scrollIntoViewIfNeeded();
-  await product.click();
+  // The summary card opens the product page through its button.
+  await product.getByText('See more details').click();
   await expectVisible(byId(page, 'product-name'), 'The product page');
   await expectVisible(
     byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
