@@ -40,9 +40,9 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
   }
   const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
-  await product.scrollIntoViewIfNeeded();
-  // The summary card opens the product page through its button.
-  await product.getByText('See more details').click();
+  const details = product.getByRole('button', { name: /see more details/i });
+  await details.scrollIntoViewIfNeeded();
+  await details.click();
   await expectVisible(byId(page, 'product-name'), 'The product page');
   await expectVisible(
     byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
