@@ -142,9 +142,8 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   const explainer = byId(page, 'manual-pull-orders-explainer').filter({ visible: true });
   const list = byId(page, 'digital-retailers').filter({ visible: true });
   const reopenRetailer = async () => {
-    // The connect road may have left a retailer page or two above the list.
-    for (let back = 0; back < 3; back += 1) {
-      await page.goBack();
+    // The connect road leaves its form and a second retailer page above the list: leave them.
+    for (let closed = 0; closed < 3; closed += 1) {
       const shown = await list
         .first()
         .waitFor({ state: 'visible', timeout: TIMEOUTS.action / 3 })
@@ -153,11 +152,19 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
           () => false,
         );
       if (shown) break;
+      await byId(page, 'header-close-button')
+        .or(byId(page, 'header-back-button'))
+        .filter({ visible: true })
+        .first()
+        .click();
     }
     await expectVisible(list, 'The retailer list');
     await byId(page, 'retailer-tile-r-corner-grocer').filter({ visible: true }).first().click();
+    // The page, or the explainer the page opens over itself.
     await expectVisible(
-      byId(page, 'retailer-details').filter({ visible: true }),
+      byId(page, 'retailer-details')
+        .or(byId(page, 'manual-pull-orders-explainer'))
+        .filter({ visible: true }),
       'The retailer page',
       TIMEOUTS.navigation,
     );
