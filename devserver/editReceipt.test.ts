@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { bearer, signIn, startTestServer, type TestServer } from './testSupport';
+import { bearer, signIn, startTestServer, type TestServer, pair } from './testSupport';
 
 type Json = Record<string, unknown>;
-
-const pair = (value: unknown) => ({ value, confidence: 97 });
 
 function printed(ms: number): string {
   const date = new Date(ms);

@@ -9,11 +9,10 @@ import {
   signIn,
   startTestServer,
   type TestServer,
+  pair,
 } from './testSupport';
 
 type Json = Record<string, unknown>;
-
-const pair = (value: unknown) => ({ value, confidence: 97 });
 
 describe('product photos of a submitted receipt', () => {
   let server: TestServer;

@@ -10,11 +10,10 @@ import {
   signIn,
   startTestServer,
   type TestServer,
+  pair,
 } from './testSupport';
 
 type Json = Record<string, unknown>;
-
-const pair = (value: unknown) => ({ value, confidence: 97 });
 
 function printed(ms: number): string {
   const date = new Date(ms);

@@ -88,6 +88,9 @@ export function get(
   return app.inject({ method: 'GET', url, headers: token ? bearer(token) : {} });
 }
 
+/** A scanned receipt field as the scanner reports it: its value and a high confidence. */
+export const pair = (value: unknown) => ({ value, confidence: 97 });
+
 /** A 1 by 1 PNG picture. */
 export const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010800000000a3a5bdd90000000a49444154789c6360000000020001e221bc330000000049454e44ae426082',
