@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const NEW_LAST_NAME = 'Demo-Rivera';
 const WRONG_PASSWORD = 'Wrong9999';
@@ -45,7 +46,7 @@ async function changeLastName(page: Page): Promise<void> {
   await text(page, 'Account Information').click();
   await expectVisible(text(page, 'Manage your account'), 'Account Information');
   await text(page, 'Personal Information').click();
-  await expectVisible(field(page, 'Last Name'), 'The personal information form');
+  await reachedScreen(page, 'The personal information form', field(page, 'Last Name'));
   await field(page, 'Last Name').fill(NEW_LAST_NAME);
   await button(page, 'Save').click();
 

@@ -6,6 +6,7 @@
 import { expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
+import { reachAndTap, reachedScreen } from './member';
 
 async function addProductByBarcode({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
@@ -13,10 +14,14 @@ async function addProductByBarcode({ page }: ScenarioContext): Promise<void> {
   await chooseScan(page, 'restaurant');
   await snapReceipt(page);
 
-  await page.getByRole('button', { name: 'Edit Receipt', exact: true }).click();
+  await reachAndTap(
+    page,
+    page.getByRole('button', { name: 'Edit Receipt', exact: true }),
+    'The "Edit Receipt" button',
+  );
   await expectVisible(page.getByTestId('edit-receipt'), 'The receipt editor', TIMEOUTS.navigation);
   await page.getByRole('button', { name: 'Scan a Barcode', exact: true }).click();
-  await expectVisible(page.getByTestId('scan-barcode'), 'The scan screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The scan screen', page.getByTestId('scan-barcode'));
 
   await page.getByLabel('Read barcode Fizzwell Sparkling Water', { exact: true }).click();
   await expectVisible(

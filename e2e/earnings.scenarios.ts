@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachAndTap } from './member';
 
 const REFERRAL_BONUS_ID = 't-5004';
 
@@ -38,7 +39,7 @@ async function earningsRoad({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   await openMyEarnings(page);
   await expectVisible(page.getByText('Adjustment', { exact: true }).first(), 'An adjustment row');
-  await page.getByText('Adjustment', { exact: true }).first().click();
+  await reachAndTap(page, page.getByText('Adjustment', { exact: true }), 'The adjustment row');
   await expectVisible(
     page.getByText('Your missing points have been added!'),
     'The adjustment details',

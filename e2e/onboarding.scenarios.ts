@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectTabs, expectVisible, openLanding } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const ids = TestMatchers.Global;
 /** The local back end's points per onboarding step (its metadata fixture). */
@@ -50,7 +51,7 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
 
   await openLanding(page);
   await page.getByText('Get Started', { exact: true }).first().click();
-  await expectVisible(byId(page, 'signUpForm'), 'The sign-up form');
+  await reachedScreen(page, 'The sign-up form', byId(page, 'signUpForm'));
   await byId(page, ids.textInput('First Name')).fill('Nia');
   await byId(page, ids.textInput('Last Name')).fill('New');
   await byId(page, ids.textInput('Email')).fill(email);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachAndTap, reachedScreen } from './member';
 
 const SCAN_CASE_KEY = 'quillmarsh.receiptScanCase';
 const UPLOAD_WAIT_MS = 20_000;
@@ -42,7 +43,7 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
     'The review screen',
     TIMEOUTS.navigation,
   );
-  await text(page, 'Edit Receipt').last().click();
+  await reachAndTap(page, text(page, 'Edit Receipt').last(), 'The "Edit Receipt" button');
   await expectVisible(
     text(page, 'Got everything?'),
     'The edit-receipt screen',
@@ -58,7 +59,7 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
   await text(page, 'GOT IT').click();
   await text(page, 'I’m still missing special offer points').click();
   await text(page, 'Tell us what happened').click();
-  await expectVisible(text(page, 'Tell us what we missed!'), 'The flag screen');
+  await reachedScreen(page, 'The flag screen', text(page, 'Tell us what we missed!'));
 
   await page.getByLabel('Your message', { exact: true }).fill(MESSAGE);
   await text(page, 'Attach photos').click();

@@ -9,6 +9,7 @@ import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectVisible, modalTitle, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
+import { reachAndTap, reachedScreen } from './member';
 
 const ids = TestMatchers.Global;
 
@@ -40,7 +41,9 @@ const valueOf = (pair: unknown) =>
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const press = (page: Page, text: string) => visibleText(page, text).first().click();
+/** Brings the visible text on screen and taps it. */
+const press = (page: Page, text: string) =>
+  reachAndTap(page, visibleText(page, text).first(), `"${text}"`);
 
 /** The receipts the local back end received, newest last. */
 async function receivedReceipts(testRoute: ScenarioContext['testRoute']) {
@@ -50,7 +53,7 @@ async function receivedReceipts(testRoute: ScenarioContext['testRoute']) {
 /** Review screen → edit flow → the product's form, past the barcode prompt. */
 async function openProductForm(page: Page, product: string): Promise<void> {
   await press(page, 'Edit Receipt');
-  await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The edit-receipt screen', byId(page, 'edit-receipt'));
   await expectVisible(
     page.getByText('WHAT YOU’LL EARN POINTS ON', { exact: true }),
     'The section of the products that earn points',
@@ -63,7 +66,7 @@ async function openProductForm(page: Page, product: string): Promise<void> {
     TIMEOUTS.navigation,
   );
   await press(page, 'Continue');
-  await expectVisible(visibleText(page, 'Item Found!'), 'The product form');
+  await reachedScreen(page, 'The product form', visibleText(page, 'Item Found!'));
 }
 
 /** Back on the edit-receipt screen with the product updated, then on to the review screen. */

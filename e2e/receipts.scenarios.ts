@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 // The stand-in scanner's case and where a browser run chooses it.
 const SCAN_CASE_KEY = 'quillmarsh.receiptScanCase';
@@ -21,7 +22,7 @@ export async function chooseScan(page: Page, scanCase: string): Promise<void> {
 /** From the receipt tab's snap button to the review screen. */
 export async function snapReceipt(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('Receipt')).click();
-  await expectVisible(byId(page, 'receipt-intro-screen'), 'The receipt tab', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The receipt tab', byId(page, 'receipt-intro-screen'));
   await page.getByText('Snap Receipt Photo', { exact: true }).click();
   await expectVisible(
     byId(page, 'review-receipt-screen'),

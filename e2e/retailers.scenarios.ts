@@ -4,6 +4,7 @@
  */
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 export const PENDING_MEMBER = { email: 'pending@quillmarsh.test', password: 'Demo1234' };
 
@@ -22,7 +23,7 @@ async function retailerEntry({ page }: ScenarioContext): Promise<void> {
   // Its first page comes from the back end; closing it leads on to the retailer list.
   await expectVisible(page.getByText('Digital receipts, done for you'), 'The intro headline');
   await byId(page, 'intro-close').first().click();
-  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The retailer list', byId(page, 'digital-retailers'));
 }
 
 /** With the intro seen, the entry opens the retailer list, and a tile opens its page. */
@@ -33,14 +34,14 @@ async function retailerListAndDetails({ page }: ScenarioContext): Promise<void> 
   );
   await byId(page, 'profileChip').first().click();
   await page.getByText('Manage Retailers', { exact: true }).first().click();
-  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The retailer list', byId(page, 'digital-retailers'));
   await expectVisible(page.getByText('Digital Receipt Retailers'), 'The list title');
   // Corner Grocer is not among the member's retailers: it is on the second tab.
   await page.getByText('All retailers', { exact: true }).first().click();
   const tile = byId(page, 'retailer-tile-r-corner-grocer');
   await expectVisible(tile, 'The Corner Grocer tile');
   await tile.first().click();
-  await expectVisible(byId(page, 'retailer-details'), 'The retailer page', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The retailer page', byId(page, 'retailer-details'));
   await expectVisible(
     page.getByText('Connect account', { exact: true }),
     'The "Connect account" button',
@@ -100,13 +101,13 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   const getStarted = page.getByText('Get Started', { exact: true });
   await expectVisible(getStarted, 'The intro\'s "Get Started" button');
   await getStarted.first().click();
-  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The retailer list', byId(page, 'digital-retailers'));
 
   await page.getByText('All retailers', { exact: true }).first().click();
   await byId(page, 'retailer-tile-r-corner-grocer').first().click();
-  await expectVisible(byId(page, 'retailer-details'), 'The retailer page', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The retailer page', byId(page, 'retailer-details'));
   await page.getByText('Connect account', { exact: true }).first().click();
-  await expectVisible(byId(page, 'connect-retailer'), 'The connect form', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The connect form', byId(page, 'connect-retailer'));
   await page.getByLabel('Email / Username').first().fill('shopper@cornergrocer.example');
   await page.getByLabel('Password').first().fill(CANARY_PASSWORD);
   await page.getByText('Connect account', { exact: true }).last().click();

@@ -10,6 +10,7 @@ import {
   TEST_IDS,
 } from './app';
 import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const DEMO_BALANCE = 2350;
 const POINTS_PER_DOLLAR = 100;
@@ -41,7 +42,7 @@ async function redeemGiftCard({ page, testRoute, note }: ScenarioContext): Promi
   await signIn(page);
   await openRewardsTab(page);
   await page.getByRole('button', { name: 'Marsh Market', exact: true }).first().click();
-  await expectVisible(page.getByText('Select gift card amount'), 'The redemption screen');
+  await reachedScreen(page, 'The redemption screen', page.getByText('Select gift card amount'));
 
   // 2,350 points at 100 per dollar: $10 and $15 are available, $15 is picked.
   const amount = 15;

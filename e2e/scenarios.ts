@@ -35,6 +35,7 @@ import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
+import { reachedScreen } from './member';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -133,6 +134,9 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
     files,
   };
   await expectAccessible(page, 'the landing screen');
+  // The icon the browser asks for at every load is served.
+  const icon = await page.request.get('/favicon.ico');
+  if (!icon.ok()) throw new Error(`"/favicon.ico" answered ${icon.status()}`);
 
   await openSignIn(page);
   await expectAccessible(page, 'the sign-in form');
@@ -179,7 +183,7 @@ async function wrongPassword({ page }: ScenarioContext): Promise<void> {
   await modal.getByText('OK', { exact: true }).click();
   await expectHidden(modal, 'The credentials modal');
   // The form keeps what was typed and the member stays signed out.
-  await expectVisible(byId(page, TEST_IDS.logInForm), 'The sign-in form');
+  await reachedScreen(page, 'The sign-in form', byId(page, TEST_IDS.logInForm));
   const email = await byId(page, TEST_IDS.email).inputValue();
   if (email !== DEMO_MEMBER.email) throw new Error(`The e-mail field holds "${email}" afterwards`);
   if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
@@ -193,7 +197,7 @@ async function blockedMember({ page }: ScenarioContext): Promise<void> {
   await fillSignIn(page, BLOCKED_MEMBER.email, BLOCKED_MEMBER.password);
   await submitSignIn(page);
   await expectVisible(modalTitle(page, TEXTS.blockedTitle), 'The "Uh, oh" blocked notice');
-  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen');
+  await reachedScreen(page, 'The landing screen', byId(page, TEST_IDS.landing));
   await expectHidden(byId(page, TEST_IDS.logInForm), 'The sign-in form');
   if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
     throw new Error('The tabs show for a blocked member');
@@ -296,7 +300,7 @@ async function signOut({ page }: ScenarioContext): Promise<void> {
     throw new Error('No sign-out control (Logout) reachable from the tabs');
   }
   await control.first().click();
-  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The landing screen', byId(page, TEST_IDS.landing));
   await expectHidden(byId(page, TEST_IDS.tab(TABS[0])), 'The tabs');
   // Signed out for good: a reload stays on the landing screen.
   await page.reload({ waitUntil: 'load' });

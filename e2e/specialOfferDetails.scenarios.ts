@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   await signIn(page);
@@ -13,7 +13,7 @@ async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   );
   await tapOnScreen(page, card, 'The special offer card');
   await details;
-  await expectVisible(byId(page, 'special-offer-details'), 'The offer details page');
+  await reachedScreen(page, 'The offer details page', byId(page, 'special-offer-details'));
 }
 
 /** An activated offer opened from its card: key details, products and an attribute explained. */
@@ -37,7 +37,7 @@ async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   );
   if (!offset.startsWith('0 ')) throw new Error(`The image strip stayed at ${offset}`);
 
-  await byId(page, 'product-attribute-Zero Sugar').first().click();
+  await reachAndTap(page, byId(page, 'product-attribute-Zero Sugar'), 'The "Zero Sugar" attribute');
   await expectVisible(
     page.getByText('No sugar and no sweeteners of any kind.').first(),
     'The attribute explainer',
