@@ -34,11 +34,6 @@ export async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       }
       return false;
     };
-    // The element a member sees at the point: a text under a modal or another card is not shown.
-    const shownAt = (element, x, y) => {
-      const top = document.elementFromPoint(x, y);
-      return !!top && (top === element || element.contains(top) || top.contains(element));
-    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent || '').trim();
@@ -47,15 +42,13 @@ export async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         continue;
       }
+      // A screen under the one on top (the stack hides it from assistive technology) is not shown.
+      if (element.closest('[aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
       const onScreen = rects.filter((r) => r.bottom > 0 && r.top < height);
       if (onScreen.length === 0) continue;
-      const middle = onScreen[0];
-      const cx = Math.min(Math.max(middle.left + middle.width / 2, 1), width - 1);
-      const cy = Math.min(Math.max(middle.top + middle.height / 2, 1), height - 1);
-      if (!shownAt(element, cx, cy)) continue;
       const label = text.slice(0, 40);
       const key = (kind) => kind + ':' + label;
       const left = Math.min(...onScreen.map((r) => r.left));

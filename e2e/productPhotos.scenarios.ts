@@ -51,7 +51,7 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
   );
 
   // The barcode finds the product; its points are still missing.
-  await text(page, 'Scan a Barcode').click();
+  await reachAndTap(page, text(page, 'Scan a Barcode'), 'The "Scan a Barcode" button');
   await page.getByLabel('Read barcode Fizzwell Sparkling Water', { exact: true }).click();
   await expectVisible(text(page, 'Item Found!'), 'The product found', TIMEOUTS.navigation);
   // The water is on the receipt already: the edit screen says so and edits that line.

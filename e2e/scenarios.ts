@@ -35,6 +35,7 @@ import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
+import { TOUCH_SCENARIOS } from './touch.scenarios';
 import { reachedScreen } from './member';
 import {
   gzippedSize,
@@ -353,4 +354,5 @@ export const SCENARIOS: Scenario[] = [
   ...LEARN_AND_EARN_SCENARIOS,
   ...EVERYDAY_REWARDS_SCENARIOS,
   ...PRODUCT_PHOTO_SCENARIOS,
+  ...TOUCH_SCENARIOS,
 ];

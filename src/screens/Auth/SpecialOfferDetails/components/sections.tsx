@@ -94,7 +94,7 @@ export function ProductCard({ offer }: { offer: Offer }) {
     navigation.dispatch({ type: 'PUSH', payload: { name, params } });
   };
   return (
-    <View style={styles.section} testID="product-card">
+    <View style={[styles.section, styles.pageMargin]} testID="product-card">
       <Text font="pnBold" style={styles.sectionTitle}>
         View product details
       </Text>
@@ -137,6 +137,10 @@ export function ProductCard({ offer }: { offer: Offer }) {
 const styles = StyleSheet.create({
   section: {
     paddingVertical: 16,
+  },
+  // Drawn below the page's padded body, so it keeps the page's margin itself.
+  pageMargin: {
+    paddingHorizontal: 16,
   },
   sectionTitle: {
     marginBottom: 12,
