@@ -58,12 +58,15 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
   await byId(page, ids.textInput('Password')).fill(password);
   await press(page, 'Sign Up');
 
-  await expectVisible(byId(page, 'onboarding-screen'), 'The onboarding', TIMEOUTS.navigation);
+  await reachedScreen(page, 'The onboarding', byId(page, 'onboarding-screen'));
   await press(page, 'Begin');
+  await reachedScreen(page, 'The categories step', byId(page, ids.shoppingCategoryItem(0)));
   await byId(page, ids.shoppingCategoryItem(0)).click();
   await press(page, 'Next');
+  await reachedScreen(page, 'The brands step', byId(page, ids.circularBrandLogo(1)));
   await byId(page, ids.circularBrandLogo(1)).click();
   await press(page, 'Next');
+  await reachedScreen(page, 'The grocery-day step', byId(page, ids.shoppingDayItem(5)));
   await byId(page, ids.shoppingDayItem(5)).click();
   await press(page, 'Finish');
 

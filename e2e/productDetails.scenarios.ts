@@ -43,6 +43,12 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
     byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
     'The product name',
   );
+  // The hero spans the page: the window's width, at most a third of its height (and 260).
+  const hero = await byId(page, 'product-hero').boundingBox();
+  const window = page.viewportSize();
+  if (!hero || !window || Math.round(hero.width) !== window.width || hero.height > 260) {
+    throw new Error(`The product hero is drawn ${JSON.stringify(hero)}`);
+  }
   await expectVisible(byId(page, 'related-special-offer'), 'The related offer card');
   await page.getByText('Nutrition', { exact: true }).click();
   await expectVisible(byId(page, 'nutritional-facts-label'), 'The nutrition facts');
