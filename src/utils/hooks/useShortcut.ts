@@ -8,7 +8,6 @@ import {
   type ShortcutAction,
   type ShortcutItem,
 } from '../../native/AppShortcuts';
-import { bottomTabsRoute } from '../../navigation/helpers';
 import Routes, { RECEIPT_TAB } from '../../navigation/routes';
 
 /** The home-screen shortcuts, in this order. */
@@ -37,11 +36,7 @@ export function handleShortcutAction(navigation: Navigation, action: ShortcutAct
   switch (action?.type) {
     case 'takeReceiptPhoto': {
       // The receipt tab, ready to scan.
-      const { name, params } = bottomTabsRoute(
-        RECEIPT_TAB,
-        RECEIPT_TAB_INNER_SCREEN,
-        Routes.receiptTab({ goToScan: true }).params,
-      );
+      const { name, params } = Routes.receiptTab({ goToScan: true });
       navigation.navigate(name, params);
       break;
     }

@@ -1,3 +1,4 @@
+import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -49,7 +50,7 @@ export interface MicroMomentParams {
   source?: string;
   sourceId?: string;
   /** The learn-and-earn record the product screen holds; its micro-moment goes once earned. */
-  learnAndEarnData?: { micromoment?: unknown; [field: string]: unknown };
+  learnAndEarnData?: LearnAndEarnData | null;
 }
 
 const isQuestion = (type: string) =>
