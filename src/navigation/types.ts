@@ -204,3 +204,8 @@ declare global {
     interface RootParamList extends NoAuthParamList, AuthParamList {}
   }
 }
+
+/** A route of the signed-in or the signed-out stack with parameters of its own kind. */
+export type AppRouteDescriptor = {
+  [Name in keyof RootParamList]: { name: Name; params?: RootParamList[Name] };
+}[keyof RootParamList];

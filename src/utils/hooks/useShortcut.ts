@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import {
   addShortcutListener,
@@ -9,6 +9,7 @@ import {
   type ShortcutItem,
 } from '../../native/AppShortcuts';
 import Routes, { RECEIPT_TAB } from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/types';
 
 /** The home-screen shortcuts, in this order. */
 export const SHORTCUT_ITEMS: readonly ShortcutItem[] = Object.freeze([
@@ -29,7 +30,7 @@ export const SHORTCUT_ITEMS: readonly ShortcutItem[] = Object.freeze([
 /** The receipt tab's own stack screen. */
 const RECEIPT_TAB_INNER_SCREEN = 'ReceiptTab';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 /** Opens what a used shortcut asks for; an action without a known type is ignored. */
 export function handleShortcutAction(navigation: Navigation, action: ShortcutAction | undefined) {
@@ -56,7 +57,7 @@ export function handleShortcutAction(navigation: Navigation, action: ShortcutAct
  * Sign-out removes the shortcuts and discards the screen; its next mount publishes them again.
  */
 export function useShortcut(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   useEffect(() => {
     void setShortcutItems(SHORTCUT_ITEMS);

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { getApiErrorMessage, isApiError } from '../../api/client';
@@ -177,7 +177,7 @@ export function isOfferActivationRunning(id: string): boolean {
  */
 export function useSpecialOffer() {
   const queryClient = useQueryClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { showModal, closeModal, showResourceUnavailableModal } = useModal();
   const { setRecentlyActivatedOffers } = useRoot();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Colors, ListMenuGroup, ScreenScaffold, StaticHeader, Text } from '../../../components';
 import Routes, { type RouteDescriptor } from '../../../navigation/routes';
@@ -10,7 +10,7 @@ export * from './usePasswordSavedNotice';
 
 /** The account's own settings: profile, password and cancellation. */
 export function AccountInformation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   usePasswordSavedNotice();
 
   const open = ({ name, params }: RouteDescriptor) =>

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAppPages } from '../../../api/appPages';
@@ -57,7 +57,7 @@ let openings = 0;
 
 /** Explains bundles that can be completed over several shopping trips. */
 export function BundledOfferIntro() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { showResourceUnavailableModal } = useModal();
   const { width } = useWindowDimensions();

@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -31,6 +26,7 @@ import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { openUrl, Urls } from '../../../utils/links';
 import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './useConnectRetailer';
 
@@ -171,7 +167,7 @@ export function BottomSections({
 /** The form on which the member enters a retailer login to connect or repair it. */
 export function ConnectRetailer() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ConnectRetailer'>>();
   const { payload } = (route.params ?? {}) as { payload: DigitalRetailer };
   const retailer = payload ?? ({ id: '' } as DigitalRetailer);
   const form = useConnectRetailer(retailer);

@@ -5,8 +5,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -82,7 +80,7 @@ function logAfterRedemption(step: string, error: unknown) {
 
 /** Choice of amount, confirmation and redemption of one catalogue entry. */
 export function useGiftCardRedemption() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, GiftCardRedemptionParams>, string>>();
   const payload = route.params?.payload ?? NO_ENTRY;
   const { showModal, closeModal } = useModal();

@@ -1,11 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
@@ -86,7 +81,7 @@ function MenuIcon({ kind }: { kind: 'retailers' | 'account' | 'notifications' | 
 
 /** The member's account hub: name, balance and progress, the account screens, sign-out. */
 export function MyAccount() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { user, signOut } = useUser();
   const { account, updateAccount } = useAccount();

@@ -1,14 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type SectionList, type SectionListData } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { getDigitalRetailers } from '../../../api/retailers';
@@ -65,6 +58,7 @@ import {
   type MyEarningsTabKey,
   type TransactionsPage,
 } from './useMyEarnings';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './useMyEarnings';
 export { MyEarningsItem, PlusIcon, MinusIcon } from './components/MyEarningsItem';
@@ -170,8 +164,8 @@ function emptyViewFor(
 
 /** The member's ledger: balance, lifetime earnings and transactions by tab and month. */
 export function MyEarnings() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'MyEarnings'>>();
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as MyEarningsRouteParams;
   const { account, updateAccount, checkIsAccountBlocked } = useAccount();
   const { setLoading } = useLoader();

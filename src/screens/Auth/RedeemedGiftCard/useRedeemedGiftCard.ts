@@ -1,12 +1,6 @@
 import { useCallback } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getApiErrorMessage } from '../../../api/client';
@@ -29,7 +23,7 @@ export const ARCHIVE_FAILED_MESSAGE = ' Something went wrong. Please check back 
 
 /** One wallet reward: loading, archiving and leaving towards the wallet. */
 export function useRedeemedGiftCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, { id: string }>, string>>();
   const id = String(route.params?.id ?? '');
   const { showModal } = useModal();

@@ -1,11 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import type { WalletReward } from '../../../api/rewards.types';
@@ -24,7 +19,7 @@ export const ARCHIVE_DISCLAIMER =
 
 /** The rewards the member archived; leaving always returns to the Wallet. */
 export function RewardsArchive() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { findArchivedGiftCards } = useRewards();
   const { pointsPerDollar } = useRewardsAccount();
   // Each visit has a key of its own: nothing is shared with the rewards tab's lists.

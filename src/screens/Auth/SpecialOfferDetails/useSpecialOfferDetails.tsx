@@ -1,13 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
@@ -86,7 +80,7 @@ const retryFetch = (failures: number, error: unknown) =>
 
 /** The controller of the special offer details screen. */
 export function useSpecialOfferDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route =
     useRoute<RouteProp<Record<string, SpecialOfferDetailsParams | undefined>, string>>();
   const { id, source, learnAndEarnData } = route.params ?? { id: '' };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Offer } from '../../../../api/offers.types';
@@ -51,7 +51,7 @@ export function BottomSection({
   handleActivateOffer,
   handleBottomPress,
 }: BottomSectionProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const state = getBottomSectionState(offer, activateParam);
   const area = [styles.area, { paddingBottom: 16 + bottom }];
