@@ -200,7 +200,6 @@ export type EditReceiptFlowNavigation = CompositeNavigationProp<
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends NoAuthParamList, AuthParamList {}
   }
 }

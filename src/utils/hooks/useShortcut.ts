@@ -8,7 +8,8 @@ import {
   type ShortcutAction,
   type ShortcutItem,
 } from '../../native/AppShortcuts';
-import Routes, { RECEIPT_TAB } from '../../navigation/routes';
+import { popToRoute } from '../../navigation/navigate';
+import Routes from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 
 /** The home-screen shortcuts, in this order. */
@@ -27,23 +28,21 @@ export const SHORTCUT_ITEMS: readonly ShortcutItem[] = Object.freeze([
   },
 ]);
 
-/** The receipt tab's own stack screen. */
-const RECEIPT_TAB_INNER_SCREEN = 'ReceiptTab';
+type Navigation = Pick<AppNavigation, 'dispatch'>;
 
-type Navigation = Pick<AppNavigation, 'navigate'>;
-
-/** Opens what a used shortcut asks for; an action without a known type is ignored. */
+/**
+ * Opens what a used shortcut asks for, back on the home screen whatever was open over it; an
+ * action without a known type is ignored.
+ */
 export function handleShortcutAction(navigation: Navigation, action: ShortcutAction | undefined) {
   switch (action?.type) {
     case 'takeReceiptPhoto': {
       // The receipt tab, ready to scan.
-      const { name, params } = Routes.receiptTab({ goToScan: true });
-      navigation.navigate(name, params);
+      popToRoute(navigation, Routes.receiptTab({ goToScan: true }));
       break;
     }
     case 'viewMyList': {
-      const { name, params } = Routes.myListTab();
-      navigation.navigate(name, params);
+      popToRoute(navigation, Routes.myListTab());
       break;
     }
     default:
