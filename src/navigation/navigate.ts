@@ -19,7 +19,8 @@ export function navigateTo(
   { name, params }: AppRouteDescriptor,
   options?: { pop?: boolean; merge?: boolean },
 ): void {
-  (navigation.navigate as Navigate)(name, params, options);
+  if (options) (navigation.navigate as Navigate)(name, params, options);
+  else (navigation.navigate as Navigate)(name, params);
 }
 
 /**

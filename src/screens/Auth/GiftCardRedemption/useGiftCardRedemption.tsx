@@ -34,6 +34,7 @@ import { getRewardLabels, type CatalogEntry } from '../../../utils/rewards';
 import { addPendingGiftCard } from '../../../utils/userSession';
 import { notify } from '../../../utils/vendors/bugsnag';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const REDEMPTION_CONFIRMATION_MODAL_ID = 'redemptionConfirmation';
 export const PENDING_REDEMPTION_MODAL_ID = 'pendingGiftCardRedemption';
@@ -185,11 +186,10 @@ export function useGiftCardRedemption() {
       buttonRightOnPress: () => {
         closeModal(PENDING_REDEMPTION_MODAL_ID);
         setTimeout(() => {
-          const { name, params } = walletRoute({
-            source: GIFT_CARD_REDEMPTION_SOURCE,
-            successfulRedemption: false,
-          });
-          navigation.navigate(name, params);
+          popToRoute(
+            navigation,
+            walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE, successfulRedemption: false }),
+          );
         }, PENDING_TO_WALLET_DELAY_MS);
       },
     });

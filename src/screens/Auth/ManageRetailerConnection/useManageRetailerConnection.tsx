@@ -14,6 +14,7 @@ import { openUrl, Urls } from '../../../utils/links';
 import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
 import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
 
@@ -107,8 +108,11 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
           setTimeout(() => latest.current.showModal({ ...descriptor, buttonRightTitle: 'OK' }), 0);
           return;
         }
-        const { name, params } = Routes.retailerDetails({ id: retailer.id, status: 'deleted' });
-        open(name, params);
+        // Back to the retailer page beneath: the deleted connection's page does not stay behind.
+        popToRoute(
+          latest.current.navigation,
+          Routes.retailerDetails({ id: retailer.id, status: 'deleted' }),
+        );
       },
     });
   }, [retailer, open]);

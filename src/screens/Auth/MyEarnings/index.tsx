@@ -58,7 +58,8 @@ import {
   type MyEarningsTabKey,
   type TransactionsPage,
 } from './useMyEarnings';
-import type { AppRoute } from '../../../navigation/types';
+import { popToRoute } from '../../../navigation/navigate';
+import type { AppRoute, AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useMyEarnings';
 export { MyEarningsItem, PlusIcon, MinusIcon } from './components/MyEarningsItem';
@@ -109,6 +110,7 @@ type MonthSection = SectionListData<TransactionListItem, { title: string }>;
 function emptyViewFor(
   tab: MyEarningsTabKey,
   open: (route: RouteDescriptor) => void,
+  toTab: (route: AppRouteDescriptor) => void,
 ): EmptyViewProps {
   switch (tab) {
     case MyEarningsTabKeys.digital:
@@ -127,7 +129,7 @@ function emptyViewFor(
         description:
           'Begin by getting rewarded for better-for-you purchases. Simply scan receipts, then watch your points increase! Scan receipts now.',
         buttonTitle: 'Snap Receipt Photo',
-        onPress: () => open(bottomTabsRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN, {})),
+        onPress: () => toTab(bottomTabsRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN, {})),
       };
     case MyEarningsTabKeys.giftCards:
       return {
@@ -136,7 +138,7 @@ function emptyViewFor(
         description:
           'Redeem your points for awesome gift cards or help make difference by donating to philantropic causes. Choose one of our gift card choices!',
         buttonTitle: 'Redeem Points',
-        onPress: () => open(bottomTabsRoute(REWARDS_TAB, REWARDS_TAB_SCREEN, {})),
+        onPress: () => toTab(bottomTabsRoute(REWARDS_TAB, REWARDS_TAB_SCREEN, {})),
       };
     case MyEarningsTabKeys.other:
       return {
@@ -153,7 +155,7 @@ function emptyViewFor(
           'Your points from participating brands purchases will appear here. Look for Special Offers to earn even more points!',
         buttonTitle: 'View All Special Offers',
         onPress: () =>
-          open(
+          toTab(
             bottomTabsRoute(OFFERS_TAB, OFFERS_TAB_SCREEN, {
               focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
             }),
@@ -188,6 +190,11 @@ export function MyEarnings() {
   const open = useCallback(
     ({ name, params: routeParams }: RouteDescriptor) =>
       (navigation.navigate as (name: string, params?: object) => void)(name, routeParams),
+    [navigation],
+  );
+  // The tabs are the home screen beneath: back to it, this screen gone.
+  const toTab = useCallback(
+    (route: AppRouteDescriptor) => popToRoute(navigation, route),
     [navigation],
   );
 
@@ -379,7 +386,7 @@ export function MyEarnings() {
         onPress={() => void query.refetch()}
       />
     );
-  } else if (items.length === 0) footer = <EmptyView {...emptyViewFor(tab.key, open)} />;
+  } else if (items.length === 0) footer = <EmptyView {...emptyViewFor(tab.key, open, toTab)} />;
 
   return (
     <ScreenScaffoldFull>

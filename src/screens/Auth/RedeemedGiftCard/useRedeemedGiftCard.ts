@@ -16,6 +16,7 @@ import { useBackHandler, useLogAmplitudeEvent } from '../../../utils/hooks';
 import { getRewardLabels } from '../../../utils/rewards';
 import { useRefetchOnRefocus } from '../Rewards/useRefetchOnRefocus';
 import { walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const REDEEMED_GIFT_CARD_QUERY = 'redeemedGiftCard';
 export const REVIEW_APP_SOURCE = 'Redeemed Gift Card';
@@ -71,8 +72,7 @@ export function useRedeemedGiftCard() {
   /** The close control of a reward in the wallet: to the wallet, maybe with a review prompt. */
   const leave = useCallback(() => {
     void askForReview().catch(() => undefined);
-    const { name, params } = walletRoute();
-    navigation.navigate(name, params);
+    popToRoute(navigation, walletRoute());
   }, [askForReview, navigation]);
 
   const goBack = useCallback(() => {

@@ -13,6 +13,7 @@ import { EmptyRewardsIllustration } from '../Rewards/components/icons';
 import { useRewards, useRewardsAccount } from '../Rewards/useRewards';
 import { useRefetchOnRefocus } from '../Rewards/useRefetchOnRefocus';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const ARCHIVE_DISCLAIMER =
   'The merchants represented are not sponsors of the rewards or otherwise affiliated with Quillmarsh. The logos and other identifying marks attached are trademarks of and owned by each represented company and/or its affiliates. Please visit each company’s website for additional terms and conditions.';
@@ -33,8 +34,7 @@ export function RewardsArchive() {
   useRefetchOnRefocus(refetch);
 
   const close = useCallback(() => {
-    const { name, params } = walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE });
-    navigation.navigate(name, params);
+    popToRoute(navigation, walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE }));
   }, [navigation]);
   useBackHandler(() => {
     close();

@@ -9,6 +9,7 @@ import { WIDGETS } from '../../../../constants/analytics';
 import { offersTabRoute } from '../../../../navigation/helpers';
 import { getLimitLabel, getOfferMetadata } from '../../../../utils/offers';
 import { PlusCircleIcon } from './icons';
+import { popToRoute } from '../../../../navigation/navigate';
 
 export type BottomSectionState =
   | { kind: 'limitReached' }
@@ -67,10 +68,10 @@ export function BottomSection({
               accessibilityRole="link"
               style={styles.here}
               onPress={() => {
-                const { name, params } = offersTabRoute({
-                  focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
-                });
-                navigation.navigate(name, params);
+                popToRoute(
+                  navigation,
+                  offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }),
+                );
               }}
             >
               here
