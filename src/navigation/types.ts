@@ -4,6 +4,7 @@ import type {
   NavigatorScreenParams,
   RouteProp,
 } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { DigitalRetailer } from '../api/retailers.types';
 import type { PasswordJustChangedParams } from '../screens/Auth/AccountInformation/usePasswordSavedNotice';
@@ -65,6 +66,9 @@ type WithTransition<Params> = Params & TransitionRouteParams;
 type Optional<Params = object> = WithTransition<Params> | undefined;
 type Given<Params> = WithTransition<Params>;
 
+/** The review screen's parameters: its controller's, and the edits-saved flag the screen reads. */
+type ReviewReceiptRouteParams = ReviewReceiptParams & { hasEditedReceipt?: boolean };
+
 /** The edit-receipt flow's own stack. */
 export type EditReceiptFlowParamList = {
   EditReceipt: Optional<EditReceiptParams>;
@@ -121,8 +125,8 @@ export type AuthParamList = {
   AccountInformation: Optional<PasswordJustChangedParams>;
   CancelAccount: Optional;
   ContactSupport: Optional<ContactSupportParams>;
-  ReviewReceipt: Optional<ReviewReceiptParams>;
-  ReviewFlaggedReceipt: Optional<ReviewReceiptParams>;
+  ReviewReceipt: Optional<ReviewReceiptRouteParams>;
+  ReviewFlaggedReceipt: Optional<ReviewReceiptRouteParams>;
   ReviewPastReceipt: Optional<Partial<ReviewPastReceiptParams>>;
   ViewPhoto: Optional<{ image?: string }>;
   PointsEarned: Optional<PointsEarnedParams>;
@@ -193,7 +197,7 @@ export type AppRoute<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
 
 /** The navigation object of a screen inside the edit-receipt flow. */
 export type EditReceiptFlowNavigation = CompositeNavigationProp<
-  NavigationProp<EditReceiptFlowParamList>,
+  StackNavigationProp<EditReceiptFlowParamList>,
   NavigationProp<RootParamList>
 >;
 
