@@ -28,6 +28,7 @@ import {
   getNotificationPermissionStatus,
   requestNotificationPermission,
 } from '../vendors/notifications';
+import { popToRoute } from '../../navigation/navigate';
 
 /** QA builds let a member switch an activated offer off again. */
 export function canToggleOfferActivation(): boolean {
@@ -239,8 +240,7 @@ export function useSpecialOffer() {
   const showOfferExpiredModal = useCallback(
     (id: string) =>
       showResourceUnavailableModal({ label: 'offer', id }, () => {
-        const { name, params } = offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 });
-        navigation.navigate(name, params, { pop: true });
+        popToRoute(navigation, offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
       }),
     [showResourceUnavailableModal, navigation],
   );

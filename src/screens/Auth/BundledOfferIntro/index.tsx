@@ -27,6 +27,7 @@ import {
 import { WIDGETS } from '../../../constants/analytics';
 import { offersTabRoute } from '../../../navigation/helpers';
 import { useModal } from '../../../providers/ModalProvider/context';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const BUNDLED_OFFER_INTRO_PAGE = 'multi-trip-intro-v1';
 const HERO_HEIGHT = 290;
@@ -95,8 +96,7 @@ export function BundledOfferIntro() {
   const backTop = Platform.OS === 'android' ? getStatusBarHeight() + 6 : insets.top + 4;
 
   const goToSpecialOffers = () => {
-    const { name, params } = offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 });
-    navigation.navigate(name, params, { pop: true });
+    popToRoute(navigation, offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
   };
 
   return (

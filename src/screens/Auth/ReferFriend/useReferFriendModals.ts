@@ -25,6 +25,7 @@ import { numberOfPoints, parseNumber } from '../../../utils/format';
 import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
 import { showReferFriendInactiveNotice } from './referFriendInactive';
 import type { AppNavigation } from '../../../navigation/types';
+import { popToRoute } from '../../../navigation/navigate';
 
 export {
   REFER_FRIEND_INACTIVE_MESSAGE,
@@ -302,8 +303,8 @@ export function useReferFriendModals(): ReferFriendModals {
           message: FIRST_RECEIPT_REMINDER_MESSAGE,
           buttonRightTitle: 'Submit Receipt',
           buttonRightOnPress: () => {
-            const { name, params } = Routes.receiptTab({ goToScan: true });
-            latest.current.navigation?.navigate(name, params);
+            const navigation = latest.current.navigation;
+            if (navigation) popToRoute(navigation, Routes.receiptTab({ goToScan: true }));
             dismiss(true);
           },
           // Replaced before the member saw it through: it is due again at the next check.

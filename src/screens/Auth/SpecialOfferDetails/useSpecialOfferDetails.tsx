@@ -24,6 +24,7 @@ import { createAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints } from '../../../utils/format';
 import { BUNDLE_HELP_MODAL_ID, useSpecialOffer } from '../../../utils/hooks/useSpecialOffer';
 import { getIsOneTimeOffer, getSpecialOfferDetailsQueryId } from '../../../utils/offers';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const BUNDLE_COMPLETED_MODAL_ID = 'bundleCompleted';
 
@@ -108,10 +109,8 @@ export function useSpecialOfferDetails() {
   useEffect(() => {
     if (!turnedAway) return;
     showResourceUnavailableModal({ label: 'offer', id }, () => {
-      const { name, params: tabParams } = offersTabRoute({
-        focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
-      });
-      navigation.navigate(name, tabParams, { pop: true });
+      // The unavailable offer's page does not stay behind the tabs.
+      popToRoute(navigation, offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
     });
   }, [turnedAway, id, showResourceUnavailableModal, navigation]);
 
