@@ -31,6 +31,7 @@ import {
   type DigitalRetailersParams,
 } from './useDigitalRetailers';
 import type { AppRoute } from '../../../navigation/types';
+import { navigateTo } from '../../../navigation/navigate';
 
 export * from './useDigitalRetailers';
 export { getBottomStatusBand } from './components/BottomStatusBand';
@@ -152,13 +153,9 @@ export function DigitalRetailers() {
   );
 
   const openIntro = () => {
-    const { name, params: introParams } = Routes.digitalReceiptIntro({
-      onComplete: 'goBack',
-      source: VIEWS.RETAILERS_LIST,
-    });
-    (navigation as unknown as { navigate: (n: string, p?: object) => void }).navigate(
-      name,
-      introParams,
+    navigateTo(
+      navigation,
+      Routes.digitalReceiptIntro({ onComplete: 'goBack', source: VIEWS.RETAILERS_LIST }),
     );
   };
 

@@ -16,7 +16,7 @@ import {
   TouchableScale,
 } from '../../../components';
 import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
@@ -26,6 +26,8 @@ import DeviceInfo from '../../../native/DeviceInfo';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { openUrl, Urls } from '../../../utils/links';
 import { useConnectedRetailers } from '../Retailers/useConnectedRetailers';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const MY_ACCOUNT_SOURCE = 'My Account';
 
@@ -88,8 +90,7 @@ export function MyAccount() {
   const { label, navigateToDigitalRetailers } = useConnectedRetailers();
 
   const open = useCallback(
-    ({ name, params }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
     [navigation],
   );
 

@@ -27,7 +27,6 @@ import Routes, {
   RECEIPT_TAB,
   REVIEW_PAST_RECEIPT_SCREEN,
   REWARDS_TAB,
-  type RouteDescriptor,
 } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useLoader } from '../../../providers/LoaderProvider/context';
@@ -58,7 +57,7 @@ import {
   type MyEarningsTabKey,
   type TransactionsPage,
 } from './useMyEarnings';
-import { popToRoute } from '../../../navigation/navigate';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
 import type { AppRoute, AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useMyEarnings';
@@ -109,7 +108,7 @@ type MonthSection = SectionListData<TransactionListItem, { title: string }>;
 
 function emptyViewFor(
   tab: MyEarningsTabKey,
-  open: (route: RouteDescriptor) => void,
+  open: (route: AppRouteDescriptor) => void,
   toTab: (route: AppRouteDescriptor) => void,
 ): EmptyViewProps {
   switch (tab) {
@@ -188,8 +187,7 @@ export function MyEarnings() {
   const handledId = useRef<unknown>(undefined);
 
   const open = useCallback(
-    ({ name, params: routeParams }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, routeParams),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
     [navigation],
   );
   // The tabs are the home screen beneath: back to it, this screen gone.
