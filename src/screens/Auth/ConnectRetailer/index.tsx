@@ -27,6 +27,8 @@ import { openUrl, Urls } from '../../../utils/links';
 import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
 import type { AppRoute } from '../../../navigation/types';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useConnectRetailer';
 
@@ -38,8 +40,6 @@ interface Widget {
   text?: string[];
   items?: { headline?: string; text?: string[] }[];
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 function firstWidget(page: unknown): Widget | undefined {
   const widgets = (page as { widgets?: unknown } | null | undefined)?.widgets;
@@ -177,8 +177,7 @@ export function ConnectRetailer() {
     queryKey: [MORE_INFO_QUERY],
     queryFn: async () => (await getAppPages({ name: MORE_INFO_PAGE })).data,
   });
-  const open: Navigate = (name, params) =>
-    (navigation as unknown as { navigate: Navigate }).navigate(name, params);
+  const open = (route: AppRouteDescriptor) => navigateTo(navigation, route);
   const name = retailer.name ?? '';
 
   const onFutureTransactionsInfo = () => {
@@ -211,7 +210,7 @@ export function ConnectRetailer() {
     const target = widget
       ? Routes.digitalReceiptExplainer({ widget })
       : Routes.digitalReceiptIntro({ onComplete: 'goBack', source: 'Retailer List' });
-    open(target.name, target.params);
+    open(target);
   };
 
   return (
