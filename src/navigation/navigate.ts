@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AppNavigation, AppRouteDescriptor } from './types';
+import type { AppNavigation, AppRouteDescriptor, RootParamList } from './types';
 
 /*
  * Navigation by a route descriptor whose name is one of several: the descriptor's type ties each
@@ -35,8 +35,8 @@ export function popToRoute(
   navigation.dispatch(StackActions.popTo(name, params));
 }
 
-/** A name-and-parameters callback for code that is handed one. */
+/** A name-and-parameters callback, checked as the navigator's own, for code handed one. */
 export const navigatorOf =
   (navigation: Pick<AppNavigation, 'navigate'>) =>
-  (name: string, params?: object): void =>
+  <Name extends keyof RootParamList>(name: Name, params?: RootParamList[Name]): void =>
     (navigation.navigate as Navigate)(name, params);
