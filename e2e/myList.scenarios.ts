@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byId, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, expectHidden, expectVisible, signIn, TEST_IDS } from './app';
 import type { Scenario, ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
@@ -44,7 +44,21 @@ async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   );
 }
 
+/** "See all offers" below the activated offers goes to the offers tab. */
+async function seeAllOffers({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await openMyList(page);
+  await expectVisible(page.getByText('Activated special offers'), 'The list heading');
+  const seeAll = page.getByText('See all offers', { exact: true }).filter({ visible: true });
+  await bringOnScreen(page, seeAll, 'The "See all offers" button');
+  await tapOnScreen(page, seeAll, 'The "See all offers" button');
+  await reachedScreen(page, 'Offers', byId(page, 'offers-tab').filter({ visible: true }));
+  await expectVisible(byId(page, 'tabBarIcon-Offers-focused'), 'The Offers tab, selected');
+  await expectHidden(byId(page, 'my-list'), 'My List');
+}
+
 export const MY_LIST_SCENARIOS: Scenario[] = [
+  { name: 'my list: “See all offers” opens the offers tab', run: seeAllOffers },
   {
     name: 'my list: an activated offer shows with the badge and stays after a reload',
     run: activatedOffer,

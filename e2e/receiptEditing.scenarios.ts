@@ -3,11 +3,12 @@
  * processed: edit a product's quantity, submit the corrected receipt, then read it back through a
  * second copy of it and ask for a review of the edited product with a comment.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectVisible, modalTitle, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { bringOnScreen, reachedScreen, tapOnScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
 import { reachAndTap, reachedScreen } from './member';
 
@@ -234,7 +235,72 @@ async function chooseMissedOffer({ page, testRoute, note }: ScenarioContext): Pr
   note(`receipt ${submitted.id}: ${OFFER_PRODUCT} sent with the chosen offer ${MISSED_OFFER}`);
 }
 
+/** A participating brand of the local back end, first of the brand list. */
+const CHOSEN_BRAND = { id: 'b-leafy-bowl', name: 'Leafy Bowl' };
+const NO_LONGER_HAVE = 'My purchase wasn’t detected correctly but\nI no longer have the product.';
+
+/** Brings a shown element on screen with the wheel or a swipe and taps it. */
+async function reachAndPress(page: Page, target: Locator, what: string): Promise<void> {
+  await bringOnScreen(page, target, what);
+  await tapOnScreen(page, target, what);
+}
+
+/** How many rows of the shown edit-receipt list name `product`. */
+const rowsNaming = (page: Page, product: string) =>
+  byId(page, 'edit-receipt-item').filter({ visible: true }).filter({ hasText: product }).count();
+
+/**
+ * On the edit road: an updated item opened again shows its form filled, and Done leaves it the
+ * one row it was; a product chosen by its brand is filled in and joins the updated products.
+ */
+async function brandAndReopenedItem({ page, testRoute }: ScenarioContext): Promise<void> {
+  await testRoute('PUT', '/__test/receipts/processing-delay', { seconds: 1 });
+  await signIn(page);
+  await chooseScan(page, 'good');
+  await snapReceipt(page);
+
+  await openProductForm(page, EDITED_PRODUCT);
+  await byId(page, ids.textInput('Quantity')).fill('2');
+  await press(page, 'Done');
+  await expectVisible(visibleText(page, 'UPDATED PRODUCTS'), 'The updated products');
+  if ((await rowsNaming(page, EDITED_PRODUCT)) !== 1) {
+    throw new Error(`${EDITED_PRODUCT} is not one row of the edit-receipt list`);
+  }
+
+  // Opened again, the updated line shows its own form, with its quantity.
+  await reachAndPress(
+    page,
+    byId(page, 'edit-receipt-item').filter({ visible: true }).filter({ hasText: EDITED_PRODUCT }),
+    'The updated product’s row',
+  );
+  await expectVisible(visibleText(page, 'Item Found!'), 'The updated product’s form');
+  const quantity = byId(page, ids.textInput('Quantity')).filter({ visible: true });
+  if ((await quantity.inputValue()) !== '2') throw new Error('The form lost the quantity 2');
+  await press(page, 'Done');
+  await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
+  if ((await rowsNaming(page, EDITED_PRODUCT)) !== 1) {
+    throw new Error(`Done on the re-opened ${EDITED_PRODUCT} added a row instead of updating it`);
+  }
+
+  // A product chosen by its brand.
+  await reachAndPress(page, visibleText(page, NO_LONGER_HAVE), 'The "no longer have it" button');
+  await reachedScreen(page, 'ListBrands', byId(page, 'list-brands').filter({ visible: true }));
+  await reachAndPress(page, byId(page, `brand-item-${CHOSEN_BRAND.id}`), 'The brand’s row');
+  await expectVisible(visibleText(page, 'Item Found!'), 'The chosen brand’s form');
+  await byId(page, ids.textInput('Total Amount')).filter({ visible: true }).fill('3.25');
+  await press(page, 'Done');
+  await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
+  if ((await rowsNaming(page, CHOSEN_BRAND.name)) !== 1) {
+    throw new Error(`The product of ${CHOSEN_BRAND.name} is not among the updated products`);
+  }
+  await expectVisible(visibleText(page, 'UPDATED PRODUCTS'), 'The updated products');
+}
+
 export const RECEIPT_EDITING_SCENARIOS: Scenario[] = [
+  {
+    name: 'receipt editing: a product chosen by brand and an updated item opened again',
+    run: brandAndReopenedItem,
+  },
   {
     name: 'a scanned receipt is corrected, submitted, and an edited item flagged once processed',
     run: editAndFlagRoad,

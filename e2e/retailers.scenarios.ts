@@ -2,9 +2,20 @@
  * The retailer road in the browser build, against the local back end and the app's own
  * retailer stand-in.
  */
+import type { Locator } from 'playwright-core';
+
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { reachedScreen, tapOnScreen } from './member';
+
+/** Waits until no element of `locator` is left in the page (a screen removed from its stack). */
+async function expectGone(locator: Locator, what: string) {
+  const deadline = Date.now() + TIMEOUTS.navigation;
+  while ((await locator.count()) > 0) {
+    if (Date.now() > deadline) throw new Error(`${what} is still in the page`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 export const PENDING_MEMBER = { email: 'pending@quillmarsh.test', password: 'Demo1234' };
 
@@ -119,6 +130,14 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   );
   await page.getByText('Got it!', { exact: true }).first().click();
 
+  // The connect road ends on the one retailer page it started from: the form is gone, with the
+  // password it held, and no second retailer page stands over the first.
+  await expectGone(byId(page, 'connect-retailer'), 'The connect form');
+  const retailerPages = await byId(page, 'retailer-details').count();
+  if (retailerPages !== 1) {
+    throw new Error(`The stack holds ${retailerPages} retailer pages after connecting, not one`);
+  }
+
   // Screens below the top of the stack stay in the page, hidden: act on the shown one.
   await byId(page, 'refresh-digital-receipts')
     .filter({ visible: true })
@@ -143,23 +162,15 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   const explainer = byId(page, 'manual-pull-orders-explainer').filter({ visible: true });
   const list = byId(page, 'digital-retailers').filter({ visible: true });
   const reopenRetailer = async () => {
-    // The connect road leaves its form and a second retailer page above the list: leave them.
-    for (let closed = 0; closed < 3; closed += 1) {
-      const shown = await list
-        .first()
-        .waitFor({ state: 'visible', timeout: TIMEOUTS.action / 3 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (shown) break;
-      await byId(page, 'header-close-button')
+    // The retailer page's own header button leads back to the list it was opened from.
+    await tapOnScreen(
+      page,
+      byId(page, 'header-close-button')
         .or(byId(page, 'header-back-button'))
-        .filter({ visible: true })
-        .first()
-        .click();
-    }
-    await expectVisible(list, 'The retailer list');
+        .filter({ visible: true }),
+      "The retailer page's close button",
+    );
+    await expectVisible(list, 'The retailer list', TIMEOUTS.navigation);
     await byId(page, 'retailer-tile-r-corner-grocer').filter({ visible: true }).first().click();
     // The page, or the explainer the page opens over itself.
     await expectVisible(

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../api/offers.types';
 import Routes from '../../navigation/routes';
@@ -56,7 +56,7 @@ export const EverydayRewardItem = memo(function EverydayRewardItem({
   onToggleFavorite,
   testID,
 }: EverydayRewardItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { favoriteBrands } = useRoot();
   const { toggleFavorite } = useBrand();
   const brandId = data.brand?.id ?? '';

@@ -5,8 +5,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -110,7 +108,7 @@ export function BrandsSection({ widget }: { widget: AppModalWidget }) {
 
 /** An editorial page that the back end defines by id. */
 export function AppModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Record<string, { id: string }>, string>>();
   const id = params?.id ?? '-';
   const queryClient = useQueryClient();

@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -31,6 +26,9 @@ import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { openUrl, Urls } from '../../../utils/links';
 import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
+import type { AppRoute } from '../../../navigation/types';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useConnectRetailer';
 
@@ -42,8 +40,6 @@ interface Widget {
   text?: string[];
   items?: { headline?: string; text?: string[] }[];
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 function firstWidget(page: unknown): Widget | undefined {
   const widgets = (page as { widgets?: unknown } | null | undefined)?.widgets;
@@ -171,7 +167,7 @@ export function BottomSections({
 /** The form on which the member enters a retailer login to connect or repair it. */
 export function ConnectRetailer() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ConnectRetailer'>>();
   const { payload } = (route.params ?? {}) as { payload: DigitalRetailer };
   const retailer = payload ?? ({ id: '' } as DigitalRetailer);
   const form = useConnectRetailer(retailer);
@@ -181,8 +177,7 @@ export function ConnectRetailer() {
     queryKey: [MORE_INFO_QUERY],
     queryFn: async () => (await getAppPages({ name: MORE_INFO_PAGE })).data,
   });
-  const open: Navigate = (name, params) =>
-    (navigation as unknown as { navigate: Navigate }).navigate(name, params);
+  const open = (route: AppRouteDescriptor) => navigateTo(navigation, route);
   const name = retailer.name ?? '';
 
   const onFutureTransactionsInfo = () => {
@@ -215,7 +210,7 @@ export function ConnectRetailer() {
     const target = widget
       ? Routes.digitalReceiptExplainer({ widget })
       : Routes.digitalReceiptIntro({ onComplete: 'goBack', source: 'Retailer List' });
-    open(target.name, target.params);
+    open(target);
   };
 
   return (

@@ -5,8 +5,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -36,6 +34,7 @@ import { getRewardLabels, type CatalogEntry } from '../../../utils/rewards';
 import { addPendingGiftCard } from '../../../utils/userSession';
 import { notify } from '../../../utils/vendors/bugsnag';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const REDEMPTION_CONFIRMATION_MODAL_ID = 'redemptionConfirmation';
 export const PENDING_REDEMPTION_MODAL_ID = 'pendingGiftCardRedemption';
@@ -82,7 +81,7 @@ function logAfterRedemption(step: string, error: unknown) {
 
 /** Choice of amount, confirmation and redemption of one catalogue entry. */
 export function useGiftCardRedemption() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, GiftCardRedemptionParams>, string>>();
   const payload = route.params?.payload ?? NO_ENTRY;
   const { showModal, closeModal } = useModal();
@@ -187,11 +186,10 @@ export function useGiftCardRedemption() {
       buttonRightOnPress: () => {
         closeModal(PENDING_REDEMPTION_MODAL_ID);
         setTimeout(() => {
-          const { name, params } = walletRoute({
-            source: GIFT_CARD_REDEMPTION_SOURCE,
-            successfulRedemption: false,
-          });
-          navigation.navigate(name, params);
+          popToRoute(
+            navigation,
+            walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE, successfulRedemption: false }),
+          );
         }, PENDING_TO_WALLET_DELAY_MS);
       },
     });

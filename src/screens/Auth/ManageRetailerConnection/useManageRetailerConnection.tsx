@@ -14,6 +14,9 @@ import { openUrl, Urls } from '../../../utils/links';
 import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
 import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
+import { popToRoute } from '../../../navigation/navigate';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
 
@@ -21,8 +24,6 @@ export interface ManageAction {
   title: string;
   onPress: () => void;
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 /** The message of the deletion confirmation, with its link to My Earnings. */
 export function DeleteConnectionMessage({
@@ -71,9 +72,8 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
     };
   }, []);
 
-  const open: Navigate = useCallback(
-    (name, params) =>
-      (latest.current.navigation as unknown as { navigate: Navigate }).navigate(name, params),
+  const open = useCallback(
+    (route: AppRouteDescriptor) => navigateTo(latest.current.navigation, route),
     [],
   );
 
@@ -86,11 +86,12 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
           name={retailer.name ?? ''}
           onMyEarnings={() => {
             latest.current.closeModal();
-            const { name, params } = Routes.myEarnings({
-              source: 'ManageRetailerConnection',
-              screenInterpolation: 'forHorizontalIOS',
-            });
-            open(name, params);
+            open(
+              Routes.myEarnings({
+                source: 'ManageRetailerConnection',
+                screenInterpolation: 'forHorizontalIOS',
+              }),
+            );
           }}
         />
       ),
@@ -107,8 +108,11 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
           setTimeout(() => latest.current.showModal({ ...descriptor, buttonRightTitle: 'OK' }), 0);
           return;
         }
-        const { name, params } = Routes.retailerDetails({ id: retailer.id, status: 'deleted' });
-        open(name, params);
+        // Back to the retailer page beneath: the deleted connection's page does not stay behind.
+        popToRoute(
+          latest.current.navigation,
+          Routes.retailerDetails({ id: retailer.id, status: 'deleted' }),
+        );
       },
     });
   }, [retailer, open]);

@@ -1,12 +1,7 @@
+import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
@@ -29,6 +24,7 @@ import { useModal } from '../../../providers/ModalProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { useReviewApp } from '../../../utils/appReview';
 import { showBonusCelebration } from '../ReferFriend/components/BonusCelebration';
+import type { AppRoute } from '../../../navigation/types';
 
 export const MICRO_MOMENT_QUERY = 'microMoment';
 export const MICRO_MOMENT_BONUS_MODAL_ID = 'microMomentBonus';
@@ -49,7 +45,7 @@ export interface MicroMomentParams {
   source?: string;
   sourceId?: string;
   /** The learn-and-earn record the product screen holds; its micro-moment goes once earned. */
-  learnAndEarnData?: { micromoment?: unknown; [field: string]: unknown };
+  learnAndEarnData?: LearnAndEarnData | null;
 }
 
 const isQuestion = (type: string) =>
@@ -83,8 +79,8 @@ function statusOf(error: unknown): number | undefined {
 
 /** The micro-moment screen's controller: what is shown, what may be claimed, and the claim. */
 export function useMicroMoment() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'MicroMoment'>>();
+  const navigation = useNavigation();
   const params = useMemo(() => (route.params ?? {}) as MicroMomentParams, [route.params]);
   const { showModal, updateModal, closeModal, showResourceUnavailableModal } = useModal();
   const { updateAccount } = useAccount();

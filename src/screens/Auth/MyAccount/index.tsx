@@ -1,11 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
@@ -21,7 +16,7 @@ import {
   TouchableScale,
 } from '../../../components';
 import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
@@ -31,6 +26,8 @@ import DeviceInfo from '../../../native/DeviceInfo';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { openUrl, Urls } from '../../../utils/links';
 import { useConnectedRetailers } from '../Retailers/useConnectedRetailers';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const MY_ACCOUNT_SOURCE = 'My Account';
 
@@ -86,15 +83,14 @@ function MenuIcon({ kind }: { kind: 'retailers' | 'account' | 'notifications' | 
 
 /** The member's account hub: name, balance and progress, the account screens, sign-out. */
 export function MyAccount() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { user, signOut } = useUser();
   const { account, updateAccount } = useAccount();
   const { label, navigateToDigitalRetailers } = useConnectedRetailers();
 
   const open = useCallback(
-    ({ name, params }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
     [navigation],
   );
 

@@ -1,14 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type SectionList, type SectionListData } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { getDigitalRetailers } from '../../../api/retailers';
@@ -34,7 +27,6 @@ import Routes, {
   RECEIPT_TAB,
   REVIEW_PAST_RECEIPT_SCREEN,
   REWARDS_TAB,
-  type RouteDescriptor,
 } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useLoader } from '../../../providers/LoaderProvider/context';
@@ -65,6 +57,8 @@ import {
   type MyEarningsTabKey,
   type TransactionsPage,
 } from './useMyEarnings';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
+import type { AppRoute, AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useMyEarnings';
 export { MyEarningsItem, PlusIcon, MinusIcon } from './components/MyEarningsItem';
@@ -114,7 +108,8 @@ type MonthSection = SectionListData<TransactionListItem, { title: string }>;
 
 function emptyViewFor(
   tab: MyEarningsTabKey,
-  open: (route: RouteDescriptor) => void,
+  open: (route: AppRouteDescriptor) => void,
+  toTab: (route: AppRouteDescriptor) => void,
 ): EmptyViewProps {
   switch (tab) {
     case MyEarningsTabKeys.digital:
@@ -133,7 +128,7 @@ function emptyViewFor(
         description:
           'Begin by getting rewarded for better-for-you purchases. Simply scan receipts, then watch your points increase! Scan receipts now.',
         buttonTitle: 'Snap Receipt Photo',
-        onPress: () => open(bottomTabsRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN, {})),
+        onPress: () => toTab(bottomTabsRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN, {})),
       };
     case MyEarningsTabKeys.giftCards:
       return {
@@ -142,7 +137,7 @@ function emptyViewFor(
         description:
           'Redeem your points for awesome gift cards or help make difference by donating to philantropic causes. Choose one of our gift card choices!',
         buttonTitle: 'Redeem Points',
-        onPress: () => open(bottomTabsRoute(REWARDS_TAB, REWARDS_TAB_SCREEN, {})),
+        onPress: () => toTab(bottomTabsRoute(REWARDS_TAB, REWARDS_TAB_SCREEN, {})),
       };
     case MyEarningsTabKeys.other:
       return {
@@ -159,7 +154,7 @@ function emptyViewFor(
           'Your points from participating brands purchases will appear here. Look for Special Offers to earn even more points!',
         buttonTitle: 'View All Special Offers',
         onPress: () =>
-          open(
+          toTab(
             bottomTabsRoute(OFFERS_TAB, OFFERS_TAB_SCREEN, {
               focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
             }),
@@ -170,8 +165,8 @@ function emptyViewFor(
 
 /** The member's ledger: balance, lifetime earnings and transactions by tab and month. */
 export function MyEarnings() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'MyEarnings'>>();
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as MyEarningsRouteParams;
   const { account, updateAccount, checkIsAccountBlocked } = useAccount();
   const { setLoading } = useLoader();
@@ -192,8 +187,12 @@ export function MyEarnings() {
   const handledId = useRef<unknown>(undefined);
 
   const open = useCallback(
-    ({ name, params: routeParams }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, routeParams),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
+    [navigation],
+  );
+  // The tabs are the home screen beneath: back to it, this screen gone.
+  const toTab = useCallback(
+    (route: AppRouteDescriptor) => popToRoute(navigation, route),
     [navigation],
   );
 
@@ -385,7 +384,7 @@ export function MyEarnings() {
         onPress={() => void query.refetch()}
       />
     );
-  } else if (items.length === 0) footer = <EmptyView {...emptyViewFor(tab.key, open)} />;
+  } else if (items.length === 0) footer = <EmptyView {...emptyViewFor(tab.key, open, toTab)} />;
 
   return (
     <ScreenScaffoldFull>

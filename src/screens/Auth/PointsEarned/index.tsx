@@ -20,6 +20,7 @@ import {
 } from '../../../components';
 import { EVENTS, VIEWS } from '../../../constants/analytics';
 import Routes from '../../../navigation/routes';
+import type { MyEarningsRouteParams } from '../MyEarnings/useMyEarnings';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { getRandomItemFromArray, onlyOnQA, successVibration } from '../../../utils/helpers';
@@ -40,7 +41,7 @@ export interface PointsEarnedParams {
   numberOfPoints?: number;
   onComplete?: PointsEarnedOnComplete | (string & {});
   receipt?: string;
-  celebrate?: unknown;
+  celebrate?: MyEarningsRouteParams['celebrate'];
 }
 
 export interface PointsEarnedProps {

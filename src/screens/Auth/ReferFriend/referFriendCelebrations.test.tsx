@@ -65,7 +65,7 @@ function renderModals({
   }
   return renderScreenInStack({
     screens: [{ name: 'Screen', component: Screen }],
-    placeholders: ['Receipt'],
+    placeholders: ['BottomTabs'],
     user: { user: { id: 'u1', firstName: 'Ada', ...user } as UserSession },
   });
 }
@@ -279,10 +279,13 @@ describe('checkShowSubmit1stReceiptModal', () => {
     await pressAndSettle('button-Submit Receipt-enabled');
 
     expect(done()).toBe(true);
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'Receipt',
-      params: { goToScan: true },
-    });
+    // The home screen, on the receipt tab ready to scan, in place of the screen that asked.
+    expect(navigation.getRootState()?.routes).toMatchObject([
+      {
+        name: 'BottomTabs',
+        params: { screen: 'Receipt', params: { screen: 'ReceiptTab', params: { goToScan: true } } },
+      },
+    ]);
     expect(await AsyncStorage.getItem(REMINDED_FIRST_RECEIPT_SUBMISSION_TIMES)).toBe('3');
     expect(await AsyncStorage.getItem(NEXT_SUBMIT_FIRST_RECEIPT_REMINDER)).toBe(
       NOW.add(1, 'week').startOf('day').toISOString(),

@@ -1,10 +1,6 @@
 import { createElement, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import { ReferralType } from '../../../api/auth.types';
@@ -28,6 +24,8 @@ import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints, parseNumber } from '../../../utils/format';
 import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
 import { showReferFriendInactiveNotice } from './referFriendInactive';
+import type { AppNavigation } from '../../../navigation/types';
+import { popToRoute } from '../../../navigation/navigate';
 
 export {
   REFER_FRIEND_INACTIVE_MESSAGE,
@@ -155,7 +153,7 @@ export function useReferFriendModals(): ReferFriendModals {
   const { user } = useUser();
   const { account } = useAccount();
   // The programme-paused notice is shown before sign-in too, where no navigator may be around.
-  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
 
   const latest = useRef({ modal, user, account, navigation });
   useEffect(() => {
@@ -305,8 +303,8 @@ export function useReferFriendModals(): ReferFriendModals {
           message: FIRST_RECEIPT_REMINDER_MESSAGE,
           buttonRightTitle: 'Submit Receipt',
           buttonRightOnPress: () => {
-            const { name, params } = Routes.receiptTab({ goToScan: true });
-            latest.current.navigation?.navigate(name, params);
+            const navigation = latest.current.navigation;
+            if (navigation) popToRoute(navigation, Routes.receiptTab({ goToScan: true }));
             dismiss(true);
           },
           // Replaced before the member saw it through: it is due again at the next check.

@@ -20,6 +20,8 @@ import {
 import { useBlinkEReceiptObserver } from '../Retailers/useBlinkQuillmarshConnection';
 import { useBlinkModals } from '../Retailers/useBlinkModals';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const RETAILER_DETAILS_QUERY = 'retailerDetails';
 
@@ -28,8 +30,6 @@ export interface RetailerDetailsParams {
   status?: string;
   startedFirstConnectionWithRetailer?: boolean;
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 /** The retailer page's data, announcements and actions. */
 export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
@@ -50,9 +50,8 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
   const { data: retailer, refetch, errorUpdatedAt, dataUpdatedAt } = query;
   const latest = useRef({ navigation, retailer, refetch });
   latest.current = { navigation, retailer, refetch };
-  const open: Navigate = useCallback(
-    (name, routeParams) =>
-      (latest.current.navigation as unknown as { navigate: Navigate }).navigate(name, routeParams),
+  const open = useCallback(
+    (route: AppRouteDescriptor) => navigateTo(latest.current.navigation, route),
     [],
   );
   const setParams = useCallback(
@@ -79,11 +78,12 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     void (async () => {
       const tag = await AsyncStorage.getItem(getManualPullExplainerTag(retailer)).catch(() => null);
       if (tag === MANUAL_PULL_EXPLAINER_VIEWED_FOR_RETAILER_STORAGE_VALUE) return;
-      const { name, params: routeParams } = Routes.manualPullOrdersExplainer({
-        retailer,
-        source: 'Retailer Details',
-      });
-      open(name, routeParams);
+      open(
+        Routes.manualPullOrdersExplainer({
+          retailer,
+          source: 'Retailer Details',
+        }),
+      );
     })();
   }, [retailer, dataUpdatedAt, open]);
 
@@ -164,8 +164,7 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
   const handleConnectToRetailer = useCallback(() => {
     const record = latest.current.retailer;
     if (!record) return;
-    const { name, params: routeParams } = Routes.connectRetailer({ payload: record });
-    open(name, routeParams);
+    open(Routes.connectRetailer({ payload: record }));
   }, [open]);
 
   const handleCancelConnection = useCallback(async () => {

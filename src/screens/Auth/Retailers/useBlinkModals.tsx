@@ -16,7 +16,7 @@ import type {
   BlinkNativeErrorCode,
   ConnectionStatusChangeEvent,
 } from '../../../native/BlinkRetailersModule';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
@@ -32,6 +32,8 @@ import {
   VerificationIllustration,
 } from './components/RetailerModalHeaders';
 import { useBlinkQuillmarshConnection } from './useBlinkQuillmarshConnection';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 dayjs.extend(customParseFormat);
 
@@ -97,10 +99,9 @@ export function useBlinkModals() {
   latest.current = { showModal, closeModal, navigation, account, showVerification };
 
   return useMemo(() => {
-    const open = ({ name, params }: RouteDescriptor<string, object | undefined>) => {
-      const navigator = latest.current.navigation as
-        { navigate: (name: string, params?: object) => void } | null | undefined;
-      navigator?.navigate(name, params);
+    const open = (route: AppRouteDescriptor) => {
+      const navigator = latest.current.navigation;
+      if (navigator) navigateTo(navigator, route);
     };
 
     const showAccountConfirmedModal = (retailer: DigitalRetailer, pullTrigger: string) => {

@@ -6,8 +6,6 @@ import {
   useIsFocused,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
@@ -65,7 +63,7 @@ function walletEntries(tabs: RewardsTabs | undefined): WalletEntry[] {
 
 /** State and rules of the rewards tab: loading, polling, prompts and congratulations. */
 export function useRewardsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, RewardsTabParams | undefined>, string>>();
   const params = route.params ?? {};
   const isFocused = useIsFocused();

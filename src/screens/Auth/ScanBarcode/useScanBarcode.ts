@@ -7,6 +7,7 @@ import { searchProductByUPC } from '../../../api/products';
 import type { ProductSearchResult } from '../../../api/products.types';
 import type { ReceiptItem } from '../../../api/receipts.types';
 import { Routes } from '../../../navigation/routes';
+import type { EditProductRouteParams } from '../EditReceiptFlow/productRules';
 import type { BarcodeCameraHandle } from '../../../native/BarcodeCamera';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { processUPC } from '../../../utils/helpers';
@@ -128,7 +129,7 @@ export function useScanBarcode() {
   );
 
   const replaceWithEditProduct = useCallback(
-    (next: object) => {
+    (next: EditProductRouteParams) => {
       if (!mounted.current) return;
       const { name, params: editParams } = Routes.editProduct(next);
       navigation.dispatch(StackActions.replace(name, editParams));

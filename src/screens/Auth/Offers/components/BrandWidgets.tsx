@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { AppPageWidget } from '../../../../api/appPages.types';
@@ -53,7 +53,7 @@ function ArrowDrawing() {
 
 /** Round logos of the brands that always earn points, with the way to the full list. */
 export function EverydayRewards({ content }: { content?: AppPageWidget | null }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { onLayoutWidget } = useOfferAppPage();
   const items = (content?.items as BrandItem[] | undefined) ?? [];
   if (!content || items.length === 0) return null;
