@@ -110,6 +110,8 @@ async function advance(ms = 0) {
   });
 }
 
+const HEADS_UP = 'Heads up: Be sure we got everything on your receipt!';
+
 const sectionTitles = () =>
   [
     'SUBJECT TO REVIEW',
@@ -300,9 +302,9 @@ describe('ReviewReceiptScreen', () => {
   it('warns once, 3 s after first showing, about a retailer whose receipts need care', async () => {
     const utils = renderReview({ receipt: { ...MATCHED, requiresScan: true } });
     await advance(2999);
-    expect(screen.queryByText('Heads up: Be sure we got everything on your receipt!')).toBeNull();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
     await advance(1);
-    expect(screen.getByText('Heads up: Be sure we got everything on your receipt!')).toBeTruthy();
+    expect(screen.getByText(HEADS_UP)).toBeTruthy();
     fireEvent.press(
       within(screen.getByTestId('oops-modal')).getByTestId('button-Edit Receipt-enabled'),
     );
@@ -310,7 +312,25 @@ describe('ReviewReceiptScreen', () => {
     expect(utils.navigation.getCurrentRoute()?.name).toBe('EditReceiptFlow');
     act(() => utils.navigation.goBack());
     await advance(4000);
-    expect(screen.queryByText('Heads up: Be sure we got everything on your receipt!')).toBeNull();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+  });
+
+  it.each([
+    ['keeps the warning through a look at the photo', 'View Photo', 'ViewPhoto', true],
+    ['drops the warning once the edit flow opens', 'Edit Receipt', 'EditReceiptFlow', false],
+  ])('%s within the first 3 s', async (_, button, route, warnsOnReturn) => {
+    const utils = renderReview({ receipt: { ...MATCHED, requiresScan: true } });
+    await advance(1000);
+    fireEvent.press(screen.getAllByText(button)[0]);
+    await advance(250);
+    expect(utils.navigation.getCurrentRoute()?.name).toBe(route);
+    await advance(4000);
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+    act(() => utils.navigation.goBack());
+    await advance(500);
+    expect(screen.queryByText(HEADS_UP) !== null).toBe(warnsOnReturn);
+    await advance(4000);
+    expect(screen.queryAllByText(HEADS_UP)).toHaveLength(warnsOnReturn ? 1 : 0);
   });
 
   it('offers to submit once per return from the edit flow; "SUBMIT NOW" submits 250 ms later', async () => {
