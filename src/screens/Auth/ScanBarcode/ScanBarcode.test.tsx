@@ -1,12 +1,15 @@
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchProductByUPC } from '../../../api/products';
 import type { ReceiptItem } from '../../../api/receipts.types';
+import { BarcodeCameraStandIn } from '../../../native/BarcodeCamera.shared';
 import { setCameraPermissionStandIn } from '../../../native/CameraPermission';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { flowRouteParams, openEditReceiptFlow } from '../../../../test/editReceiptFlow';
 import { answeredError, unansweredError } from '../../../../test/httpErrors';
 import { settle } from '../../../../test/modalFlow';
+import { getFrameGeometry } from './frameGeometry';
 import { buildScannedProductItem, isMatchedProduct, MATCHED_DELAY_MS } from './useScanBarcode';
 
 jest.mock('../../../native/BarcodeCamera', () => {
@@ -83,6 +86,32 @@ describe('barcode scan in the edit-receipt flow', () => {
     await settle();
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith('036000291452', '2026-12-30');
+  });
+
+  it('takes a code read inside the frame only', async () => {
+    const { navigation } = await openEditReceiptFlow(
+      { receipt },
+      { name: 'ScanBarcode', params: { date: '2026-12-30' } },
+    );
+    const { width, height } = Dimensions.get('window');
+    const { horizontalMargin, verticalMargin } = getFrameGeometry(width, height);
+    const read = (x: number, y: number) =>
+      act(() =>
+        screen.UNSAFE_getByType(BarcodeCameraStandIn).props.onBarcode(granola.qualifyingUpc, {
+          origin: { x, y },
+          size: { width: 40, height: 20 },
+        }),
+      );
+    read(0, 0);
+    read(horizontalMargin + 200, verticalMargin - 30);
+    await settle();
+    expect(screen.queryAllByText('Yippee! Offer matched. Thanks for your help!')).toHaveLength(0);
+    read(horizontalMargin + 100, verticalMargin + 50);
+    await settle();
+    expect(
+      screen.getAllByText('Yippee! Offer matched. Thanks for your help!').length,
+    ).toBeGreaterThan(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('ScanBarcode');
   });
 
   it('opens a recognised product as a new item after the success message', async () => {
