@@ -93,7 +93,8 @@ function correctedProduct(
     editedFields.push('quantity');
     next.originalQty = parseNumber(String(item.quantity ?? ''));
   }
-  if (isPresent(flags.originalUpc)) {
+  // An empty original says that a scan gave the line a code it did not have.
+  if (typeof flags.originalUpc === 'string') {
     editedFields.push('upc');
     next.originalUpc = flags.originalUpc;
   }

@@ -6,7 +6,12 @@ import type { ReceiptItem } from '../../../api/receipts.types';
 import { BarcodeCameraStandIn } from '../../../native/BarcodeCamera.shared';
 import { setCameraPermissionStandIn } from '../../../native/CameraPermission';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
-import { flowRouteParams, openEditReceiptFlow } from '../../../../test/editReceiptFlow';
+import {
+  flowRouteParams,
+  openEditReceiptFlow,
+  reviewScreen,
+} from '../../../../test/editReceiptFlow';
+import { pressButton } from '../../../../test/press';
 import { answeredError, unansweredError } from '../../../../test/httpErrors';
 import { settle } from '../../../../test/modalFlow';
 import { getFrameGeometry } from './frameGeometry';
@@ -146,6 +151,37 @@ describe('barcode scan in the edit-receipt flow', () => {
     });
     expect(item).not.toHaveProperty('qualifyingLimitedTimeOffer');
     expect(item.localFlags).not.toHaveProperty('originalUpc');
+  });
+
+  it('submits a code given to a line that had none as an edited "upc" with an empty original', async () => {
+    search.mockResolvedValue({
+      data: { product: { name: 'Fizzwell Water 8-pack' }, brand, everydayOffer: { id: 'e-fizz' } },
+    });
+    const bananas: ReceiptItem = { id: 1, name: 'Bananas', quantity: '1', amountPaid: '$1.87' };
+    const { navigation } = await openEditReceiptFlow(
+      {
+        receipt: { ...receipt, scannedItems: [granola, bananas] },
+        scanResults: {
+          products: [{ totalPrice: { value: 5.49 } }, { totalPrice: { value: 1.87 } }],
+        },
+      },
+      { name: 'ScanBarcode', params: { date: '2026-12-30', offer: bananas } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Read barcode Fizzwell Sparkling Water' }));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(MATCHED_DELAY_MS));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('EditProduct');
+    await pressButton(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    await pressButton(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
+    const { products } = reviewScreen.params.scannedData as { products: Record<string, unknown>[] };
+    expect(products[1]).toMatchObject({
+      editedFields: expect.arrayContaining(['upc']),
+      originalUpc: '',
+    });
   });
 
   it.each([
