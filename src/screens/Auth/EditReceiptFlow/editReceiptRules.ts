@@ -21,7 +21,7 @@ export function getUpdatedSection(items: ReceiptItem[]): ReceiptSection {
   return {
     id: 'updatedProducts',
     title: 'UPDATED PRODUCTS',
-    type: 'scanned_items',
+    type: 'updated_items',
     expanded: true,
     data: items,
     numberOfItems: items.length,
