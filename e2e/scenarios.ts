@@ -35,6 +35,7 @@ import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
+import { IN_STORE_SCAN_SCENARIOS } from './inStoreScan.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -349,4 +350,5 @@ export const SCENARIOS: Scenario[] = [
   ...LEARN_AND_EARN_SCENARIOS,
   ...EVERYDAY_REWARDS_SCENARIOS,
   ...PRODUCT_PHOTO_SCENARIOS,
+  ...IN_STORE_SCAN_SCENARIOS,
 ];
