@@ -37,7 +37,7 @@ export function ViewPhoto() {
         ) : null}
         {!loaded && !failed ? (
           <View style={styles.loading} testID="view-photo-loading">
-            <ActivityIndicator size="large" color={Colors.white} />
+            <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Loading" />
           </View>
         ) : null}
       </GestureHandlerRootView>
