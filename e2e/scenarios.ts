@@ -36,6 +36,7 @@ import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
 import { IN_STORE_SCAN_SCENARIOS } from './inStoreScan.scenarios';
+import { RECEIPT_PHOTO_SCENARIOS } from './receiptPhoto.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -351,4 +352,5 @@ export const SCENARIOS: Scenario[] = [
   ...EVERYDAY_REWARDS_SCENARIOS,
   ...PRODUCT_PHOTO_SCENARIOS,
   ...IN_STORE_SCAN_SCENARIOS,
+  ...RECEIPT_PHOTO_SCENARIOS,
 ];
