@@ -37,6 +37,8 @@ import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
 import { TOUCH_SCENARIOS } from './touch.scenarios';
 import { reachedScreen } from './member';
+import { IN_STORE_SCAN_SCENARIOS } from './inStoreScan.scenarios';
+import { RECEIPT_PHOTO_SCENARIOS } from './receiptPhoto.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -355,4 +357,6 @@ export const SCENARIOS: Scenario[] = [
   ...EVERYDAY_REWARDS_SCENARIOS,
   ...PRODUCT_PHOTO_SCENARIOS,
   ...TOUCH_SCENARIOS,
+  ...IN_STORE_SCAN_SCENARIOS,
+  ...RECEIPT_PHOTO_SCENARIOS,
 ];

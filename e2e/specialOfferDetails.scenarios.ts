@@ -4,7 +4,8 @@ import { byId, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
-async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
+/** Signs in and opens the special offer `offerId` from its card on the offers tab. */
+export async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   await signIn(page);
   const card = byId(page, `special-offer-${offerId}`);
   await bringOnScreen(page, card, 'The special offer card');

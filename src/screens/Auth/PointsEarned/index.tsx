@@ -14,6 +14,7 @@ import {
   Colors,
   LoadingContainer,
   RainingCoinsAnimationOverlay,
+  getStatusBarHeight,
   ScreenScaffoldFull,
   StatusBarBasic,
   Text,
@@ -146,7 +147,10 @@ export function PointsEarned({ points: givenPoints, channel = 'paper' }: PointsE
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
-            style={[styles.close, { top: (Platform.OS === 'ios' ? insets.top : 24) + 12 }]}
+            style={[
+              styles.close,
+              { top: (Platform.OS === 'ios' ? insets.top : getStatusBarHeight()) + 12 },
+            ]}
             testID="points-earned-close"
           >
             <CloseCross />

@@ -1,4 +1,5 @@
 import React from 'react';
+import escapeRegExp from 'lodash/escapeRegExp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -68,11 +69,13 @@ function renderReview({
   params = {},
   pastReceipt,
   transactionStatus,
+  account,
 }: {
   receipt?: ReceiptReviewResult;
   params?: object;
   pastReceipt?: ReceiptRecord;
   transactionStatus?: string;
+  account?: object;
 }) {
   const payload: ReceiptPayload = {
     reviewedReceipt: receipt,
@@ -82,7 +85,7 @@ function renderReview({
   const receipts = { submitReceipt: jest.fn(async () => ({ id: 'rc-9' })), getReceipt: jest.fn() };
   function Screen() {
     return (
-      <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account: undefined }}>
+      <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account: account as never }}>
         <ReceiptContext.Provider value={receipts as unknown as ReceiptContextValue}>
           {pastReceipt ? (
             <ReviewReceipt receipt={pastReceipt} transactionStatus={transactionStatus} />
@@ -109,6 +112,8 @@ async function advance(ms = 0) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+const HEADS_UP = 'Heads up: Be sure we got everything on your receipt!';
 
 const sectionTitles = () =>
   [
@@ -300,9 +305,9 @@ describe('ReviewReceiptScreen', () => {
   it('warns once, 3 s after first showing, about a retailer whose receipts need care', async () => {
     const utils = renderReview({ receipt: { ...MATCHED, requiresScan: true } });
     await advance(2999);
-    expect(screen.queryByText('Heads up: Be sure we got everything on your receipt!')).toBeNull();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
     await advance(1);
-    expect(screen.getByText('Heads up: Be sure we got everything on your receipt!')).toBeTruthy();
+    expect(screen.getByText(HEADS_UP)).toBeTruthy();
     fireEvent.press(
       within(screen.getByTestId('oops-modal')).getByTestId('button-Edit Receipt-enabled'),
     );
@@ -310,7 +315,25 @@ describe('ReviewReceiptScreen', () => {
     expect(utils.navigation.getCurrentRoute()?.name).toBe('EditReceiptFlow');
     act(() => utils.navigation.goBack());
     await advance(4000);
-    expect(screen.queryByText('Heads up: Be sure we got everything on your receipt!')).toBeNull();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+  });
+
+  it.each([
+    ['keeps the warning through a look at the photo', 'View Photo', 'ViewPhoto', true],
+    ['drops the warning once the edit flow opens', 'Edit Receipt', 'EditReceiptFlow', false],
+  ])('%s within the first 3 s', async (_, button, route, warnsOnReturn) => {
+    const utils = renderReview({ receipt: { ...MATCHED, requiresScan: true } });
+    await advance(1000);
+    fireEvent.press(screen.getAllByText(button)[0]);
+    await advance(250);
+    expect(utils.navigation.getCurrentRoute()?.name).toBe(route);
+    await advance(4000);
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+    act(() => utils.navigation.goBack());
+    await advance(500);
+    expect(screen.queryByText(HEADS_UP) !== null).toBe(warnsOnReturn);
+    await advance(4000);
+    expect(screen.queryAllByText(HEADS_UP)).toHaveLength(warnsOnReturn ? 1 : 0);
   });
 
   it('offers to submit once per return from the edit flow; "SUBMIT NOW" submits 250 ms later', async () => {
@@ -392,5 +415,116 @@ describe('past receipts', () => {
     fireEvent.press(within(modal).getByTestId('button-Flag Receipt-enabled'));
     await advance(250);
     expect(utils.navigation.getCurrentRoute()?.name).toBe('FlagReceiptMessage');
+  });
+});
+
+describe('receipt footer', () => {
+  const past = (fields: Partial<ReceiptRecord> = {}, points: object = {}): ReceiptRecord => ({
+    id: 'rc-1',
+    channel: 'paper',
+    points: { ...MATCHED, ...points },
+    ...fields,
+  });
+  const REMINDER =
+    ' (As a reminder, digital receipts don’t qualify for the 250-point paper receipt scan bonus.)';
+  const HAVE = 'Have any questions about your receipt?';
+  const ANY_OTHER = 'Any other questions about your receipt?';
+
+  // [case, review, title (null: no missing-points section), reminder, button, contact caption]
+  it.each([
+    ['fresh paper receipt', {}, 'Still missing points?', false, 'Edit Receipt', null],
+    [
+      'fresh restaurant receipt',
+      { receipt: { ...MATCHED, isQsr: true } },
+      'Missing points?',
+      false,
+      'Edit Receipt',
+      null,
+    ],
+    [
+      'past paper receipt, processed, review not open',
+      { pastReceipt: past({ reviewRequestStatus: 'closed' }), transactionStatus: 'processed' },
+      'Still missing points?',
+      false,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past restaurant receipt, processed',
+      { pastReceipt: past({}, { isQsr: true }), transactionStatus: 'processed' },
+      'Missing points?',
+      false,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past paper receipt, already processed, no review request',
+      { pastReceipt: past(), transactionStatus: 'already_processed' },
+      'Missing points?',
+      false,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past paper receipt, processed, review open',
+      { pastReceipt: past({ reviewRequestStatus: 'open' }), transactionStatus: 'processed' },
+      null,
+      false,
+      null,
+      HAVE,
+    ],
+    [
+      'past paper receipt, pending',
+      { pastReceipt: past(), transactionStatus: 'pending' },
+      null,
+      false,
+      null,
+      HAVE,
+    ],
+    [
+      'past digital receipt without review request',
+      { pastReceipt: past({ channel: 'digital' }), transactionStatus: 'processed' },
+      'Missing points?',
+      true,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past digital receipt with a review request',
+      { pastReceipt: past({ channel: 'digital', reviewRequestStatus: 'open' }) },
+      null,
+      false,
+      null,
+      HAVE,
+    ],
+    [
+      'past paper receipt of 0 points',
+      {
+        pastReceipt: past({}, { pointsSummary: { totalPoints: 0 } }),
+        transactionStatus: 'processed',
+      },
+      'Still missing points?',
+      false,
+      'Flag Receipt Items',
+      ANY_OTHER,
+    ],
+  ] as const)('%s', async (_, review, title, reminder, button, contact) => {
+    renderReview({ ...review, account: { metadata: { paperReceiptBonusPoints: 250 } } });
+    await advance();
+    const footer = within(screen.getByTestId('receipt-footer'));
+    const titles = ['Missing points?', 'Still missing points?'];
+    expect(titles.filter((text) => footer.queryByText(text) !== null)).toEqual(
+      title ? [title] : [],
+    );
+    expect(
+      footer.queryByText(new RegExp(`^No problem!.*${escapeRegExp(REMINDER)}$`)) !== null,
+    ).toBe(reminder);
+    const buttons = ['Edit Receipt', 'Flag Receipt Items'];
+    expect(buttons.filter((text) => footer.queryByText(text) !== null)).toEqual(
+      button ? [button] : [],
+    );
+    expect([HAVE, ANY_OTHER].filter((text) => footer.queryByText(text) !== null)).toEqual(
+      contact ? [contact] : [],
+    );
   });
 });

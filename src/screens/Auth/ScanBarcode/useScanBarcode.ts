@@ -69,15 +69,16 @@ export function buildScannedProductItem(
     points: present(offer?.points) ? offer.points : 0,
   };
   const item = mapProductToScannedItem(answer, base);
-  // The code the line had before this scan; a new product had none.
+  // The code the line had before its first scan: "" when it had none, so that the submit still
+  // tells the back end that the scan set the code. A new product has no earlier code at all.
   const originalUpc =
-    offer?.localFlags?.originalUpc || offer?.qualifyingUpc || (offer?.upc as string) || undefined;
+    offer?.localFlags?.originalUpc ?? (offer?.qualifyingUpc || (offer?.upc as string) || '');
   item.qualifyingUpc = upc;
   item.upc = upc;
   item.localFlags = {
     type: offer ? 'edited' : 'added',
     ...offer?.localFlags,
-    ...(originalUpc && originalUpc !== upc ? { originalUpc } : {}),
+    ...(offer && originalUpc !== upc ? { originalUpc } : {}),
   };
   return item;
 }
