@@ -222,6 +222,7 @@ describe('editorial carousel', () => {
         name: 'Unhandled deeplink',
         message: 'This content type is not available yet [coupon]',
       }),
+      { item: { name: 'odd', linkType: 'coupon', linkTarget: 'c1' } },
     );
     expect(alert).toHaveBeenCalledWith('Uh oh.', 'This content type is not available yet [coupon]');
     alert.mockRestore();
