@@ -34,3 +34,15 @@ export function jumpTimingAnimations() {
     restore: () => spy.mockRestore(),
   };
 }
+
+/**
+ * Runs `Animated.event` mappings on the JS side for one test: native-driven scroll events do not
+ * move their values under jest, so what follows the scroll (a collapsing header) would never move.
+ */
+export function jsDrivenAnimatedEvents() {
+  const event = Animated.event;
+  const spy = jest
+    .spyOn(Animated, 'event')
+    .mockImplementation((mapping, config) => event(mapping, { ...config, useNativeDriver: false }));
+  return { restore: () => spy.mockRestore() };
+}
