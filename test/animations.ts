@@ -46,3 +46,31 @@ export function jsDrivenAnimatedEvents() {
     .mockImplementation((mapping, config) => event(mapping, { ...config, useNativeDriver: false }));
   return { restore: () => spy.mockRestore() };
 }
+
+/**
+ * Replaces `Animated.timing` for one test: every animation is recorded and held where it starts
+ * until the test finishes it, so the drawn styles can be read while it runs.
+ */
+export function holdTimingAnimations() {
+  const held: (TimingCall & { finish: () => void })[] = [];
+  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (callback) => {
+      held.push({
+        value,
+        config,
+        finish: () => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          callback?.({ finished: true });
+        },
+      });
+    },
+    stop: () => {},
+    reset: () => {},
+  }));
+  return {
+    held,
+    /** Finishes every animation started so far. */
+    finishAll: () => held.splice(0).forEach((call) => call.finish()),
+    restore: () => spy.mockRestore(),
+  };
+}
