@@ -8,8 +8,8 @@ import { renderScreenInStack } from '../../../../../test/renderScreenInStack';
 import { VarietiesModal, VARIETIES_SLIDE_MS } from './VarietiesModal';
 
 const VARIETIES: ProductDetailsVariant[] = [
-  { id: 'v1', name: 'Lime' },
-  { id: 'v2', name: 'Lemon' },
+  { id: 'v1', name: 'Lime', productAttributes: [] },
+  { id: 'v2', name: 'Lemon', productAttributes: [] },
 ];
 
 function Sheet() {
@@ -23,7 +23,12 @@ function Sheet() {
         varities={VARIETIES}
         onSelectVariety={() => undefined}
         selectedVariety={VARIETIES[1]}
-        product={{ id: 'p1', name: 'Sparkling Water' }}
+        product={{
+          id: 'p1',
+          name: 'Sparkling Water',
+          description: [],
+          productVariants: VARIETIES,
+        }}
       />
     </>
   );
