@@ -7,11 +7,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { HTTP_STATUS_CONFLICT, HTTP_STATUS_UNPROCESSABLE_ENTITY } from '../../../api/client';
-import { completeMicroMoment } from '../../../api/learnAndEarn';
+import { useCompleteMicroMoment } from '../../../api/learnAndEarn.queries';
 import {
   MicroMomentType,
   parseMicroMoment,
@@ -156,13 +156,10 @@ export function useMicroMoment() {
     [params.source],
   );
 
-  const mutation = useMutation({
-    mutationFn: (record: MicroMoment) =>
-      completeMicroMoment({
-        id: record.id,
-        response: isQuestion(record.type) ? answer : undefined,
-      }),
-    onSuccess: (_answer, record) => {
+  const completion = useCompleteMicroMoment();
+
+  const onClaimed = useCallback(
+    (record: MicroMoment) => {
       const endedAt = dayjs();
       void trackAmplitudeEvent(MICRO_MOMENT_COMPLETED_EVENT, {
         ...analyticsProperties(record),
@@ -182,7 +179,11 @@ export function useMicroMoment() {
         onOverride: returnToOrigin,
       });
     },
-    onError: (error) => {
+    [analyticsProperties, showModal, updateModal, returnToOrigin],
+  );
+
+  const onClaimFailed = useCallback(
+    (error: unknown) => {
       const status = statusOf(error);
       if (status === HTTP_STATUS_CONFLICT) {
         showModal({
@@ -199,11 +200,17 @@ export function useMicroMoment() {
         });
       }
     },
-  });
+    [showModal, returnToOrigin],
+  );
 
   const getPoints = useCallback(() => {
-    if (microMoment && canSubmit && !mutation.isPending) mutation.mutate(microMoment);
-  }, [microMoment, canSubmit, mutation]);
+    if (!microMoment || !canSubmit || completion.isPending) return;
+    const record = microMoment;
+    completion.mutate(
+      { id: record.id, response: isQuestion(record.type) ? answer : undefined },
+      { onSuccess: () => onClaimed(record), onError: onClaimFailed },
+    );
+  }, [microMoment, canSubmit, completion, answer, onClaimed, onClaimFailed]);
 
   const onQuizChoice = useCallback((choice: MicroMomentQuizChoice) => {
     setAnswer(choice.text);
@@ -250,7 +257,7 @@ export function useMicroMoment() {
     answer,
     page,
     canSubmit,
-    claiming: mutation.isPending,
+    claiming: completion.isPending,
     getPoints,
     onQuizChoice,
     onPollChoice,
