@@ -54,6 +54,11 @@ async function brandPage({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The offers tab after the reload');
   await openOatfield();
   await expectVisible(byId(page, 'brand-heart-unfaved'), 'The heart still off');
+
+  // Under the description, the brand's website link.
+  const website = byId(page, 'external-link').filter({ hasText: 'oatfield.example' });
+  await bringOnScreen(page, website, 'The website link under the description');
+  await expectVisible(website, 'The website link');
 }
 
 export const OFFERS_SCENARIOS: Scenario[] = [

@@ -119,12 +119,19 @@ export const EverydayRewardItem = memo(function EverydayRewardItem({
       </Text>
       <View style={styles.rate}>
         <CircularLogo />
-        <Text font="pnBold" style={styles.rateText}>{`${getShownRate(data) ?? 0} PER $1`}</Text>
+        <Text
+          font="pnBold"
+          style={styles.rateText}
+          testID={testID ? `${testID}-rate` : undefined}
+        >{`${getShownRate(data) ?? 0} PER $1`}</Text>
       </View>
       {boost ? (
         <Text style={styles.baseRate}>
           {'⬤ '}
-          <Text style={styles.struck}>{`${data.pointsPerDollar ?? 0} PER $1`}</Text>
+          <Text
+            style={styles.struck}
+            testID={testID ? `${testID}-base-rate` : undefined}
+          >{`${data.pointsPerDollar ?? 0} PER $1`}</Text>
         </Text>
       ) : null}
     </TouchableScale>

@@ -25,7 +25,7 @@ import {
   Text,
 } from '../../../components';
 import { EVENTS } from '../../../constants/analytics';
-import { FAVORITE_BRANDS_QUERY } from '../../../constants/queryKeys';
+import { APP_MODAL_QUERY, FAVORITE_BRANDS_QUERY } from '../../../constants/queryKeys';
 import { getNextRoute } from '../../../navigation/deepLinks';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
@@ -118,7 +118,7 @@ export function AppModal() {
   const scrollController = useRef(new Animated.Value(0)).current;
 
   const query = useQuery({
-    queryKey: [id],
+    queryKey: [APP_MODAL_QUERY, id],
     queryFn: async () => (await getAppModal(id)).data as AppModalRecord,
   });
   const record = query.data;

@@ -2,11 +2,11 @@ import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { HTTP_STATUS_CONFLICT, HTTP_STATUS_UNPROCESSABLE_ENTITY } from '../../../api/client';
-import { completeMicroMoment } from '../../../api/learnAndEarn';
+import { useCompleteMicroMoment } from '../../../api/learnAndEarn.queries';
 import {
   MicroMomentType,
   parseMicroMoment,
@@ -152,13 +152,10 @@ export function useMicroMoment() {
     [params.source],
   );
 
-  const mutation = useMutation({
-    mutationFn: (record: MicroMoment) =>
-      completeMicroMoment({
-        id: record.id,
-        response: isQuestion(record.type) ? answer : undefined,
-      }),
-    onSuccess: (_answer, record) => {
+  const completion = useCompleteMicroMoment();
+
+  const onClaimed = useCallback(
+    (record: MicroMoment) => {
       const endedAt = dayjs();
       void trackAmplitudeEvent(MICRO_MOMENT_COMPLETED_EVENT, {
         ...analyticsProperties(record),
@@ -178,7 +175,11 @@ export function useMicroMoment() {
         onOverride: returnToOrigin,
       });
     },
-    onError: (error) => {
+    [analyticsProperties, showModal, updateModal, returnToOrigin],
+  );
+
+  const onClaimFailed = useCallback(
+    (error: unknown) => {
       const status = statusOf(error);
       if (status === HTTP_STATUS_CONFLICT) {
         showModal({
@@ -195,11 +196,17 @@ export function useMicroMoment() {
         });
       }
     },
-  });
+    [showModal, returnToOrigin],
+  );
 
   const getPoints = useCallback(() => {
-    if (microMoment && canSubmit && !mutation.isPending) mutation.mutate(microMoment);
-  }, [microMoment, canSubmit, mutation]);
+    if (!microMoment || !canSubmit || completion.isPending) return;
+    const record = microMoment;
+    completion.mutate(
+      { id: record.id, response: isQuestion(record.type) ? answer : undefined },
+      { onSuccess: () => onClaimed(record), onError: onClaimFailed },
+    );
+  }, [microMoment, canSubmit, completion, answer, onClaimed, onClaimFailed]);
 
   const onQuizChoice = useCallback((choice: MicroMomentQuizChoice) => {
     setAnswer(choice.text);
@@ -246,7 +253,7 @@ export function useMicroMoment() {
     answer,
     page,
     canSubmit,
-    claiming: mutation.isPending,
+    claiming: completion.isPending,
     getPoints,
     onQuizChoice,
     onPollChoice,

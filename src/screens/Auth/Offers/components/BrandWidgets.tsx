@@ -7,6 +7,7 @@ import type { AppPageWidget } from '../../../../api/appPages.types';
 import type { OfferBoost } from '../../../../api/offers.types';
 import {
   Button,
+  ChevronRight,
   CircularBrandLogo,
   Colors,
   CommonStyles,
@@ -162,7 +163,13 @@ export function OurStandards({ visible }: { visible: boolean }) {
           <Text style={styles.standardText}>{entry.text}</Text>
         </View>
       ))}
-      <Button title="Read more" type="flat" onPress={readMore} />
+      <Button
+        title="Read more"
+        type="flat"
+        font="pnSemibold"
+        onPress={readMore}
+        rightIcon={<ChevronRight color={Colors.secondary} testID="read-more-icon" />}
+      />
     </View>
   );
 }

@@ -110,7 +110,7 @@ export function EditorialCarousel({ content }: EditorialCarouselProps) {
       case 'unknown': {
         const error = new Error(action.message);
         error.name = 'Unhandled deeplink';
-        bugsnag.notify(error);
+        bugsnag.notify(error, { item: { ...item } });
         Alert.alert('Uh oh.', action.message);
         return;
       }

@@ -173,6 +173,7 @@ export const ProductSummaryItem = memo(function ProductSummaryItem({
         shape="rounded"
         onPress={openProduct}
         containerStyle={styles.button}
+        titleStyle={styles.buttonTitle}
       />
     </View>
   );
@@ -361,5 +362,9 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 16,
+  },
+  // The title reads as written, not in the button's capitals.
+  buttonTitle: {
+    textTransform: 'none',
   },
 });
