@@ -59,6 +59,12 @@ export function retailerStore(state: State): RetailerStore {
   return store;
 }
 
+/** Deletes a member's retailer logins, digital receipts and connection events. */
+export function forgetMemberRetailerRecords(state: State, memberId: string): void {
+  const { logins, digitalReceipts, connectionEvents } = retailerStore(state);
+  for (const table of [logins, digitalReceipts, connectionEvents]) table.delete(memberId);
+}
+
 function listOf(table: Map<string, JsonRecord[]>, member: Member): JsonRecord[] {
   let list = table.get(member.id);
   if (!list) {

@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
+  AnimatedHeaderOpacity,
   BalanceProgressBar,
   ChevronRight,
   CircularLogo,
   Colors,
-  Header,
+  HEADER_MIN_HEIGHT,
   ListMenuGroup,
   ScreenScaffold,
   Text,
@@ -109,10 +110,35 @@ export function MyAccount() {
 
   const fullName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
 
+  // The header floats over the dark hero: a white close button alone, then, once the list
+  // scrolls, a light header with the title. The header's shadow follows the scroll too, which
+  // the native animation driver cannot animate: the offset is followed on the JavaScript side.
+  const scrollController = useRef(new Animated.Value(0)).current;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollController } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollController],
+  );
+
   return (
-    <ScreenScaffold backgroundColor={Colors.grey7} statusBarColor={Colors.navy}>
-      <Header title="My Account" headerLeft="close" />
-      <ScrollView contentContainerStyle={styles.content} testID="my-account-screen">
+    <ScreenScaffold backgroundColor={Colors.navy} statusBarColor={Colors.navy}>
+      <AnimatedHeaderOpacity
+        scrollController={scrollController}
+        headerLeft={{ start: 'close', end: 'close' }}
+        headerTitle={{ start: null, end: 'My Account' }}
+        headerRight={{ start: null, end: null }}
+        actionColor={{ start: Colors.white }}
+        containerStyle={{ end: { backgroundColor: Colors.white } }}
+      />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="my-account-screen"
+      >
         <View style={styles.hero}>
           <Text font="pnBold" style={styles.name}>
             {fullName}
@@ -185,19 +211,23 @@ export function MyAccount() {
             />
           ) : null}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
+  list: {
+    backgroundColor: Colors.grey7,
+  },
   content: {
     paddingBottom: 32,
   },
   hero: {
     backgroundColor: Colors.navy,
     paddingHorizontal: 16,
-    paddingTop: 8,
+    // Clear of the floating header.
+    paddingTop: HEADER_MIN_HEIGHT + 8,
     paddingBottom: 56,
   },
   name: {

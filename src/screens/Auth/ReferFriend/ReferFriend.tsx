@@ -73,7 +73,7 @@ export function ReferFriend() {
 
   const status = useQuery({
     queryKey: [REFERRAL_STATUS_QUERY],
-    queryFn: async () => parseReferralStatus(await getReferralStatus()),
+    queryFn: async () => parseReferralStatus((await getReferralStatus()).data),
   });
 
   const opened = useRef(false);

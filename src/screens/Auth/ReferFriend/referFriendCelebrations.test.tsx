@@ -219,8 +219,9 @@ describe('showEligibleBonusModal', () => {
 });
 
 describe('checkShowSubmit1stReceiptModal', () => {
+  // Enrolment codes as the account answer gives them.
   const referred = {
-    enrollmentCode: 'ABC123',
+    enrollmentCode: { code: 'DANA2450', type: 'raf' },
     metadata: { rafRefereePoints: 250, pointsPerDollar: 100 },
   };
   const longAgo = { signupDate: '2026-06-01T09:00:00' };
@@ -237,6 +238,11 @@ describe('checkShowSubmit1stReceiptModal', () => {
 
   it.each([
     ['no enrollment code', {}, false],
+    [
+      'a learn-and-earn code',
+      { ...referred, enrollmentCode: { code: 'WELCOME500', type: 'qm' } },
+      false,
+    ],
     ['points from a paper receipt', referred, true],
   ])('shows nothing with %s', async (_case, account, earned) => {
     earnedPoints.mockResolvedValue(earned);

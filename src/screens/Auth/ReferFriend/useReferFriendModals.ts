@@ -22,6 +22,7 @@ import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider
 import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints, parseNumber } from '../../../utils/format';
+import { hasReferralCode } from '../WelcomeLearnEarn/welcomeSummary';
 import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
 import { showReferFriendInactiveNotice } from './referFriendInactive';
 import type { AppNavigation } from '../../../navigation/types';
@@ -251,7 +252,8 @@ export function useReferFriendModals(): ReferFriendModals {
     try {
       const earned = await checkHasEarnedPoints(['paper']);
       const { account: currentAccount, user: currentUser } = latest.current;
-      if (!currentAccount || !currentAccount.enrollmentCode || earned) return;
+      // Only a referred member was promised points for a first receipt.
+      if (!currentAccount || !hasReferralCode(currentAccount.enrollmentCode) || earned) return;
       const [[, next], [, times]] = await AsyncStorage.multiGet([
         NEXT_SUBMIT_FIRST_RECEIPT_REMINDER,
         REMINDED_FIRST_RECEIPT_SUBMISSION_TIMES,
