@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
-import { renderScreenInStack } from '../../../../test/renderScreenInStack';
+import { renderRewardsTab } from '../../../../test/rewardsTab';
 import { API } from '../../../../test/tokenServer';
 import { PENDING_GIFT_CARDS } from '../../../constants/storageKeys';
 import {
@@ -53,17 +53,7 @@ function RewardsWithAccount() {
   );
 }
 
-function renderRewards(params?: object) {
-  const utils = renderScreenInStack({
-    screens: [{ name: 'RewardsTab', component: RewardsWithAccount, initialParams: params }],
-    placeholders: ['RedeemedGiftCard', 'RewardsArchive'],
-  });
-  // The lists wait for the description block to be measured.
-  fireEvent(screen.getByTestId('description-container'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 120 } },
-  });
-  return utils;
-}
+const renderRewards = (params?: object) => renderRewardsTab(RewardsWithAccount, params);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
