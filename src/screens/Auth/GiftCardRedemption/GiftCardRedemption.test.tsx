@@ -1,12 +1,13 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
 import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { API } from '../../../../test/tokenServer';
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { PENDING_GIFT_CARDS } from '../../../constants/storageKeys';
 import {
   AccountContext,
@@ -63,7 +64,7 @@ function renderRedemption(payload: CatalogEntry) {
 }
 
 /** Answers the redemptions in turn; the last answer serves every later one. */
-function answerRedemption(...answers: (() => Response)[]) {
+function answerRedemption(...answers: (() => Response | Promise<Response>)[]) {
   server.use(
     http.put(`${API}/account/points`, async ({ request }) => {
       redeemBodies.push(await request.json());
@@ -74,6 +75,11 @@ function answerRedemption(...answers: (() => Response)[]) {
 }
 
 const lost = () => HttpResponse.error();
+// The back end has debited, but its answer comes after the app stopped waiting.
+const timedOut = async () => {
+  await delay('infinite');
+  return processed();
+};
 const refused = () => HttpResponse.json({ errors: [{ message: 'nope' }] }, { status: 422 });
 const processed = () => HttpResponse.json({ id: 'rw-9', status: 'processed' });
 
@@ -305,13 +311,17 @@ describe('redeeming', () => {
 });
 
 describe('a redemption whose answer is lost', () => {
-  it.each(['succeeds', 'fails'] as const)(
-    'shows "Oops" and keeps Redeem disabled until the refresh of the account %s',
-    async (outcome) => {
-      answerRedemption(lost);
+  it.each([
+    ['a lost connection', lost, 'succeeds'],
+    ['a time-out after the debit', timedOut, 'fails'],
+  ] as const)(
+    'after %s shows "Oops" and keeps Redeem disabled until the account refresh %s',
+    async (_name, answer, outcome) => {
+      answerRedemption(answer);
       const finishRefresh = holdAccountRefresh(outcome);
       renderRedemption(entry([denomination(10)]));
       await confirm();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
       expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
       expect(account.updateAccount).toHaveBeenCalledTimes(1);
       expect(redeemButton()).toBeDisabled();
