@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { CircularLogo } from '../../../../components/CircularLogo';
-import { Header } from '../../../../components/Header';
+import { BackGlyph, Header } from '../../../../components/Header';
 import { Text } from '../../../../components/Text';
 import { Colors, FONTS } from '../../../../components/theme';
 import { UnderlineWrapper } from '../../../../components/UnderlineWrapper';
@@ -136,7 +136,7 @@ export function MyEarningsBalance({
           <Header
             title={title}
             titleStyle={styles.lightTitle}
-            actionColor="white"
+            headerLeft={<BackGlyph color={Colors.white} />}
             elevation={0}
             containerStyle={styles.clear}
           />
