@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachAndTap } from './member';
+import { moveScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 const REFERRAL_BONUS_ID = 't-5004';
 
@@ -60,8 +60,66 @@ async function microMomentRoad({ page }: ScenarioContext): Promise<void> {
   await expectVisible(page.getByText('Lifetime Earnings', { exact: true }), 'Back on My Earnings');
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, id: string, what: string): Promise<Box> {
+  const found = await byId(page, id).first().boundingBox();
+  if (!found) throw new Error(`${what} is not drawn`);
+  return found;
+}
+
+const bottom = (box: Box) => box.y + box.height;
+const middle = (box: Box) => box.y + box.height / 2;
+
+/**
+ * Scrolled past 150 points, My Earnings shows its collapsed header: white, the title dark, and
+ * under it one line with "Current Balance" at the left edge and the figure at the right edge,
+ * overlapping neither the title nor the tab bar.
+ */
+async function collapsedHeader({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await tapOnScreen(page, byId(page, 'profileChip'), 'The profile chip');
+  await reachedScreen(page, 'My Account', page.getByText('Account Information', { exact: true }));
+  await tapOnScreen(page, byId(page, 'my-account-balance'), 'The balance card');
+  await reachedScreen(page, 'My Earnings', byId(page, 'my-earnings-list'));
+
+  const list = await boxOf(page, 'my-earnings-list', 'The ledger');
+  await moveScreen(page, 400, { x: list.x + list.width / 2, y: list.y + list.height / 2 });
+  const band = byId(page, 'my-earnings-screen');
+  const deadline = Date.now() + TIMEOUTS.action;
+  for (;;) {
+    const colour = await band.evaluate((element) => getComputedStyle(element).backgroundColor);
+    if (colour === 'rgb(255, 255, 255)') break;
+    if (Date.now() > deadline) throw new Error(`The scrolled header stayed ${colour}`);
+    await page.waitForTimeout(50);
+  }
+
+  const width = page.viewportSize()?.width ?? 0;
+  const title = await boxOf(page, 'header-My Earnings', 'The title');
+  const label = await boxOf(page, 'my-earnings-current-label', '"Current Balance"');
+  const figure = await boxOf(page, 'my-earnings-current-figure', 'The balance figure');
+  const tabBar = await page
+    .getByTestId(/^tab-All Points-/)
+    .first()
+    .boundingBox();
+  if (!tabBar) throw new Error('The tab bar is not drawn');
+  const tabs = tabBar.y;
+  const problems = [
+    label.y < bottom(title) && `"Current Balance" (top ${label.y}) overlaps the title`,
+    figure.y < bottom(title) && `the figure (top ${figure.y}) overlaps the title`,
+    Math.abs(middle(label) - middle(figure)) > 4 && 'the label and the figure are not on one line',
+    Math.abs(label.x - 16) > 2 && `"Current Balance" starts at ${label.x}, not 16`,
+    Math.abs(width - 16 - (figure.x + figure.width)) > 2 &&
+      `the figure ends at ${figure.x + figure.width}, not ${width - 16}`,
+    label.x + label.width > figure.x && 'the label runs into the figure',
+    Math.max(bottom(label), bottom(figure)) > tabs && 'the balance line runs into the tab bar',
+  ].filter(Boolean);
+  if (problems.length > 0) throw new Error(`The collapsed header: ${problems.join('; ')}`);
+}
+
 export const EARNINGS_SCENARIOS: Scenario[] = [
   { name: 'My Account opens My Earnings, whose rows open their details', run: earningsRoad },
   { name: 'a micro-moment bonus in the ledger opens its micro-moment', run: microMomentRoad },
   { name: 'a referral-bonus link opens the bonus details', run: referralBonusLink },
+  { name: 'My Earnings scrolled shows the collapsed header', run: collapsedHeader },
 ];

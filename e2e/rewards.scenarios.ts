@@ -10,7 +10,7 @@ import {
   TEST_IDS,
 } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 const DEMO_BALANCE = 2350;
 const POINTS_PER_DOLLAR = 100;
@@ -88,7 +88,86 @@ async function redeemGiftCard({ page, testRoute, note }: ScenarioContext): Promi
   note(`redeemed $${amount} for ${price} points; balance ${balance}`);
 }
 
+interface HeldRewards {
+  current_balance: number;
+  rewards: { id: string; denomination: { amount: number } }[];
+}
+
+/**
+ * The first answer of a redemption is lost after the back end has debited: the member reads
+ * "Oops!", the balance is refreshed, and the next confirmation of the same amount sends the same
+ * Idempotency-Key, so the back end answers with the first redemption and debits nothing more.
+ */
+async function lostRedemptionAnswer({ page, testRoute, note }: ScenarioContext): Promise<void> {
+  const held = async () =>
+    (await testRoute(
+      'GET',
+      `/__test/members/rewards?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
+    )) as HeldRewards;
+  await signIn(page);
+  const before = await held();
+  const keys: (string | undefined)[] = [];
+  await page.route('**/api/account/points', async (route) => {
+    keys.push(route.request().headers()['idempotency-key']);
+    if (keys.length > 1) return route.continue();
+    // The request reaches the back end, which debits; its answer never reaches the app.
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+
+  await tapOnScreen(page, byId(page, TEST_IDS.tab('Rewards')), 'The Rewards tab');
+  await reachedScreen(page, 'Rewards', page.getByText('Starting at $10'));
+  await reachAndTap(
+    page,
+    page.getByRole('button', { name: 'Marsh Market', exact: true }),
+    'The Marsh Market card',
+  );
+  await reachedScreen(page, 'Gift Card', page.getByText('Select gift card amount'));
+  const amount = 15;
+  const price = amount * POINTS_PER_DOLLAR;
+  await expectVisible(byId(page, 'redemption-cost').getByText(`$${amount}`), `$${amount} picked`);
+
+  const confirm = async () => {
+    await tapOnScreen(page, byId(page, 'button-Redeem-enabled'), 'The footer’s Redeem button');
+    await expectVisible(
+      modalTitle(page, 'Please double-check your redemption!'),
+      'The confirmation',
+    );
+    await tapOnScreen(
+      page,
+      byId(page, TEST_IDS.modal).getByText('Redeem', { exact: true }),
+      'The confirmation’s Redeem button',
+    );
+  };
+  await confirm();
+  await expectVisible(modalTitle(page, 'Oops!\nSomething went wrong'), 'The failure notice');
+  await tapOnScreen(page, byId(page, TEST_IDS.modal).getByText('OK', { exact: true }), 'OK');
+  // The refresh after the lost answer shows the debit that happened.
+  const chip = byId(page, 'user-points-balance').filter({ visible: true }).first();
+  const balance = before.current_balance - price;
+  await expectVisible(chip.getByText(balance.toLocaleString('en-US')), 'The refreshed balance');
+
+  await confirm();
+  await expectVisible(page.getByText('Congratulations on'), 'The congratulations');
+  await tapOnScreen(page, page.getByText('Got it!', { exact: true }), 'Got it!');
+  await reachedScreen(page, 'Redeemed Gift Card', page.getByText('Archive this gift card'));
+
+  if (keys.length !== 2 || !keys[0] || keys[0] !== keys[1]) {
+    throw new Error(`The two confirmations sent the keys ${JSON.stringify(keys)}, not one twice`);
+  }
+  const after = await held();
+  if (after.current_balance !== balance) {
+    throw new Error(`The back end holds ${after.current_balance} points, not ${balance}`);
+  }
+  const added = after.rewards.filter((reward) => !before.rewards.some((r) => r.id === reward.id));
+  if (added.length !== 1 || added[0].denomination.amount !== amount) {
+    throw new Error(`The back end holds ${added.length} new rewards, not one of $${amount}`);
+  }
+  note(`one debit of ${price} points for two confirmations; balance ${balance}`);
+}
+
 export const REWARDS_SCENARIOS: Scenario[] = [
   { name: 'rewards: the Rewards tab lists the catalogue and the wallet', run: rewardsTab },
   { name: 'rewards: redeem a gift card', run: redeemGiftCard },
+  { name: 'rewards: a redemption whose answer is lost debits once', run: lostRedemptionAnswer },
 ];

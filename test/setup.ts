@@ -26,6 +26,7 @@ jest.mock('@bugsnag/expo', () => require('./mocks/bugsnag-expo'));
 jest.mock('@iterable/react-native-sdk', () => require('./mocks/iterable-react-native-sdk'));
 jest.mock('react-native-background-fetch', () => require('./mocks/react-native-background-fetch'));
 jest.mock('expo-quick-actions', () => require('./mocks/expo-quick-actions'));
+jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
 
 // The files that draw (the .tsx tests) load React Native's drawing parts before their first test.
 if (expect.getState().testPath?.endsWith('.tsx')) require('./warmUp');

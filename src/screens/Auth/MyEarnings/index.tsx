@@ -8,7 +8,6 @@ import { getDigitalRetailers } from '../../../api/retailers';
 import { getTransactions } from '../../../api/transactions';
 import {
   Colors,
-  Header,
   ScreenScaffoldFull,
   TabBar,
   Text,
@@ -46,7 +45,12 @@ import {
 import { requestPullOrders } from '../Retailers/pullRequests';
 import { RefreshDigitalReceiptsCTA } from '../Retailers/components/RefreshDigitalReceiptsCTA';
 import { EmptyView, type EmptyViewProps } from './components/EmptyView';
-import { BALANCE_COLLAPSE_SCROLL, MyEarningsBalance } from './components/MyEarningsBalance';
+import {
+  BALANCE_LINE_HEIGHT,
+  HEADER_BAR_HEIGHT,
+  LIST_LIFT,
+  MyEarningsBalance,
+} from './components/MyEarningsBalance';
 import { MyEarningsItem } from './components/MyEarningsItem';
 import { PlaceholderRows } from './components/PlaceholderRows';
 import {
@@ -66,6 +70,7 @@ export { MyEarningsItem, PlusIcon, MinusIcon } from './components/MyEarningsItem
 export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
 export const TRANSACTIONS_PAGE_SIZE = 50;
 const ALL_POINTS_TITLE = 'All Points';
+const TAB_BAR_HEIGHT = 48;
 
 interface Tab {
   key: MyEarningsTabKey;
@@ -185,6 +190,7 @@ export function MyEarnings() {
   const listRef = useRef<SectionList<TransactionListItem, { title: string }>>(null);
   const firstDigitalReceiptFromLink = useRef(false);
   const handledId = useRef<unknown>(undefined);
+  const [tabBarHeight, setTabBarHeight] = useState(TAB_BAR_HEIGHT);
 
   const open = useCallback(
     (route: AppRouteDescriptor) => navigateTo(navigation, route),
@@ -216,8 +222,10 @@ export function MyEarnings() {
 
   // Once per mount: a fresh account, the blocked check, a pull of digital receipts, the visit count.
   useEffect(() => {
-    void updateAccount();
-    checkIsAccountBlocked();
+    // The check reads the status the refetch brought (the cached one when it failed).
+    void updateAccount()
+      .catch(() => undefined)
+      .then(() => checkIsAccountBlocked());
     requestPullOrders('myEarnings', MY_EARNINGS_SOURCE);
     void getConnectedRetailers().then((retailers) => {
       if (retailers.length > 0) void incrementNumberVisitsMyEarningsWithConnectedRetailer();
@@ -241,7 +249,12 @@ export function MyEarnings() {
   // A receipt or reward named by the route (a link, a submission) is handled once.
   useEffect(() => {
     const id = params.id;
-    if (!pages?.length || id === undefined || id === null || handledId.current === id) return;
+    if (id === undefined || id === null) {
+      // Handled and cleared: a later link to the same id is handled again.
+      handledId.current = undefined;
+      return;
+    }
+    if (!pages?.length || handledId.current === id) return;
     handledId.current = id;
     if (params.justSubmittedReceipt) {
       void displayTransactionStatusModal();
@@ -314,7 +327,8 @@ export function MyEarnings() {
           listRef.current?.scrollToLocation({
             sectionIndex: 0,
             itemIndex: 0,
-            viewOffset: 0,
+            // back above the room kept for the expanded header
+            viewOffset: LIST_LIFT,
             animated: true,
           });
         }
@@ -357,14 +371,13 @@ export function MyEarnings() {
     [],
   );
 
+  // Without rows nothing scrolls: the header stands expanded.
+  useEffect(() => {
+    if (sections.length === 0) scrollY.setValue(0);
+  }, [sections.length, scrollY]);
+
   const loading = query.isFetching;
   const failed = query.isError && items.length === 0 && !loading;
-  const headerBackground = scrollY.interpolate({
-    inputRange: [0, BALANCE_COLLAPSE_SCROLL],
-    outputRange: [Colors.navy, Colors.white],
-    extrapolate: 'clamp',
-  });
-
   const footerState = loading
     ? 'loading'
     : failed
@@ -388,27 +401,32 @@ export function MyEarnings() {
 
   return (
     <ScreenScaffoldFull>
-      <Animated.View style={{ backgroundColor: headerBackground }} testID="my-earnings-screen">
-        <Header title="My Earnings" />
-      </Animated.View>
       <MyEarningsBalance
+        title="My Earnings"
         currentBalance={account?.currentBalance}
         lifetimePoints={account?.lifetimePoints as number | undefined}
         scrollY={scrollY}
         onLifetimeLongPress={onlyOnQA(() => showReviewAppModal())}
+        onTabBarLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
+        tabBar={
+          <TabBar
+            scrollable
+            index={tabIndex}
+            routes={MY_EARNINGS_TABS}
+            onChange={(index) => void onTabChange(index)}
+          />
+        }
       />
-      <TabBar
-        scrollable
-        index={tabIndex}
-        routes={MY_EARNINGS_TABS}
-        onChange={(index) => void onTabChange(index)}
-      />
-      <View style={styles.list}>
+      {/* The list starts under the collapsed header; the expanded one covers its first 170. */}
+      <View
+        style={[styles.list, { marginTop: HEADER_BAR_HEIGHT + BALANCE_LINE_HEIGHT + tabBarHeight }]}
+      >
         {sections.length === 0 ? (
-          footer
+          <View style={styles.expandedRoom}>{footer}</View>
         ) : (
           <AnimatedSectionList
             ref={listRef}
+            testID="my-earnings-list"
             sections={sections}
             extraData={footerState}
             renderItem={renderItem}
@@ -417,6 +435,7 @@ export function MyEarnings() {
             stickySectionHeadersEnabled
             onEndReached={loadMore}
             onEndReachedThreshold={0.3}
+            ListHeaderComponent={<View style={styles.expandedRoom} />}
             ListFooterComponent={footer}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
               useNativeDriver: false,
@@ -437,6 +456,9 @@ const styles = StyleSheet.create({
   list: {
     flex: 1,
     backgroundColor: Colors.white,
+  },
+  expandedRoom: {
+    paddingTop: LIST_LIFT,
   },
   sectionHeader: {
     paddingHorizontal: 16,
