@@ -40,8 +40,14 @@ const babelTransform = [
   },
 ];
 
+// Guards against a hang, not speed checks: long enough for the slowest test on a machine whose
+// every core is busy (a cold transform cache included). Waits of the testing library get theirs in
+// the test set-up.
+const TEST_TIMEOUT_MS = 60_000;
+
 module.exports = {
   preset: 'jest-expo',
+  testTimeout: TEST_TIMEOUT_MS,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
   setupFiles: ['./test/setup-env.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
