@@ -47,9 +47,9 @@ const TEST_TIMEOUT_MS = 60_000;
 
 // Every test file loads React Native and the app afresh, so the workers allocate heavily and, with
 // node's default young generation, spend a sixth of their time collecting garbage. A larger one
-// (read by the workers, which inherit this environment) takes most of that away. A setting of the
-// caller's own wins.
-const YOUNG_GENERATION = '--max-semi-space-size=64';
+// (read by the workers, which inherit this environment) takes a good part of that away, at a small
+// cost in memory per worker. A setting of the caller's own wins.
+const YOUNG_GENERATION = '--max-semi-space-size=32';
 if (!process.env.NODE_OPTIONS?.includes('--max-semi-space-size')) {
   process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, YOUNG_GENERATION].filter(Boolean).join(' ');
 }
