@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { moveScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
+import { bringOnScreen, moveScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 const REFERRAL_BONUS_ID = 't-5004';
 
@@ -19,30 +19,37 @@ async function referralBonusLink({ page, origin }: ScenarioContext): Promise<voi
     'The referral celebration',
     TIMEOUTS.navigation,
   );
-  await page.getByText('Got it!', { exact: true }).click();
-  await expectVisible(
+  await reachAndTap(
+    page,
+    page.getByText('Got it!', { exact: true }).filter({ visible: true }),
+    'The "Got it!" button',
+  );
+  await reachedScreen(
+    page,
+    'TransactionDetailsWrapper',
     page.getByText('Wow! You and your friend earned some serious points!'),
-    'The referral bonus details',
   );
   await expectVisible(page.getByText('Sam earned 500 points', { exact: false }), 'The caption');
 }
 
 /** From the tabs through the profile chip to My Account, then its balance card to My Earnings. */
 async function openMyEarnings(page: Page): Promise<void> {
-  await byId(page, 'profileChip').first().click();
-  await expectVisible(page.getByText('Account Information', { exact: true }), 'My Account');
-  await byId(page, 'my-account-balance').click();
-  await expectVisible(page.getByText('Lifetime Earnings', { exact: true }), 'My Earnings');
+  await reachAndTap(page, byId(page, 'profileChip').filter({ visible: true }), 'The profile chip');
+  await reachedScreen(page, 'MyAccount', page.getByText('Account Information', { exact: true }));
+  await reachAndTap(page, byId(page, 'my-account-balance'), 'The balance card');
+  await reachedScreen(page, 'MyEarnings', page.getByText('Lifetime Earnings', { exact: true }));
 }
 
 async function earningsRoad({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   await openMyEarnings(page);
-  await expectVisible(page.getByText('Adjustment', { exact: true }).first(), 'An adjustment row');
-  await reachAndTap(page, page.getByText('Adjustment', { exact: true }), 'The adjustment row');
-  await expectVisible(
+  const adjustment = page.getByText('Adjustment', { exact: true }).filter({ visible: true });
+  await bringOnScreen(page, adjustment, 'An adjustment row');
+  await tapOnScreen(page, adjustment, 'An adjustment row');
+  await reachedScreen(
+    page,
+    'TransactionDetails',
     page.getByText('Your missing points have been added!'),
-    'The adjustment details',
   );
   await expectVisible(page.getByText('Have any questions about your receipt?'), 'The footer');
 }
@@ -50,13 +57,18 @@ async function earningsRoad({ page }: ScenarioContext): Promise<void> {
 async function microMomentRoad({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   await openMyEarnings(page);
-  await page.getByText('Learn & Earn Bonus', { exact: true }).first().click();
-  await expectVisible(
+  await reachAndTap(
+    page,
+    page.getByText('Learn & Earn Bonus', { exact: true }).filter({ visible: true }),
+    'A learn-and-earn bonus row',
+  );
+  await reachedScreen(
+    page,
+    'MicroMoment',
     page.getByText('How much fibre is in a 40 g bowl of rolled oats?'),
-    'The micro-moment of the bonus',
   );
   await expectVisible(page.getByText('POP QUIZ', { exact: true }), 'Its type chip');
-  await byId(page, 'micro-moment-close').click();
+  await reachAndTap(page, byId(page, 'micro-moment-close'), 'The micro-moment close button');
   await expectVisible(page.getByText('Lifetime Earnings', { exact: true }), 'Back on My Earnings');
 }
 

@@ -8,7 +8,7 @@ import type { Locator } from 'playwright-core';
 
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { bringOnScreen, reachedScreen, tapOnScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 /** A tag of the local back end whose code leads to a product with a pop quiz. */
 const TAG = { upc: '850000000202', retailer: 'marsh-market' };
@@ -56,38 +56,40 @@ async function backEndEarnings(origin: string) {
 const getPoints = (page: Page, enabled: boolean) =>
   byId(page, `button-Get Points-${enabled ? 'enabled' : 'disabled'}`);
 
-async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promise<void> {
+async function answerMicroMoment({ page, origin }: ScenarioContext): Promise<void> {
   const before = await backEndEarnings(origin);
   await signIn(page);
   const query = new URLSearchParams({ feature: 'learn-and-earn-scan', ...TAG });
   await page.goto(`${origin}/?${query}`, { waitUntil: 'load' });
 
   // The loader gives way to the product page of the tag, which opens the scan's micro-moment at
-  // once. While the product page is not built, its stand-in shows instead (titled with the route
-  // name; hidden stand-ins of other screens, such as a tab's, may sit in the page too).
-  const standIn = page.getByText('ProductDetails', { exact: true }).filter({ visible: true });
+  // once.
   const question = page.getByText(QUESTION).filter({ visible: true });
-  await expectVisible(
-    question.or(standIn),
-    'The micro-moment opened from the product page',
-    TIMEOUTS.navigation,
+  await reachedScreen(page, 'MicroMoment', question);
+  await reachAndTap(
+    page,
+    page.getByText('False', { exact: true }).filter({ visible: true }),
+    'The answer "False"',
   );
-  if (await standIn.count()) {
-    note('the product page is a stand-in still: the micro-moment steps did not run');
-    return;
-  }
-  await page.getByText('False', { exact: true }).click();
   await expectVisible(getPoints(page, false), 'A disabled "Get Points" after a wrong answer');
-  await page.getByText('True', { exact: true }).click();
+  await reachAndTap(
+    page,
+    page.getByText('True', { exact: true }).filter({ visible: true }),
+    'The answer "True"',
+  );
   await expectVisible(getPoints(page, true), 'An enabled "Get Points" after the right answer');
-  await getPoints(page, true).click();
+  await reachAndTap(page, getPoints(page, true), 'The enabled "Get Points"');
 
   await expectVisible(
     modalTitle(page, `${MICRO_MOMENT.points} shiny new bonus points are yours!`),
     'The bonus celebration',
     TIMEOUTS.navigation,
   );
-  await page.getByText('Got it!', { exact: true }).click();
+  await reachAndTap(
+    page,
+    page.getByText('Got it!', { exact: true }).filter({ visible: true }),
+    'The "Got it!" button',
+  );
 
   await expectVisible(
     page.getByText(PRODUCT_NAME).filter({ visible: true }),

@@ -22,6 +22,7 @@ import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
 import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachAndTap, reachedScreen } from './member';
 import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
@@ -293,17 +294,11 @@ async function tokenRefresh({ page, testRoute, note }: ScenarioContext): Promise
 /** Sign-out is offered on My Account, reached from the profile chip of the tab screens. */
 async function signOut({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
-  const chip = byId(page, 'profileChip');
-  if ((await chip.count()) > 0) await chip.first().click();
-  const control = page.getByText(/^(log ?out|sign ?out)$/i);
-  try {
-    await control.first().waitFor({ state: 'visible', timeout: 5_000 });
-  } catch {
-    // Signing out is part of every build of the app: a missing control fails the run.
-    throw new Error('No sign-out control (Logout) reachable from the tabs');
-  }
-  await control.first().click();
-  await reachedScreen(page, 'The landing screen', byId(page, TEST_IDS.landing));
+  await reachAndTap(page, byId(page, 'profileChip').filter({ visible: true }), 'The profile chip');
+  await reachedScreen(page, 'MyAccount', page.getByText('Account Information', { exact: true }));
+  const control = page.getByText(/^(log ?out|sign ?out)$/i).filter({ visible: true });
+  await reachAndTap(page, control, 'The sign-out control of My Account');
+  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);
   await expectHidden(byId(page, TEST_IDS.tab(TABS[0])), 'The tabs');
   // Signed out for good: a reload stays on the landing screen.
   await page.reload({ waitUntil: 'load' });

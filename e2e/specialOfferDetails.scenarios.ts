@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byId, expectVisible, signIn } from './app';
+import { byId, expectHidden, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
@@ -67,14 +67,13 @@ async function endingSoon({ page }: ScenarioContext): Promise<void> {
   await tapOnScreen(page, activate, 'The "Activate" button');
   const status = (await activation).status();
   if (status !== 201) throw new Error(`The activation answered ${status}`);
-  // The first activated special offer may explain itself in a modal.
-  const gotIt = page.getByText(/^got it/);
-  if (await gotIt.isVisible()) await gotIt.click();
   // Its one redemption is used: the bottom of the page says so.
   await expectVisible(
     page.getByText('reached your product limit', { exact: false }),
     'The used-up offer',
   );
+  // Only a member's first bundle explains itself in a modal; this offer is no bundle.
+  await expectHidden(page.getByText(/^got it/i), 'A first-bundle explainer');
 }
 
 export const SPECIAL_OFFER_DETAILS_SCENARIOS: Scenario[] = [

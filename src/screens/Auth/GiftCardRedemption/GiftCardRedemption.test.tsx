@@ -227,9 +227,20 @@ describe('redeeming', () => {
   });
 
   it('shows "Oops" when the redemption fails, and confirms only once', async () => {
-    answerRedemption(() => HttpResponse.json({ errors: [{ message: 'nope' }] }, { status: 422 }));
+    let fail = () => {};
+    const failing = new Promise<void>((resolve) => (fail = resolve));
+    answerRedemption(async () => {
+      await failing;
+      return HttpResponse.json({ errors: [{ message: 'nope' }] }, { status: 422 });
+    });
     renderRedemption(entry([denomination(10)]));
     await confirm();
+    // The redemption is pending: two more taps on "Redeem" open no second confirmation.
+    for (const _tap of [1, 2]) {
+      await pressButton(within(footer()).getByTestId('button-Redeem-enabled'));
+      expect(screen.queryByTestId('oops-modal')).toBeNull();
+    }
+    fail();
     expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
     expect(redeemBodies).toHaveLength(1);
   });

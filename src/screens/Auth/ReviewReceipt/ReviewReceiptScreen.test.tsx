@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import escapeRegExp from 'lodash/escapeRegExp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -9,9 +9,10 @@ import type {
   ReceiptRecord,
   ReceiptReviewResult,
 } from '../../../api/receipts.types';
-import { getPointsSummary, PointsSummary } from '../../../components';
+import { getPointsSummary, getProcessingModalProps, PointsSummary } from '../../../components';
 import { LAST_SCANNED_RECEIPT_PAYLOAD } from '../../../constants/storageKeys';
 import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/AccountProvider/context';
+import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider';
 import { ReceiptContext, type ReceiptContextValue } from '../../../providers/ReceiptProvider';
 import { renderWithProviders } from '../../../../test/render';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
@@ -70,12 +71,15 @@ function renderReview({
   pastReceipt,
   transactionStatus,
   account,
+  shownBefore,
 }: {
   receipt?: ReceiptReviewResult;
   params?: object;
   pastReceipt?: ReceiptRecord;
   transactionStatus?: string;
   account?: object;
+  /** A modal that the screen below shows before the review opens. */
+  shownBefore?: ModalDescriptor;
 }) {
   const payload: ReceiptPayload = {
     reviewedReceipt: receipt,
@@ -96,9 +100,16 @@ function renderReview({
       </AccountContext.Provider>
     );
   }
+  function Home() {
+    const { showModal } = useModal();
+    useEffect(() => {
+      if (shownBefore) showModal(shownBefore);
+    }, [showModal]);
+    return null;
+  }
   const utils = renderScreenInStack({
     screens: [
-      { name: 'Home', component: () => null },
+      { name: 'Home', component: Home },
       { name: 'ReviewReceipt', component: Screen },
     ],
     placeholders: ['ViewPhoto', 'EditReceiptFlow', 'FlagReceiptMessage', 'ContactSupport'],
@@ -291,15 +302,22 @@ describe('ReviewReceiptScreen', () => {
 
   it('removes the stored scan and closes only "processing" at first focus; "View Photo" opens the last image', async () => {
     await AsyncStorage.setItem(LAST_SCANNED_RECEIPT_PAYLOAD, '{}');
-    const utils = renderReview({});
+    const utils = renderReview({ shownBefore: getProcessingModalProps() });
     await advance();
     expect(await AsyncStorage.getItem(LAST_SCANNED_RECEIPT_PAYLOAD)).toBeNull();
+    expect(screen.queryByTestId('processing-modal-header')).toBeNull();
     fireEvent.press(screen.getByText('View Photo'));
     await advance(250);
     expect(utils.navigation.getCurrentRoute()).toMatchObject({
       name: 'ViewPhoto',
       params: { image: 'file:///cache/2.png' },
     });
+  });
+
+  it('leaves a modal other than "processing" open at first focus', async () => {
+    renderReview({ shownBefore: { id: 'other', title: 'Another modal' } });
+    await advance();
+    expect(screen.getByTestId('modalTitle-Another modal')).toBeTruthy();
   });
 
   it('warns once, 3 s after first showing, about a retailer whose receipts need care', async () => {

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, View } from 'react-native';
 import dayjs from 'dayjs';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -45,11 +45,11 @@ function renderWidgets(page: AppPage, names: string[]) {
     </OfferAppPageContext.Provider>
   );
   const Widgets = () => (
-    <>
+    <View testID="widgets">
       {names.map((name, index) => (
         <OfferWidget key={index} name={name} />
       ))}
-    </>
+    </View>
   );
   return renderScreenInStack({
     screens: [{ name: 'OffersTab', component: Widgets }],
@@ -69,7 +69,11 @@ describe('OfferWidget', () => {
   it('renders nothing for an unknown id', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderWidgets({ widgets: [{ id: 'mystery' }] }, ['mystery']);
-    expect(screen.toJSON()).toBeTruthy();
+    const widgets = screen.getByTestId('widgets');
+    // Not one element drawn inside the list of widgets.
+    expect(widgets.findAll((node) => node !== widgets && typeof node.type === 'string')).toEqual(
+      [],
+    );
     expect(warn).toHaveBeenCalledWith('Unknown widget: ', 'mystery');
     warn.mockRestore();
   });
