@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { reachAndTap, reachedScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen } from './member';
 
 /** The first visit runs the coachmark tour; it ends on its second step. */
 async function finishTour(page: Page): Promise<void> {

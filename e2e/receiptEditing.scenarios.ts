@@ -8,9 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectVisible, modalTitle, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { bringOnScreen, reachedScreen, tapOnScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
-import { reachAndTap, reachedScreen } from './member';
 
 const ids = TestMatchers.Global;
 

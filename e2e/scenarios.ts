@@ -37,7 +37,6 @@ import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
 import { TOUCH_SCENARIOS } from './touch.scenarios';
-import { reachedScreen } from './member';
 import { IN_STORE_SCAN_SCENARIOS } from './inStoreScan.scenarios';
 import { RECEIPT_PHOTO_SCENARIOS } from './receiptPhoto.scenarios';
 import {

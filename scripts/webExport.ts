@@ -131,6 +131,15 @@ function lockHolder(): number | undefined {
   }
 }
 
+/** Removes the lock; another waiter removing or taking it at the same moment is no failure. */
+function removeLock(): void {
+  try {
+    rmSync(BUILD_LOCK, { recursive: true, force: true });
+  } catch {
+    // taken again meanwhile, or already gone
+  }
+}
+
 /** When the lock was taken (0 when it is gone). */
 function lockAge(): number {
   try {
@@ -155,7 +164,7 @@ async function takeBuildLock(quiet?: boolean): Promise<() => void> {
     try {
       mkdirSync(BUILD_LOCK);
       writeFileSync(join(BUILD_LOCK, 'pid'), String(process.pid));
-      return () => rmSync(BUILD_LOCK, { recursive: true, force: true });
+      return () => removeLock();
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
     }
@@ -163,7 +172,7 @@ async function takeBuildLock(quiet?: boolean): Promise<() => void> {
     const orphaned = holder === undefined && lockAge() > 0 && Date.now() - lockAge() > 60_000;
     if (orphaned || (holder !== undefined && !isRunning(holder))) {
       // Left behind by a build that was killed.
-      rmSync(BUILD_LOCK, { recursive: true, force: true });
+      removeLock();
       continue;
     }
     if (!told && !quiet) {
