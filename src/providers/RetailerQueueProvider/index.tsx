@@ -175,11 +175,15 @@ export function RetailerQueueProvider({ children }: { children?: ReactNode }) {
       processing.current = true;
       try {
         for (const entry of snapshot) {
+          // A sign-out drops the queue: the member who left gets no further pull, and a pull
+          // already running ends without a modal or a result.
+          if (!mounted.current) return;
           const trigger = entry.queueOptions.pullTrigger;
           let result: PullOrdersAnswer | undefined;
           try {
             result = await tools.current.pullOrdersForRetailer(entry);
           } catch (thrown) {
+            if (!mounted.current) return;
             const failure: RetailerFailure = isBlockingFailure(thrown)
               ? thrown
               : { retailer: entry, error: thrown };
@@ -189,13 +193,15 @@ export function RetailerQueueProvider({ children }: { children?: ReactNode }) {
               });
             }
           }
-          if (MANUAL_TRIGGERS.includes(trigger) && mounted.current) {
+          if (!mounted.current) return;
+          if (MANUAL_TRIGGERS.includes(trigger)) {
             setFinished((current) => [...current, { result, retailer: entry }]);
           }
         }
       } finally {
         processing.current = false;
       }
+      if (!mounted.current) return;
       // Only this batch's own entries go: one queued meanwhile, even for the same retailer
       // under the same identifier, is pulled by the next batch.
       setQueue((current) => current.filter((entry) => !snapshot.includes(entry)));
