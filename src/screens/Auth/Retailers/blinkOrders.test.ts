@@ -241,15 +241,23 @@ describe('pullOrdersForRetailer', () => {
     ).resolves.toBeNull();
   });
 
-  it('resolves with the summary when the connection event is refused, and sends it before the next pull', async () => {
+  it('resolves with the summary when the connection event is refused, and sends it before the module is asked again, even by a failing pull', async () => {
     eventsAnswer = () => HttpResponse.error();
     await expect(pullOrdersForRetailer(entry, deps())).resolves.toMatchObject({ ordersPulled: 2 });
     expect(eventsNamed('BlinkEReceipt Pull Completed')).toHaveLength(1);
 
-    eventsAnswer = () => new HttpResponse(null, { status: 204 });
+    const pullsAsked: number[] = [];
+    eventsAnswer = () => {
+      pullsAsked.push(standIn.journal().filter((call) => call.operation === 'pullOrders').length);
+      return new HttpResponse(null, { status: 204 });
+    };
     posted = [];
-    await pullOrdersForRetailer(entry, deps());
-    expect((posted[0] as { events: unknown[] }).events).toHaveLength(2);
+    standIn.setScenario('marsh-market', { pullFailure: 'timeout' });
+    await expect(pullOrdersForRetailer(entry, deps())).resolves.toBeUndefined();
+    expect(posted).toEqual([
+      { events: [expect.objectContaining({ description: 'successfulPullCompleted' })] },
+    ]);
+    expect(pullsAsked).toEqual([1]);
     await expect(
       AsyncStorage.getItem('com.quillmarsh.PENDING_RETAILER_CONNECTION_EVENTS_r1'),
     ).resolves.toBeNull();

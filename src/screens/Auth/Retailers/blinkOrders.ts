@@ -232,7 +232,8 @@ async function readPendingEvents(retailerId: string): Promise<RetailerConnection
 
 /**
  * Sends the retailer's connection events, the ones still kept first. Those the back end does
- * not take are kept for the next pull; the pull's outcome does not depend on them.
+ * not take are kept for the next pull, which sends them before it asks the module; the pull's
+ * outcome does not depend on them.
  */
 async function sendConnectionEvents(
   retailer: DigitalRetailer,
@@ -279,6 +280,8 @@ export async function pullOrdersForRetailer(
       return undefined;
     }
     await deleteRetailerLoginsLeftBySignOut();
+    // Events kept from an earlier report go before the module is asked, whatever this pull ends in.
+    await sendConnectionEvents(entry, []);
     logToFile('Starting account verification');
     const timeout = await getPullOrdersTimeout();
     const summary = await BlinkRetailersModule.pullOrders({
