@@ -162,10 +162,36 @@ describe('retailer connections', () => {
     });
     assert.equal(closed.statusCode, 422);
     assert.match(closed.json().errors[0].message, /not accepting new connections/);
+  });
+
+  it('settles a repaired connection that it runs after a few reads, as a new one', async () => {
     const repaired = await send('PUT', '/api/retailers/r-harvest-online/connections', {
       username: 'a',
       password: 'b',
     });
     assert.equal(repaired.json().status, 'connecting');
+    const statuses: unknown[] = [];
+    for (let read = 0; read < 4; read += 1) {
+      const retailers = (await get(server.app, '/api/retailers', token)).json<Retailer[]>();
+      statuses.push(retailers.find((retailer) => retailer.id === 'r-harvest-online')?.status);
+    }
+    assert.deepEqual(statuses, ['connecting', 'connecting', 'connected', 'connected']);
+  });
+
+  it('moves the pull start of the retailer whose receipts arrive, and of no other', async () => {
+    const pullStart = async (id: string) =>
+      Date.parse((await get(server.app, `/api/retailers/${id}`, token)).json().pull_receipts_from);
+    const before = await pullStart('r-marsh-market');
+    assert.ok(before < server.clock.ms);
+    const receipt = (id: string, merchant: string) => ({
+      blinkReceiptId: id,
+      merchantName: { value: merchant },
+      vendor: { name: 'microblink' },
+    });
+    await send('POST', '/api/digital-receipts', receipt('x-1', 'corner-grocer'));
+    assert.equal(await pullStart('r-marsh-market'), before);
+    const taken = await send('POST', '/api/digital-receipts', receipt('m-1', 'marsh-market'));
+    assert.equal(taken.statusCode, 201);
+    assert.equal(await pullStart('r-marsh-market'), server.clock.ms);
   });
 });

@@ -29,7 +29,11 @@ jest.mock('../../utils/helpers', () => ({
 
 const server = startMswServer();
 const shop = (id: string, fields: Partial<DigitalRetailer> = {}) =>
-  baseShop(id, { pullReceiptsFrom: '2026-06-01T00:00:00.000Z', ...fields });
+  baseShop(id, {
+    pullReceiptsFrom: '2026-06-01T00:00:00.000Z',
+    createdAt: '2026-06-01T00:00:00.000Z',
+    ...fields,
+  });
 
 const entry = (trigger: string, id = 'a', identifier = 'single-1') =>
   withQueueOptions(shop(id), { pullTrigger: trigger, identifier, source: 'test' });
