@@ -15,6 +15,7 @@ import {
   REFRESH_SOURCE_RETAILER_DETAILS,
   SHORTEST_COPY,
 } from '../../../../utils/retailers';
+import { isPhoneConnectedRetailer } from '../blinkConnection';
 import { requestPullOrders, requestPullOrdersForRetailer } from '../pullRequests';
 import { useBlinkModals } from '../useBlinkModals';
 
@@ -84,7 +85,13 @@ export function RefreshDigitalReceiptsCTA({
         .then((connected) => current && setShown(connected.length > 0))
         .catch(() => current && setShown(false));
     } else {
-      setShown(source === REFRESH_SOURCE_RETAILER_DETAILS && status === 'connected');
+      // Only where a pull can run: a connection that the module on the phone runs.
+      setShown(
+        source === REFRESH_SOURCE_RETAILER_DETAILS &&
+          status === 'connected' &&
+          retailer !== undefined &&
+          isPhoneConnectedRetailer(retailer),
+      );
     }
     return () => {
       current = false;
