@@ -47,7 +47,7 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     queryKey: [RETAILER_DETAILS_QUERY, id],
     queryFn: async () => (await getDigitalRetailer(String(id))).data,
   });
-  const { data: retailer, refetch, errorUpdatedAt, dataUpdatedAt } = query;
+  const { data: retailer, refetch, errorUpdatedAt, isFetchedAfterMount, isError } = query;
   const latest = useRef({ navigation, retailer, refetch });
   latest.current = { navigation, retailer, refetch };
   const open: Navigate = useCallback(
@@ -71,9 +71,11 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     );
   }, [errorUpdatedAt, id, showResourceUnavailableModal]);
 
-  // The explainer comes after this page's first fetch only, where a pull can run.
+  // The explainer comes after this page's first fetch only, where a pull can run; a record that
+  // the cache kept from an earlier page is not that fetch.
+  const fetchedHere = isFetchedAfterMount && !isError;
   useEffect(() => {
-    if (!retailer || !dataUpdatedAt || firstFetchDone.current) return;
+    if (!retailer || !fetchedHere || firstFetchDone.current) return;
     firstFetchDone.current = true;
     if (retailer.status !== 'connected' || !isPhoneConnectedRetailer(retailer)) return;
     void (async () => {
@@ -85,7 +87,7 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
       });
       open(name, routeParams);
     })();
-  }, [retailer, dataUpdatedAt, open]);
+  }, [retailer, fetchedHere, open]);
 
   const currentStatus = retailer?.status;
   useEffect(() => {
