@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -13,6 +13,7 @@ import { getAppPages } from '../../../api/appPages';
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import {
   Button,
+  ChevronRight,
   Colors,
   CommonStyles,
   Header,
@@ -98,7 +99,9 @@ export function FutureTransactionsContent({ widget }: { widget: Widget }) {
       ))}
       {(widget.items ?? []).map((item, index) => (
         <View key={`${item.headline ?? ''}-${index}`} style={styles.item}>
-          <Text font="pnBold">{item.headline ?? ''}</Text>
+          <Text font="pnBold" style={Platform.OS === 'ios' ? styles.itemHeadlineIOS : undefined}>
+            {item.headline ?? ''}
+          </Text>
           {(item.text ?? []).map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}
@@ -300,6 +303,7 @@ export function ConnectRetailer() {
         <Button
           title="Learn more about digital receipts"
           type="flat"
+          rightIcon={<ChevronRight color={Colors.secondary} testID="learn-more-icon" />}
           onPress={() => void openUrl(Urls.digitalReceipts)}
           titleStyle={styles.asWritten}
         />
@@ -353,5 +357,6 @@ const styles = StyleSheet.create({
   bulletDot: { width: 16 },
   bulletText: { flex: 1 },
   item: { marginTop: 8 },
+  itemHeadlineIOS: { textAlign: 'center' },
   asWritten: { textTransform: 'none' },
 });

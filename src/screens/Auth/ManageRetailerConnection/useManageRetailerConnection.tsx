@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
@@ -16,6 +17,7 @@ import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
+const DELETE_STYLE_IOS = { color: Colors.error };
 
 export interface ManageAction {
   title: string;
@@ -96,7 +98,7 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
       ),
       buttonLeftTitle: 'Cancel',
       buttonRightTitle: 'Delete',
-      buttonRightStyle: { color: Colors.error },
+      buttonRightStyle: Platform.OS === 'ios' ? DELETE_STYLE_IOS : undefined,
       buttonRightOnPress: async () => {
         const descriptor = await latest.current.deleteRetailerConnection({
           retailer,
