@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { accessibilityFindings, describeFindings } from './accessibility';
+import { reachedScreens, type ReachedScreen } from './member';
 import { withoutQuery } from './network';
 
 /** Bounds of every wait, in milliseconds. */
@@ -35,6 +36,8 @@ export interface Scenario {
    * with the tour already seen, so that it never stands over what they press.
    */
   firstVisit?: boolean;
+  /** Runs on a touch phone: the member swipes and taps instead of using a mouse. */
+  touch?: boolean;
 }
 
 /** The key-value store's record that the offers tab's tour was seen (the browser keeps it). */
@@ -48,6 +51,8 @@ export interface ScenarioResult {
   error?: string;
   notes: string[];
   artifacts: string[];
+  /** The screens the scenario reached, in order. */
+  screens: readonly ReachedScreen[];
 }
 
 export class TimeoutError extends Error {}
@@ -105,6 +110,8 @@ function watchPage(page: Page, lines: string[]): void {
   });
 }
 
+const screensOf = (page: Page | undefined) => (page ? reachedScreens(page) : []);
+
 export interface RunOptions {
   browser: Browser;
   origin: string;
@@ -129,6 +136,7 @@ export async function runScenario(
       baseURL: options.origin,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
+      ...(scenario.touch ? { hasTouch: true, isMobile: true } : {}),
       serviceWorkers: 'block',
     });
     // The app talks only to its own origin (the local back end serves the build too): a request
@@ -169,14 +177,21 @@ export async function runScenario(
     if (outside.length > 0) {
       throw new Error(`The app sent requests to other hosts: ${[...new Set(outside)].join(', ')}`);
     }
-    return { name: scenario.name, outcome: 'passed', notes, artifacts };
+    return { name: scenario.name, outcome: 'passed', notes, artifacts, screens: screensOf(page) };
   } catch (error) {
     // The first line, without the terminal colours of Playwright's call logs.
     const message = (error instanceof Error ? error.message : String(error))
       .replace(ANSI_COLOUR, '')
       .split('\n')[0];
     if (error instanceof NotAvailableError) {
-      return { name: scenario.name, outcome: 'skipped', error: message, notes, artifacts };
+      return {
+        name: scenario.name,
+        outcome: 'skipped',
+        error: message,
+        notes,
+        artifacts,
+        screens: screensOf(page),
+      };
     }
     mkdirSync(options.artifactsDir, { recursive: true });
     const base = join(options.artifactsDir, slug(scenario.name));
@@ -206,7 +221,14 @@ export async function runScenario(
     ].join('\n');
     writeFileSync(`${base}.console.txt`, text);
     artifacts.push(`${base}.console.txt`);
-    return { name: scenario.name, outcome: 'failed', error: message, notes, artifacts };
+    return {
+      name: scenario.name,
+      outcome: 'failed',
+      error: message,
+      notes,
+      artifacts,
+      screens: screensOf(page),
+    };
   } finally {
     if (context) {
       await withTimeout(context.close(), TIMEOUTS.action, 'Closing the browser context').catch(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn, TEST_IDS } from './app';
 import type { Scenario, ScenarioContext } from './harness';
+import { bringOnScreen, tapOnScreen } from './member';
 
 const OFFER_ID = 'o-lto-crisps';
 
@@ -14,9 +15,9 @@ async function openMyList(page: Page): Promise<void> {
 async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   const check = byId(page, `special-offer-check-${OFFER_ID}`);
-  await check.scrollIntoViewIfNeeded();
+  await bringOnScreen(page, check, 'The offer’s check');
   await expectVisible(check.and(page.getByLabel('Activate offer')), 'An offer to activate');
-  await check.click();
+  await tapOnScreen(page, check, 'The offer’s check');
   await expectVisible(check.and(page.getByLabel('Offer activated')), 'The activated offer');
   await expectVisible(byId(page, 'recentlyActivatedOffersBadge'), 'The My List badge');
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
+import { bringOnScreen, tapOnScreen } from './member';
 
 /** The first visit runs the coachmark tour; it ends on its second step. */
 async function finishTour(page: Page): Promise<void> {
@@ -21,9 +22,9 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await finishTour(page);
 
   const check = byId(page, 'special-offer-check-o-bundle-snack-trio');
-  await check.scrollIntoViewIfNeeded();
+  await bringOnScreen(page, check, 'The bundle’s check');
   await expectVisible(check.and(page.getByLabel('Activate offer')), 'An offer to activate');
-  await check.click();
+  await tapOnScreen(page, check, 'The bundle’s check');
   // The first bundle of an installation explains multi-trip bundles.
   const intro = 'Did you know you can earn this bundle offer over multiple receipts?';
   await expectVisible(modalTitle(page, intro), 'The first-bundle modal');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn } from './app';
-import { NotAvailableError, type Scenario, type ScenarioContext } from './harness';
+import type { Scenario, ScenarioContext } from './harness';
+import { reachAndTap } from './member';
 
 /** A brand's page from the offers tab's round logos. */
 async function openCrunchly(page: Page): Promise<void> {
@@ -31,18 +32,12 @@ async function favouriteBrand({ page }: ScenarioContext): Promise<void> {
 async function productNutrition({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   const card = byId(page, 'special-offer-o-lto-fizz');
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const placeholder = byId(page, 'placeholder-SpecialOfferDetails');
-  await expectVisible(placeholder.or(byId(page, 'products-summary')), 'The offer page');
-  if (await placeholder.isVisible()) {
-    throw new NotAvailableError('The special offer details page is not in this build');
-  }
+  await reachAndTap(page, card, 'The special offer card');
+  await expectVisible(byId(page, 'products-summary'), 'The offer page');
   const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
   const details = product.getByRole('button', { name: /see more details/i });
-  await details.scrollIntoViewIfNeeded();
-  await details.click();
+  await reachAndTap(page, details, 'The "See more details" button');
   await expectVisible(byId(page, 'product-name'), 'The product page');
   await expectVisible(
     byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),

@@ -2,15 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
+import { bringOnScreen, tapOnScreen } from './member';
 
 async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   await signIn(page);
   const card = byId(page, `special-offer-${offerId}`);
-  await card.scrollIntoViewIfNeeded();
+  await bringOnScreen(page, card, 'The special offer card');
   const details = page.waitForResponse(
     (response) => response.url().endsWith(`/offers/${offerId}`) && response.ok(),
   );
-  await card.click();
+  await tapOnScreen(page, card, 'The special offer card');
   await details;
   await expectVisible(byId(page, 'special-offer-details'), 'The offer details page');
 }
@@ -55,12 +56,14 @@ async function endingSoon({ page }: ScenarioContext): Promise<void> {
     "The brand's everyday rewards",
   );
 
+  const activate = page.getByRole('button', { name: 'Activate' });
+  await bringOnScreen(page, activate, 'The "Activate" button');
   const activation = page.waitForResponse(
     (response) =>
       response.url().endsWith('/offers/o-lto-crisps/activations') &&
       response.request().method() === 'POST',
   );
-  await page.getByRole('button', { name: 'Activate' }).click();
+  await tapOnScreen(page, activate, 'The "Activate" button');
   const status = (await activation).status();
   if (status !== 201) throw new Error(`The activation answered ${status}`);
   // The first activated special offer may explain itself in a modal.

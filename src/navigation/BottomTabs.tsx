@@ -12,6 +12,7 @@ import { useDeleteRetailerConnection } from '../screens/Auth/Retailers/useDelete
 import { useRetailerConnectionStatusChange } from '../screens/Auth/Retailers/useRetailerConnectionStatusChange';
 import { TestMatchers } from '../utils/testMatchers';
 import { lazyScreen } from './lazyScreen';
+import { HEADERLESS_STACK } from './screenOptions';
 import { MY_LIST_TAB_SCREEN, RECEIPT_TAB_SCREEN, REWARDS_TAB_SCREEN } from './helpers';
 import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } from './routes';
 import { AppTabBar } from './tabBar/AppTabBar';
@@ -57,7 +58,7 @@ const RewardsStack = createStackNavigator();
 function OffersTabStack() {
   return (
     <OfferAppPageProvider>
-      <OffersStack.Navigator screenOptions={NO_HEADER}>
+      <OffersStack.Navigator screenOptions={HEADERLESS_STACK}>
         <OffersStack.Screen name={OFFERS_TAB_SCREEN} component={TAB_SCREENS.Offers} />
       </OffersStack.Navigator>
     </OfferAppPageProvider>
@@ -66,7 +67,7 @@ function OffersTabStack() {
 
 function MyListTabStack() {
   return (
-    <MyListStack.Navigator screenOptions={NO_HEADER}>
+    <MyListStack.Navigator screenOptions={HEADERLESS_STACK}>
       <MyListStack.Screen name={MY_LIST_TAB_SCREEN} component={TAB_SCREENS.MyList} />
     </MyListStack.Navigator>
   );
@@ -74,7 +75,7 @@ function MyListTabStack() {
 
 function ReceiptTabStack() {
   return (
-    <ReceiptStack.Navigator screenOptions={NO_HEADER}>
+    <ReceiptStack.Navigator screenOptions={HEADERLESS_STACK}>
       <ReceiptStack.Screen name={RECEIPT_TAB_SCREEN} component={TAB_SCREENS.Receipt} />
     </ReceiptStack.Navigator>
   );
@@ -82,7 +83,7 @@ function ReceiptTabStack() {
 
 function RewardsTabStack() {
   return (
-    <RewardsStack.Navigator screenOptions={NO_HEADER}>
+    <RewardsStack.Navigator screenOptions={HEADERLESS_STACK}>
       <RewardsStack.Screen name={REWARDS_TAB_SCREEN} component={TAB_SCREENS.Rewards} />
     </RewardsStack.Navigator>
   );

@@ -55,6 +55,7 @@ describe('the transition rule', () => {
     });
     expect(options).toEqual({
       cardStyleInterpolator: interpolateFromBottom,
+      cardStyle: { flex: 1 },
       headerShown: false,
       gestureEnabled: false,
     });

@@ -22,6 +22,16 @@ export {
 
 // ---- Per-route options ----
 
+/**
+ * Every card is as tall as its navigator, never taller. In the browser the stack otherwise lets
+ * a card grow with its content and relies on the document scrolling, which the app's page does
+ * not do: a screen taller than the window could then not be scrolled at all.
+ */
+export const BOUNDED_CARD: Pick<StackNavigationOptions, 'cardStyle'> = { cardStyle: { flex: 1 } };
+
+/** A stack of headerless, bounded cards (the stacks inside the tabs, the edit-receipt flow). */
+export const HEADERLESS_STACK: StackNavigationOptions = { headerShown: false, ...BOUNDED_CARD };
+
 export type ScreenOptionsFunction = (props: {
   route: RouteProp<ParamListBase>;
 }) => StackNavigationOptions;
@@ -37,6 +47,7 @@ export function getScreenOptions(
 ): ScreenOptionsFunction {
   return ({ route }) => ({
     cardStyleInterpolator: resolveTransition(fixedTransition, route?.params),
+    ...BOUNDED_CARD,
     ...extraOptions,
   });
 }

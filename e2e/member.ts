@@ -1,0 +1,226 @@
+/*
+ * How a scenario moves through the app: as a member does. A target below (or above) the window is
+ * brought on screen with the mouse wheel, or with a finger swipe on a touch context, and a tap
+ * lands only on what the window shows. Nothing here scrolls from code: when the wheel or the swipe
+ * does not move the screen, the target is out of the member's reach and the scenario fails.
+ *
+ * `reachedScreen` is the one definition of "a screen the scenario reached": it waits for the
+ * screen's main element, records how long it took since the last tap, and runs every per-screen
+ * check of `SCREEN_CHECKS` on it.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { TIMEOUTS } from './harness';
+import { SCREEN_CHECKS } from './screenChecks';
+
+/** One move's length, as a share of the window's height. */
+const MOVE_SHARE = 0.6;
+/** Moves tried before a target counts as unreachable. */
+const MAX_MOVES = 60;
+/** How long a move may take to show on screen (a wheel scrolls asynchronously). */
+const SETTLE_MS = 1_500;
+/** What a target keeps from the window's edges once brought on screen. */
+const EDGE_MARGIN = 8;
+
+export interface ReachedScreen {
+  name: string;
+  /** From the last tap (or the scenario's start) to the screen's main element, in ms. */
+  sinceTapMs: number;
+}
+
+interface PageRecord {
+  lastTapAt: number;
+  screens: ReachedScreen[];
+}
+
+const records = new WeakMap<Page, PageRecord>();
+
+function record(page: Page): PageRecord {
+  let found = records.get(page);
+  if (!found) {
+    found = { lastTapAt: Date.now(), screens: [] };
+    records.set(page, found);
+  }
+  return found;
+}
+
+/** The screens a page has reached, in order. */
+export function reachedScreens(page: Page): readonly ReachedScreen[] {
+  return records.get(page)?.screens ?? [];
+}
+
+function viewport(page: Page): { width: number; height: number } {
+  const size = page.viewportSize();
+  if (!size) throw new Error('The page has no fixed window size');
+  return size;
+}
+
+async function isTouch(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/**
+ * Where everything that scrolls stands: the page's own offset and each scrolled element's. A move
+ * that changes none of them did not move the screen.
+ */
+async function scrollState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts = [`${window.scrollX},${window.scrollY}`];
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+        parts.push(`${element.scrollTop},${element.scrollLeft}`);
+      }
+    }
+    return parts.join('|');
+  });
+}
+
+async function box(target: Locator) {
+  if ((await target.count()) === 0) return null;
+  return target.boundingBox();
+}
+
+/** Whether the box lies wholly inside the window. */
+function insideWindow(
+  rect: { x: number; y: number; width: number; height: number },
+  size: { width: number; height: number },
+): boolean {
+  return (
+    rect.y >= -0.5 &&
+    rect.x >= -0.5 &&
+    rect.y + rect.height <= size.height + 0.5 &&
+    rect.x + rect.width <= size.width + 0.5
+  );
+}
+
+/**
+ * One move of `dy` pixels of content (positive: reveals what is below), from the point (x, y):
+ * the wheel on a mouse context, a finger swipe on a touch one.
+ */
+export async function moveScreen(page: Page, dy: number, at?: { x: number; y: number }) {
+  const size = viewport(page);
+  const x = at?.x ?? size.width / 2;
+  const y = at?.y ?? size.height / 2;
+  if (await isTouch(page)) {
+    const session = await page.context().newCDPSession(page);
+    try {
+      // A finger drawn upwards reveals what is below.
+      await session.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: -dy,
+        gestureSourceType: 'touch',
+        speed: 1_200,
+        preventFling: true,
+      });
+    } finally {
+      await session.detach().catch(() => undefined);
+    }
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+  }
+}
+
+/** Waits until the scroll state differs from `before`; false when it never does. */
+async function moved(page: Page, before: string): Promise<boolean> {
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    if ((await scrollState(page)) !== before) return true;
+    if (Date.now() > deadline) return false;
+    await page.waitForTimeout(50);
+  }
+}
+
+export interface BringOptions {
+  /** Where the wheel or the finger works (by default the window's centre). */
+  at?: { x: number; y: number };
+  /** The direction to search in while the target is not drawn at all (default: down). */
+  direction?: 'down' | 'up';
+}
+
+/**
+ * Brings `target` wholly on screen with the wheel or a swipe, as a member would. Fails when the
+ * target is not reached, or when a move does not move the screen.
+ */
+export async function bringOnScreen(
+  page: Page,
+  target: Locator,
+  what = 'The target',
+  options: BringOptions = {},
+): Promise<void> {
+  const one = target.first();
+  const size = viewport(page);
+  const step = Math.round(size.height * MOVE_SHARE);
+  for (let moves = 0; ; moves += 1) {
+    const rect = await box(one);
+    if (rect && insideWindow(rect, size)) return;
+    // Taller than the window: its top on screen is as far as a member can bring it.
+    if (rect && rect.height > size.height && rect.y >= 0 && rect.y < size.height / 2) return;
+    if (moves >= MAX_MOVES) {
+      throw new Error(`${what} was not reached after ${MAX_MOVES} moves`);
+    }
+    let dy: number;
+    if (!rect) {
+      dy = options.direction === 'up' ? -step : step;
+    } else if (rect.y < 0) {
+      dy = -Math.min(step, Math.ceil(-rect.y + EDGE_MARGIN));
+    } else {
+      dy = Math.min(step, Math.ceil(rect.y + rect.height - size.height + EDGE_MARGIN));
+    }
+    const before = await scrollState(page);
+    await moveScreen(page, dy, options.at);
+    if (!(await moved(page, before))) {
+      throw new Error(
+        `${what} is ${rect ? `at y=${Math.round(rect.y)}, outside the window,` : 'not drawn'} ` +
+          `and the screen did not move with the ${(await isTouch(page)) ? 'finger' : 'wheel'}`,
+      );
+    }
+  }
+}
+
+/**
+ * Taps `target`, which must already stand wholly inside the window (bring it there first with
+ * `bringOnScreen`); a target outside the window fails instead of being scrolled to.
+ */
+export async function tapOnScreen(page: Page, target: Locator, what = 'The target') {
+  const one = target.first();
+  try {
+    await one.waitFor({ state: 'visible', timeout: TIMEOUTS.action });
+  } catch {
+    throw new Error(`${what} did not show within ${TIMEOUTS.action} ms`);
+  }
+  const rect = await one.boundingBox();
+  const size = viewport(page);
+  if (!rect || !insideWindow(rect, size)) {
+    throw new Error(
+      `${what} is outside the window` +
+        (rect ? ` (x=${Math.round(rect.x)}, y=${Math.round(rect.y)}, ` : ' (') +
+        `window ${size.width}×${size.height})`,
+    );
+  }
+  record(page).lastTapAt = Date.now();
+  if (await isTouch(page)) await one.tap();
+  else await one.click();
+}
+
+/** Brings `target` on screen, then taps it. */
+export async function reachAndTap(page: Page, target: Locator, what = 'The target') {
+  await bringOnScreen(page, target, what);
+  await tapOnScreen(page, target, what);
+}
+
+/**
+ * The scenario has reached the screen `name`: waits until `ready` (the screen's main element,
+ * drawn with its data) shows, records the time since the last tap and runs the per-screen checks.
+ */
+export async function reachedScreen(page: Page, name: string, ready: Locator): Promise<void> {
+  const pageRecord = record(page);
+  try {
+    await ready.first().waitFor({ state: 'visible', timeout: TIMEOUTS.navigation });
+  } catch {
+    throw new Error(`The screen "${name}" did not show within ${TIMEOUTS.navigation} ms`);
+  }
+  pageRecord.screens.push({ name, sinceTapMs: Date.now() - pageRecord.lastTapAt });
+  for (const check of SCREEN_CHECKS) await check(page, name);
+}
