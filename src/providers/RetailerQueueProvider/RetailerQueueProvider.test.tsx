@@ -7,11 +7,8 @@ import { http, HttpResponse } from 'msw';
 
 import type { DigitalRetailer } from '../../api/retailers.types';
 import { API } from '../../config';
-import {
-  requestPullOrders,
-  requestPullOrdersForRetailer,
-} from '../../screens/Auth/Retailers/pullRequests';
-import * as orders from '../../screens/Auth/Retailers/blinkOrders';
+import { requestPullOrders, requestPullOrdersForRetailer } from '../../retailers/pullRequests';
+import * as orders from '../../retailers/blinkOrders';
 import * as userSession from '../../utils/userSession';
 import { renderWithNavigation } from '../../../test/fakeNavigation';
 import { linkStandInLogins, shop as baseShop, standIn } from '../../../test/retailers';

@@ -5,23 +5,23 @@ import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retai
 import type { DigitalRetailer } from '../../api/retailers.types';
 import type { PullOrdersAnswer, PulledOrderEvent } from '../../native/BlinkRetailersModule';
 import { getEventEmitter } from '../../native/EventEmitter';
-import { MICROBLINK_VENDOR } from '../../screens/Auth/Retailers/blinkConnection';
-import { logToFile, type BlockingPullFailure } from '../../screens/Auth/Retailers/blinkOrders';
+import { MICROBLINK_VENDOR } from '../../retailers/blinkConnection';
+import { logToFile, type BlockingPullFailure } from '../../retailers/blinkOrders';
 import {
   REQUEST_PULL_ORDERS_EVENT,
   REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT,
   type RequestPullOrdersEvent,
   type RequestPullOrdersForRetailerEvent,
-} from '../../screens/Auth/Retailers/pullRequests';
-import { useBlinkModals, type RetailerFailure } from '../../screens/Auth/Retailers/useBlinkModals';
-import { useBlinkRetailers } from '../../screens/Auth/Retailers/useBlinkRetailers';
+} from '../../retailers/pullRequests';
+import { useBlinkModals, type RetailerFailure } from '../../retailers/useBlinkModals';
+import { useBlinkRetailers } from '../../retailers/useBlinkRetailers';
 import {
   DIGITAL_RECEIPTS_METADATA_KEY,
   fetchDigitalReceiptsMetadata,
   METADATA_REUSE_WITHIN_MS,
   useBlinkQuillmarshOrder,
-} from '../../screens/Auth/Retailers/useBlinkQuillmarshOrder';
-import { logRetailerLineAlways } from '../../screens/Auth/Retailers/retailerLog';
+} from '../../retailers/useBlinkQuillmarshOrder';
+import { logRetailerLineAlways } from '../../retailers/retailerLog';
 import { sortRetailersByPullReceiptFrom } from '../../utils/retailers';
 import { RetailerQueueContext, type QueueEntry, type RetailerQueueContextValue } from './context';
 import {

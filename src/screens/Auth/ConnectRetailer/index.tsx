@@ -30,7 +30,7 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { openUrl, Urls } from '../../../utils/links';
-import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
 
 export * from './useConnectRetailer';

@@ -12,8 +12,8 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { onlyOnQA } from '../../../utils/helpers';
 import { openUrl, Urls } from '../../../utils/links';
-import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
-import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
+import { getManualPullExplainerTag } from '../../../retailers/blinkConnection';
+import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';

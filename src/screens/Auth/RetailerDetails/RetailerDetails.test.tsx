@@ -9,7 +9,7 @@ import { API } from '../../../config';
 import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { linkStandInLogins, shop, standIn } from '../../../../test/retailers';
-import { BLINKERECEIPT_INTERNAL_EVENT } from '../Retailers/blinkConnection';
+import { BLINKERECEIPT_INTERNAL_EVENT } from '../../../retailers/blinkConnection';
 import { getRetailerDetailsRules, hostNameOf, RetailerDetailsContainer } from '.';
 
 const server = startMswServer();

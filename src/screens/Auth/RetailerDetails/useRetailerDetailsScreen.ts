@@ -16,9 +16,9 @@ import {
   getManualPullExplainerTag,
   getVerifyAccountTimeout,
   isPhoneConnectedRetailer,
-} from '../Retailers/blinkConnection';
-import { useBlinkEReceiptObserver } from '../Retailers/useBlinkQuillmarshConnection';
-import { useBlinkModals } from '../Retailers/useBlinkModals';
+} from '../../../retailers/blinkConnection';
+import { useBlinkEReceiptObserver } from '../../../retailers/useBlinkQuillmarshConnection';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 
 export const RETAILER_DETAILS_QUERY = 'retailerDetails';

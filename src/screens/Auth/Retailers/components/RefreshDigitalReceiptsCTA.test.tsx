@@ -11,7 +11,7 @@ import {
   type QueueEntry,
 } from '../../../../providers/RetailerQueueProvider/context';
 import { renderWithNavigation } from '../../../../../test/fakeNavigation';
-import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from '../pullRequests';
+import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from '../../../../retailers/pullRequests';
 import { isRefreshBusy, RefreshDigitalReceiptsCTA } from './RefreshDigitalReceiptsCTA';
 
 const shop = (id: string, status = 'connected', fields: Partial<DigitalRetailer> = {}) =>

@@ -15,9 +15,12 @@ import {
   REFRESH_SOURCE_RETAILER_DETAILS,
   SHORTEST_COPY,
 } from '../../../../utils/retailers';
-import { isPhoneConnectedRetailer } from '../blinkConnection';
-import { requestPullOrders, requestPullOrdersForRetailer } from '../pullRequests';
-import { useBlinkModals } from '../useBlinkModals';
+import { isPhoneConnectedRetailer } from '../../../../retailers/blinkConnection';
+import {
+  requestPullOrders,
+  requestPullOrdersForRetailer,
+} from '../../../../retailers/pullRequests';
+import { useBlinkModals } from '../../../../retailers/useBlinkModals';
 
 const HIDDEN_OFFSET = 500;
 const SLIDE_MS = 1000;

@@ -4,14 +4,14 @@ import {
   getDigitalRetailers,
   getRetailerCredentials,
   updateRetailerStatus,
-} from '../../../api/retailers';
-import type { DigitalRetailer } from '../../../api/retailers.types';
+} from '../api/retailers';
+import type { DigitalRetailer } from '../api/retailers.types';
 import {
   CONNECT_ACCOUNT_TIMEOUT_IN_SECONDS,
   manualPullExplainerOnDigitalRetailerKey,
   PULL_ORDERS_TIMEOUT_IN_SECONDS,
   VERIFY_ACCOUNT_TIMEOUT_IN_SECONDS,
-} from '../../../constants/storageKeys';
+} from '../constants/storageKeys';
 import {
   BLINK_NATIVE_ERROR_CODES,
   BlinkRetailersModule,
@@ -19,11 +19,11 @@ import {
   type ConnectionStatusChangeEvent,
   type PullTrigger,
   type VerifyAccountRequest,
-} from '../../../native/BlinkRetailersModule';
-import type { EventBus } from '../../../native/EventEmitter';
-import { trackAmplitudeEvent } from '../../../utils/analytics';
-import { onlyOnQA } from '../../../utils/helpers';
-import { deleteRetailerLoginsLeftBySignOut } from '../../../utils/retailers';
+} from '../native/BlinkRetailersModule';
+import type { EventBus } from '../native/EventEmitter';
+import { trackAmplitudeEvent } from '../utils/analytics';
+import { onlyOnQA } from '../utils/helpers';
+import { deleteRetailerLoginsLeftBySignOut } from '../utils/retailers';
 import { logRetailerLine } from './retailerLog';
 
 /** The app-internal event that carries a status change with the back end's verdict. */

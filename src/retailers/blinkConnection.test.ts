@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API } from '../../../config';
-import { RETAILER_LOGINS_TO_DELETE } from '../../../constants/storageKeys';
-import { blinkRetailersStandIn } from '../../../native/BlinkRetailersModule';
-import type { DigitalRetailer } from '../../../api/retailers.types';
-import { FileLogger } from '../../../utils/fileLogger';
-import * as amplitude from '../../../utils/vendors/amplitude';
-import * as branch from '../../../utils/vendors/branch';
-import * as bugsnag from '../../../utils/vendors/bugsnag';
-import { startMswServer } from '../../../../test/msw';
+import { API } from '../config';
+import { RETAILER_LOGINS_TO_DELETE } from '../constants/storageKeys';
+import { blinkRetailersStandIn } from '../native/BlinkRetailersModule';
+import type { DigitalRetailer } from '../api/retailers.types';
+import { FileLogger } from '../utils/fileLogger';
+import * as amplitude from '../utils/vendors/amplitude';
+import * as branch from '../utils/vendors/branch';
+import * as bugsnag from '../utils/vendors/bugsnag';
+import { startMswServer } from '../../test/msw';
 import {
   BLINKERECEIPT_INTERNAL_EVENT,
   connectToRetailer,
@@ -24,8 +24,8 @@ import {
 } from './blinkConnection';
 
 const mockBuild = { qa: true };
-jest.mock('../../../utils/helpers', () => ({
-  ...jest.requireActual('../../../utils/helpers'),
+jest.mock('../utils/helpers', () => ({
+  ...jest.requireActual('../utils/helpers'),
   onlyOnQA: <T>(value: T) => (mockBuild.qa ? value : undefined),
 }));
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 
-import { API } from '../../../config';
-import { blinkRetailersStandIn, type PulledOrderEvent } from '../../../native/BlinkRetailersModule';
-import { orderDate } from '../../../native/fixtures/retailerOrders';
-import { FileLogger } from '../../../utils/fileLogger';
-import * as amplitude from '../../../utils/vendors/amplitude';
-import { startMswServer } from '../../../../test/msw';
+import { API } from '../config';
+import { blinkRetailersStandIn, type PulledOrderEvent } from '../native/BlinkRetailersModule';
+import { orderDate } from '../native/fixtures/retailerOrders';
+import { FileLogger } from '../utils/fileLogger';
+import * as amplitude from '../utils/vendors/amplitude';
+import { startMswServer } from '../../test/msw';
 import {
   handleNewOrder,
   pullOrdersForRetailer,
