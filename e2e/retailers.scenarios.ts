@@ -4,9 +4,9 @@
  */
 import type { Locator } from 'playwright-core';
 
-import { byId, DEMO_MEMBER, expectHidden, expectVisible, signIn } from './app';
+import { byId, DEMO_MEMBER, expectHidden, expectTabs, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen, tapOnScreen } from './member';
+import { reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 /** Waits until no element of `locator` is left in the page (a screen removed from its stack). */
 async function expectGone(locator: Locator, what: string) {
@@ -70,6 +70,29 @@ async function pendingConnectionSettles({ page }: ScenarioContext): Promise<void
   await expectVisible(page.getByText('Match made!', { exact: true }), 'The "Match made!" title');
 }
 
+interface ConnectionEvent {
+  retailer_id: string;
+  description: string;
+}
+interface Receipt {
+  blinkReceiptId: string;
+  merchantName?: { value?: string };
+}
+/** The orders that the retailer stand-in lists for Corner Grocer. */
+const CORNER_GROCER_ORDERS = ['corner-grocer-order-1', 'corner-grocer-order-2'];
+
+/** Asks the back end until `check` answers true; fails with its last answer. */
+async function untilBackEnd(check: () => Promise<true | string>, what: string): Promise<void> {
+  const until = Date.now() + TIMEOUTS.action;
+  let last: true | string = 'no answer';
+  while (Date.now() < until) {
+    last = await check();
+    if (last === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${what}: the back end shows ${last}`);
+}
+
 /** A password that must never leave the connect form except in the connection request. */
 const CANARY_PASSWORD = 'canary-Pw-7c41e9';
 
@@ -128,7 +151,7 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
     'The "Match made!" announcement',
     TIMEOUTS.navigation,
   );
-  await page.getByText('Got it!', { exact: true }).first().click();
+  await tapOnScreen(page, page.getByText('Got it!', { exact: true }), 'The "Got it!" button');
 
   // The connect road ends on the one retailer page it started from: the form is gone, with the
   // password it held, and no second retailer page stands over the first.
@@ -138,24 +161,41 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
     throw new Error(`The stack holds ${retailerPages} retailer pages after connecting, not one`);
   }
 
-  // Screens below the top of the stack stay in the page, hidden: act on the shown one.
-  await byId(page, 'refresh-digital-receipts')
+  // The member refreshes the retailer just connected, from its page.
+  const refresh = byId(page, 'refresh-digital-receipts')
     .filter({ visible: true })
-    .getByRole('button')
-    .click();
+    .getByRole('button');
+  await reachAndTap(page, refresh, 'The refresh button');
   await expectVisible(
     page.getByText(/^Sweet! We've found new receipts/),
     'The "Sweet! We\'ve found new receipts…" message',
     TIMEOUTS.navigation,
   );
-  const receipts = (await testRoute(
-    'GET',
-    `/__test/digital-receipts?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
-  )) as unknown[];
-  if (!Array.isArray(receipts) || receipts.length === 0) {
-    throw new Error('The back end holds no digital receipt of the member after the pull');
+  // Both pulls of Corner Grocer, the first connection's and the refresh, reached the back end,
+  // which holds each of its orders once.
+  const ofMember = `email=${encodeURIComponent(DEMO_MEMBER.email)}`;
+  await untilBackEnd(async () => {
+    const events = (await testRoute(
+      'GET',
+      `/__test/retailer-connection-events?${ofMember}`,
+    )) as ConnectionEvent[];
+    const pulls = events.filter(
+      (event) =>
+        event.retailer_id === 'r-corner-grocer' && event.description === 'successfulPullCompleted',
+    );
+    return pulls.length >= 2 || `${pulls.length} completed pulls of Corner Grocer`;
+  }, "The connection's pull and the refresh");
+  const receipts = (await testRoute('GET', `/__test/digital-receipts?${ofMember}`)) as Receipt[];
+  const ofRetailer = receipts
+    .filter((receipt) => receipt.merchantName?.value === 'corner-grocer')
+    .map((receipt) => receipt.blinkReceiptId)
+    .sort();
+  if (JSON.stringify(ofRetailer) !== JSON.stringify(CORNER_GROCER_ORDERS)) {
+    throw new Error(
+      `The back end holds Corner Grocer's receipts ${JSON.stringify(ofRetailer)}, not ${JSON.stringify(CORNER_GROCER_ORDERS)}`,
+    );
   }
-  note(`digital receipts at the back end: ${receipts.length}`);
+  note(`digital receipts of Corner Grocer at the back end: ${ofRetailer.length}`);
 
   // The next opening of the now connected retailer explains manual pulls; with other retailers
   // connected, its dismissal marks them all as seen, so it does not come back.
@@ -203,9 +243,75 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   }
 }
 
+/**
+ * The demo member's Harvest Online connection, run by the back end, is "invalid": the member
+ * gives the login again from the retailer page, and the connection settles while they wait.
+ */
+async function repairInvalidConnection({ page }: ScenarioContext): Promise<void> {
+  await signIn(page, DEMO_MEMBER);
+  await page.evaluate(
+    "window.localStorage.setItem('com.quillmarsh.HAS_SEEN_DIGITAL_RECEIPT_INTRO', 'true')",
+  );
+  await tapOnScreen(page, byId(page, 'profileChip'), 'The profile chip');
+  await reachedScreen(page, 'MyAccount', byId(page, 'my-account-screen'));
+  await reachAndTap(
+    page,
+    page.getByText('Manage Retailers', { exact: true }),
+    'The "Manage Retailers" entry',
+  );
+  await reachedScreen(page, 'DigitalRetailers', byId(page, 'digital-retailers'));
+  const tile = byId(page, 'retailer-grid-myRetailers').getByTestId(
+    'retailer-tile-r-harvest-online',
+  );
+  await expectVisible(tile, "The Harvest Online tile among the member's retailers");
+  await reachAndTap(page, tile, 'The Harvest Online tile');
+  await reachedScreen(page, 'RetailerDetails', byId(page, 'retailer-details'));
+  await expectVisible(
+    page.getByText('Connection failed', { exact: true }).filter({ visible: true }),
+    'The "Connection failed" status band',
+  );
+  await reachAndTap(
+    page,
+    page.getByText('Connect account', { exact: true }).filter({ visible: true }),
+    'The "Connect account" button',
+  );
+  await reachedScreen(page, 'ConnectRetailer', byId(page, 'connect-retailer'));
+  const field = (label: string) => page.getByLabel(label).filter({ visible: true });
+  await reachAndTap(page, field('Email / Username'), 'The e-mail field');
+  await field('Email / Username').first().fill('shopper@harvest.example');
+  await reachAndTap(page, field('Password'), 'The password field');
+  await field('Password').first().fill('new-harvest-password');
+  await reachAndTap(
+    page,
+    page.getByText('Connect account', { exact: true }).filter({ visible: true }).last(),
+    'The form\'s "Connect account" button',
+  );
+  // The back end looks at the new login meanwhile.
+  await expectVisible(
+    page.getByText('We’ve got it from here...', { exact: true }).filter({ visible: true }),
+    "The pending connection's status modal",
+    TIMEOUTS.navigation,
+  );
+  await tapOnScreen(page, page.getByText('Got it!', { exact: true }), 'The "Got it!" button');
+  // Back to the tabs, where the pending-connection poll runs, by each screen's own header.
+  const header = (id: string) => byId(page, id).filter({ visible: true });
+  await tapOnScreen(page, header('header-close-button'), "The retailer page's close button");
+  await expectVisible(byId(page, 'digital-retailers').filter({ visible: true }), 'The list');
+  await tapOnScreen(page, header('header-back-button'), "The list's back button");
+  await expectVisible(byId(page, 'my-account-screen').filter({ visible: true }), 'My Account');
+  await tapOnScreen(page, header('header-close-button'), "My Account's close button");
+  await expectTabs(page);
+  await expectVisible(
+    page.getByText('Match made!', { exact: true }),
+    'The "Match made!" announcement of the repaired connection over the tabs',
+    TIMEOUTS.navigation,
+  );
+}
+
 export const RETAILER_SCENARIOS: Scenario[] = [
   { name: 'retailers: connect a retailer, match, pull receipts', run: connectRetailer },
   { name: 'retailers: My Account opens the retailer entry', run: retailerEntry },
   { name: 'retailers: the list opens a retailer page', run: retailerListAndDetails },
   { name: 'retailers: a pending connection settles on the tabs', run: pendingConnectionSettles },
+  { name: 'retailers: repair an invalid connection, which settles', run: repairInvalidConnection },
 ];

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { getAppPages } from '../../../api/appPages';
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import {
   Button,
+  ChevronRight,
   Colors,
   CommonStyles,
   Header,
@@ -24,7 +25,7 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { openUrl, Urls } from '../../../utils/links';
-import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
 import type { AppRoute } from '../../../navigation/types';
 import { navigateTo } from '../../../navigation/navigate';
@@ -94,7 +95,9 @@ export function FutureTransactionsContent({ widget }: { widget: Widget }) {
       ))}
       {(widget.items ?? []).map((item, index) => (
         <View key={`${item.headline ?? ''}-${index}`} style={styles.item}>
-          <Text font="pnBold">{item.headline ?? ''}</Text>
+          <Text font="pnBold" style={Platform.OS === 'ios' ? styles.itemHeadlineIOS : undefined}>
+            {item.headline ?? ''}
+          </Text>
           {(item.text ?? []).map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}
@@ -295,6 +298,7 @@ export function ConnectRetailer() {
         <Button
           title="Learn more about digital receipts"
           type="flat"
+          rightIcon={<ChevronRight color={Colors.secondary} testID="learn-more-icon" />}
           onPress={() => void openUrl(Urls.digitalReceipts)}
           titleStyle={styles.asWritten}
         />
@@ -348,5 +352,6 @@ const styles = StyleSheet.create({
   bulletDot: { width: 16 },
   bulletText: { flex: 1 },
   item: { marginTop: 8 },
+  itemHeadlineIOS: { textAlign: 'center' },
   asWritten: { textTransform: 'none' },
 });

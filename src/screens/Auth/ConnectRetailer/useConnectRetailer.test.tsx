@@ -13,7 +13,7 @@ import * as amplitude from '../../../utils/vendors/amplitude';
 import { renderWithNavigation } from '../../../../test/fakeNavigation';
 import { startMswServer } from '../../../../test/msw';
 import { shop, standIn } from '../../../../test/retailers';
-import { BLINKERECEIPT_INTERNAL_EVENT } from '../Retailers/blinkConnection';
+import { BLINKERECEIPT_INTERNAL_EVENT } from '../../../retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
 
 // The page view needs a focused screen; the form is tested on its own here.

@@ -24,9 +24,9 @@ import {
   connectToRetailer,
   isBlinkNativeError,
   isPhoneConnectedRetailer,
-} from '../Retailers/blinkConnection';
-import { useBlinkEReceiptObserver } from '../Retailers/useBlinkQuillmarshConnection';
-import { useBlinkModals } from '../Retailers/useBlinkModals';
+} from '../../../retailers/blinkConnection';
+import { useBlinkEReceiptObserver } from '../../../retailers/useBlinkQuillmarshConnection';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
 
 export const CONNECT_FAILED_MESSAGE = 'Something went wrong. Please check back again later';
 

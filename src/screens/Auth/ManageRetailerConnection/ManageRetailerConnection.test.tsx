@@ -1,6 +1,8 @@
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { Colors } from '../../../components';
 import { API } from '../../../config';
 import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
@@ -106,6 +108,18 @@ describe('ManageRetailerConnection', () => {
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Try later')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('ManageRetailerConnection');
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('draws "Delete" on %s in the error colour: %s', (os, inErrorColour) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    open();
+    fireEvent.press(screen.getByText('Delete connection'));
+    const { color } = StyleSheet.flatten(screen.getByText('Delete', { exact: true }).props.style);
+    expect(color === Colors.error).toBe(inErrorColour);
   });
 
   it('"Cancel" changes nothing and the My Earnings link closes the confirmation without deleting', async () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
@@ -11,14 +12,15 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { onlyOnQA } from '../../../utils/helpers';
 import { openUrl, Urls } from '../../../utils/links';
-import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
-import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
+import { getManualPullExplainerTag } from '../../../retailers/blinkConnection';
+import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 import { popToRoute } from '../../../navigation/navigate';
 import { navigateTo } from '../../../navigation/navigate';
 import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
+const DELETE_STYLE_IOS = { color: Colors.error };
 
 export interface ManageAction {
   title: string;
@@ -97,7 +99,7 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
       ),
       buttonLeftTitle: 'Cancel',
       buttonRightTitle: 'Delete',
-      buttonRightStyle: { color: Colors.error },
+      buttonRightStyle: Platform.OS === 'ios' ? DELETE_STYLE_IOS : undefined,
       buttonRightOnPress: async () => {
         const descriptor = await latest.current.deleteRetailerConnection({
           retailer,

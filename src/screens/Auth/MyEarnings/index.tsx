@@ -42,7 +42,7 @@ import {
   type Transaction,
   type TransactionListItem,
 } from '../../../utils/transactions';
-import { requestPullOrders } from '../Retailers/pullRequests';
+import { requestPullOrders } from '../../../retailers/pullRequests';
 import { RefreshDigitalReceiptsCTA } from '../Retailers/components/RefreshDigitalReceiptsCTA';
 import { EmptyView, type EmptyViewProps } from './components/EmptyView';
 import {

@@ -16,9 +16,9 @@ import {
   getManualPullExplainerTag,
   getVerifyAccountTimeout,
   isPhoneConnectedRetailer,
-} from '../Retailers/blinkConnection';
-import { useBlinkEReceiptObserver } from '../Retailers/useBlinkQuillmarshConnection';
-import { useBlinkModals } from '../Retailers/useBlinkModals';
+} from '../../../retailers/blinkConnection';
+import { useBlinkEReceiptObserver } from '../../../retailers/useBlinkQuillmarshConnection';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 import { navigateTo } from '../../../navigation/navigate';
 import type { AppRouteDescriptor } from '../../../navigation/types';
@@ -47,7 +47,7 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     queryKey: [RETAILER_DETAILS_QUERY, id],
     queryFn: async () => (await getDigitalRetailer(String(id))).data,
   });
-  const { data: retailer, refetch, errorUpdatedAt, dataUpdatedAt } = query;
+  const { data: retailer, refetch, errorUpdatedAt, isFetchedAfterMount, isError } = query;
   const latest = useRef({ navigation, retailer, refetch });
   latest.current = { navigation, retailer, refetch };
   const open = useCallback(
@@ -70,9 +70,11 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     );
   }, [errorUpdatedAt, id, showResourceUnavailableModal]);
 
-  // The explainer comes after this page's first fetch only, where a pull can run.
+  // The explainer comes after this page's first fetch only, where a pull can run; a record that
+  // the cache kept from an earlier page is not that fetch.
+  const fetchedHere = isFetchedAfterMount && !isError;
   useEffect(() => {
-    if (!retailer || !dataUpdatedAt || firstFetchDone.current) return;
+    if (!retailer || !fetchedHere || firstFetchDone.current) return;
     firstFetchDone.current = true;
     if (retailer.status !== 'connected' || !isPhoneConnectedRetailer(retailer)) return;
     void (async () => {
@@ -85,7 +87,7 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
         }),
       );
     })();
-  }, [retailer, dataUpdatedAt, open]);
+  }, [retailer, fetchedHere, open]);
 
   const currentStatus = retailer?.status;
   useEffect(() => {

@@ -12,11 +12,11 @@ import { HAS_REVIEWED_APP_FROM_ACCOUNT_CONNECTION } from '../../../constants/sto
 import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useReviewApp } from '../../../utils/appReview';
-import { getVerifyAccountTimeout, MICROBLINK_VENDOR } from './blinkConnection';
+import { getVerifyAccountTimeout, MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 import { AttentionIcon, FailureIcon, InProgressIcon } from './components/StatusIcons';
-import { requestPullOrdersForRetailer } from './pullRequests';
-import { GATHERING_ORDERS_MODAL_ID, useBlinkModals } from './useBlinkModals';
-import { useBlinkQuillmarshConnection } from './useBlinkQuillmarshConnection';
+import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
+import { GATHERING_ORDERS_MODAL_ID, useBlinkModals } from '../../../retailers/useBlinkModals';
+import { useBlinkQuillmarshConnection } from '../../../retailers/useBlinkQuillmarshConnection';
 import { navigateTo, popToRoute } from '../../../navigation/navigate';
 import type { AppRouteDescriptor } from '../../../navigation/types';
 

@@ -15,7 +15,7 @@ import {
 } from '../../../../components';
 import { VIEWS } from '../../../../constants/analytics';
 import Routes from '../../../../navigation/routes';
-import { MICROBLINK_VENDOR } from '../blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../../retailers/blinkConnection';
 import type { ConnectionStatusData, LinkedText } from '../useConnectionStatus';
 import { CANCEL_CONNECTION_TEXT } from './ConnectionStatusModal';
 import { ConnectionStatusGraph } from './ConnectionStatusGraph';
