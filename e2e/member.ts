@@ -293,5 +293,7 @@ export async function reachedScreen(page: Page, name: string, ready: Locator): P
     throw new Error(`The screen "${name}" did not show within ${TIMEOUTS.navigation} ms`);
   }
   pageRecord.screens.push({ name, sinceTapMs: Date.now() - pageRecord.lastTapAt });
+  // The checks look at the screen once it stands still (a card or a pager page sliding in).
+  await settledBox(page, ready.first());
   for (const check of SCREEN_CHECKS) await check(page, name);
 }

@@ -20,6 +20,8 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
 
   await finishTour(page);
+  // The tour's end brings in the onboarding card over the list, which moves down under it.
+  await expectVisible(byId(page, 'offers-header-onboarding-cta'), 'The onboarding card');
 
   const check = byId(page, 'special-offer-check-o-bundle-snack-trio');
   await expectVisible(check.and(page.getByLabel('Activate offer')), 'An offer to activate');

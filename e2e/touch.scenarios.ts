@@ -2,16 +2,16 @@
  * A member on a touch phone: every move is a finger swipe and every press a tap. The long screens
  * (an offer's page, the review of a scanned receipt, My Earnings) are swiped to their far end.
  */
-import { byId, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, expectTabs, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen } from './member';
 import { chooseScan } from './receipts.scenarios';
 
-async function swipeLongScreens({ page }: ScenarioContext): Promise<void> {
+async function swipeLongScreens({ page, origin }: ScenarioContext): Promise<void> {
   await signIn(page);
 
-  // An offer's page, swiped down to its call to action, then back.
-  await reachAndTap(page, byId(page, 'special-offer-o-lto-crisps'), 'The special offer card');
+  // An offer's page, opened from its link, swiped down to its call to action, then closed.
+  await page.goto(`${origin}/offers/special_offer/o-lto-crisps`, { waitUntil: 'load' });
   await reachedScreen(page, 'The offer page', byId(page, 'special-offer-details'));
   await bringOnScreen(
     page,
@@ -25,7 +25,7 @@ async function swipeLongScreens({ page }: ScenarioContext): Promise<void> {
   );
   const back = byId(page, 'header-back-button').or(byId(page, 'header-close-button'));
   await reachAndTap(page, back.filter({ visible: true }), 'The back button');
-  await reachedScreen(page, 'The offers tab', byId(page, 'offers-tab'));
+  await expectTabs(page);
 
   // The review of a scanned receipt, swiped to its last section.
   await chooseScan(page, 'good');
