@@ -37,6 +37,7 @@ export function AttributeDetailsModal({ attribute, onDismiss }: AttributeDetails
       statusBarTranslucent
       visible={visible}
       onRequestClose={close}
+      aria-label={attribute?.name}
     >
       <ModalOverlay>
         {attribute ? <AttributeModalContent attribute={attribute} onDismiss={close} /> : null}

@@ -139,6 +139,7 @@ export function BottomSections({
             value={isPastTransactionsEnabled}
             onChange={togglePastTransactions}
             testID="past-transactions-switch"
+            accessibilityLabel="Past transactions"
           />
         </View>
       ) : null}

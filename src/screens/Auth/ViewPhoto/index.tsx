@@ -1,9 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { CloseCross, Colors, getStatusBarHeight, StatusBarBasic } from '../../../components';
+import {
+  CloseCross,
+  Colors,
+  getStatusBarHeight,
+  Spinner,
+  StatusBarBasic,
+} from '../../../components';
 import { usePhotoSource } from './usePhotoSource';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -27,7 +33,7 @@ export function ViewPhoto() {
           <ZoomableImage source={source} width={width} height={height} />
         ) : (
           <View style={[styles.loading, { width, height }]}>
-            <ActivityIndicator size="large" color={Colors.white} />
+            <Spinner size="large" color={Colors.white} />
           </View>
         )}
       </GestureHandlerRootView>

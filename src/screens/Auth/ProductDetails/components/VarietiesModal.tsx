@@ -65,7 +65,13 @@ export function VarietiesModal({
   }, [selectedIndex]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label="Select Variety"
+    >
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}
@@ -113,7 +119,6 @@ export function VarietiesModal({
                       source={item.image ? { uri: item.image } : undefined}
                       resizeMode="contain"
                       style={styles.image}
-                      accessibilityLabel={item.name}
                     />
                   </View>
                   <Text
