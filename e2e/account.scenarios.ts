@@ -7,7 +7,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, modalTitle, signIn } from './app';
-import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const NEW_LAST_NAME = 'Demo-Rivera';
 const WRONG_PASSWORD = 'Wrong9999';
@@ -38,18 +39,18 @@ async function memberRecords(ctx: ScenarioContext): Promise<MemberRecords> {
 
 async function openMyAccount(page: Page): Promise<void> {
   await shown(byId(page, 'profileChip')).click();
-  await expectVisible(text(page, 'Account Information'), 'My Account');
+  await reachedScreen(page, 'My Account', text(page, 'Account Information'));
 }
 
 async function changeLastName(page: Page): Promise<void> {
   await text(page, 'Account Information').click();
-  await expectVisible(text(page, 'Manage your account'), 'Account Information');
+  await reachedScreen(page, 'Account Information', text(page, 'Manage your account'));
   await text(page, 'Personal Information').click();
-  await expectVisible(field(page, 'Last Name'), 'The personal information form');
+  await reachedScreen(page, 'the personal information form', field(page, 'Last Name'));
   await field(page, 'Last Name').fill(NEW_LAST_NAME);
   await button(page, 'Save').click();
 
-  await expectVisible(modalTitle(page, 'Enter your Password'), 'The password modal');
+  await reachedScreen(page, 'the password modal', modalTitle(page, 'Enter your Password'));
   await field(page, 'Password').fill(WRONG_PASSWORD);
   await button(page, 'Submit').click();
   await expectVisible(text(page, 'The password provided is invalid'), 'The wrong-password error');
@@ -68,7 +69,7 @@ async function changeLastName(page: Page): Promise<void> {
 /** Opens the preferences; the browser grants no push permission, so its modal is dismissed. */
 async function openNotifications(page: Page): Promise<void> {
   await text(page, 'Notifications').click();
-  await expectVisible(text(page, 'My Emails'), 'The e-mail channel', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the notification preferences', text(page, 'My Emails'));
   await expectVisible(modalTitle(page, 'Turn on Notifications'), 'The turn-on modal');
   await button(page, 'Cancel').click();
   await expectHidden(modalTitle(page, 'Turn on Notifications'), 'The turn-on modal');

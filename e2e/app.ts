@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { VALIDATIONS_MESSAGES } from '../src/constants/app';
 import { TestMatchers } from '../src/utils/testMatchers';
 import { TIMEOUTS } from './harness';
+import { reachedScreen } from './member';
 
 const ids = TestMatchers.Global;
 
@@ -45,7 +46,7 @@ export const byId = (page: Page, id: string): Locator => page.getByTestId(id);
 /** Opens the app and waits for the landing screen (after the splash). */
 export async function openLanding(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'load' });
-  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the landing screen', byId(page, TEST_IDS.landing));
 }
 
 export async function expectVisible(locator: Locator, what: string, timeout = TIMEOUTS.action) {
@@ -67,7 +68,7 @@ export async function expectHidden(locator: Locator, what: string, timeout = TIM
 /** From the landing screen to the sign-in form. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByText(TEXTS.logInLink, { exact: true }).first().click();
-  await expectVisible(byId(page, TEST_IDS.logInForm), 'The sign-in form');
+  await reachedScreen(page, 'the sign-in form', byId(page, TEST_IDS.logInForm));
 }
 
 /** Fills the sign-in form; the button is then enabled. Does not submit. */
@@ -86,6 +87,7 @@ export async function expectTabs(page: Page, timeout = TIMEOUTS.navigation): Pro
   for (const tab of TABS) {
     await expectVisible(byId(page, TEST_IDS.tab(tab)), `The tab button "${tab}"`, timeout);
   }
+  await reachedScreen(page, 'the tabs', byId(page, TEST_IDS.tab(TABS[0])));
 }
 
 /** Landing → sign-in → tabs with the given member. */

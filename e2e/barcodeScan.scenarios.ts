@@ -5,6 +5,7 @@
  */
 import { expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
 
 async function addProductByBarcode({ page }: ScenarioContext): Promise<void> {
@@ -14,19 +15,19 @@ async function addProductByBarcode({ page }: ScenarioContext): Promise<void> {
   await snapReceipt(page);
 
   await page.getByRole('button', { name: 'Edit Receipt', exact: true }).click();
-  await expectVisible(page.getByTestId('edit-receipt'), 'The receipt editor', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the receipt editor', page.getByTestId('edit-receipt'));
   await page.getByRole('button', { name: 'Scan a Barcode', exact: true }).click();
-  await expectVisible(page.getByTestId('scan-barcode'), 'The scan screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the scan screen', page.getByTestId('scan-barcode'));
 
   await page.getByLabel('Read barcode Fizzwell Sparkling Water', { exact: true }).click();
   await expectVisible(
     page.getByText('Yippee! Offer matched. Thanks for your help!', { exact: true }).first(),
     'The match inside the frame',
   );
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the product found by its barcode',
     page.getByText('Item Found!', { exact: true }),
-    'The product found by its barcode',
-    TIMEOUTS.navigation,
   );
   await expectVisible(
     page.getByTestId('edit-product').getByText('Fizzwell Sparkling Water 8-pack'),

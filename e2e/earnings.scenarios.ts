@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, modalTitle, signIn } from './app';
-import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const REFERRAL_BONUS_ID = 't-5004';
 
@@ -13,15 +14,16 @@ const REFERRAL_BONUS_ID = 't-5004';
 async function referralBonusLink({ page, origin }: ScenarioContext): Promise<void> {
   await signIn(page);
   await page.goto(`${origin}/referral-bonus/${REFERRAL_BONUS_ID}`, { waitUntil: 'load' });
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the referral celebration',
     modalTitle(page, "You've scored bonus points for submitting your first receipt!"),
-    'The referral celebration',
-    TIMEOUTS.navigation,
   );
   await page.getByText('Got it!', { exact: true }).click();
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the referral bonus details',
     page.getByText('Wow! You and your friend earned some serious points!'),
-    'The referral bonus details',
   );
   await expectVisible(page.getByText('Sam earned 500 points', { exact: false }), 'The caption');
 }
@@ -29,9 +31,9 @@ async function referralBonusLink({ page, origin }: ScenarioContext): Promise<voi
 /** From the tabs through the profile chip to My Account, then its balance card to My Earnings. */
 async function openMyEarnings(page: Page): Promise<void> {
   await byId(page, 'profileChip').first().click();
-  await expectVisible(page.getByText('Account Information', { exact: true }), 'My Account');
+  await reachedScreen(page, 'My Account', page.getByText('Account Information', { exact: true }));
   await byId(page, 'my-account-balance').click();
-  await expectVisible(page.getByText('Lifetime Earnings', { exact: true }), 'My Earnings');
+  await reachedScreen(page, 'My Earnings', page.getByText('Lifetime Earnings', { exact: true }));
 }
 
 async function earningsRoad({ page }: ScenarioContext): Promise<void> {
@@ -39,9 +41,10 @@ async function earningsRoad({ page }: ScenarioContext): Promise<void> {
   await openMyEarnings(page);
   await expectVisible(page.getByText('Adjustment', { exact: true }).first(), 'An adjustment row');
   await page.getByText('Adjustment', { exact: true }).first().click();
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the adjustment details',
     page.getByText('Your missing points have been added!'),
-    'The adjustment details',
   );
   await expectVisible(page.getByText('Have any questions about your receipt?'), 'The footer');
 }
@@ -50,9 +53,10 @@ async function microMomentRoad({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   await openMyEarnings(page);
   await page.getByText('Learn & Earn Bonus', { exact: true }).first().click();
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the micro-moment of the bonus',
     page.getByText('How much fibre is in a 40 g bowl of rolled oats?'),
-    'The micro-moment of the bonus',
   );
   await expectVisible(page.getByText('POP QUIZ', { exact: true }), 'Its type chip');
   await byId(page, 'micro-moment-close').click();

@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, modalTitle, signIn } from './app';
-import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 /** A tag of the local back end whose code leads to a product with a pop quiz. */
 const TAG = { upc: '850000000202', retailer: 'marsh-market' };
@@ -64,11 +65,7 @@ async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promi
   // name; hidden stand-ins of other screens, such as a tab's, may sit in the page too).
   const standIn = page.getByText('ProductDetails', { exact: true }).filter({ visible: true });
   const question = page.getByText(QUESTION).filter({ visible: true });
-  await expectVisible(
-    question.or(standIn),
-    'The micro-moment opened from the product page',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'the micro-moment opened from the product page', question.or(standIn));
   if (await standIn.count()) {
     note('the product page is a stand-in still: the micro-moment steps did not run');
     return;
@@ -79,16 +76,17 @@ async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promi
   await expectVisible(getPoints(page, true), 'An enabled "Get Points" after the right answer');
   await getPoints(page, true).click();
 
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the bonus celebration',
     modalTitle(page, `${MICRO_MOMENT.points} shiny new bonus points are yours!`),
-    'The bonus celebration',
-    TIMEOUTS.navigation,
   );
   await page.getByText('Got it!', { exact: true }).click();
 
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the product page again',
     page.getByText(PRODUCT_NAME).filter({ visible: true }),
-    'Back on the product page',
   );
   await expectVisible(byId(page, 'learn-and-earn-banner'), 'The learn-and-earn banner');
   await expectHidden(page.getByText(MICRO_MOMENT.tileTitle), 'The micro-moment tile');

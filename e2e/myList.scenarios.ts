@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn, TEST_IDS } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen } from './member';
+import { bringOnScreen, tapOnScreen, reachedScreen } from './member';
 
 const OFFER_ID = 'o-lto-crisps';
 
 async function openMyList(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('My List')).click();
-  await expectVisible(byId(page, 'my-list'), 'The My List screen');
+  await reachedScreen(page, 'the My List screen', byId(page, 'my-list'));
 }
 
 /** An activation on the offers tab shows on My List, with the tab's badge, and survives a reload. */
@@ -37,7 +37,7 @@ async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'favorite-brand-b-oatfield'), 'A favourite brand tile');
   await page.getByRole('tab', { name: 'Activated offers' }).click();
   await page.getByText('Offers Archive', { exact: true }).click();
-  await expectVisible(page.getByText('Expired offers'), 'The offers archive');
+  await reachedScreen(page, 'the offers archive', page.getByText('Expired offers'));
   await expectVisible(
     byId(page, 'archived-offer-p-dairyvale-skyr-Dairyvale Vanilla Skyr'),
     'An expired bundle’s row',

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen } from './member';
+import { bringOnScreen, tapOnScreen, reachedScreen } from './member';
 
 /** The first visit runs the coachmark tour; it ends on its second step. */
 async function finishTour(page: Page): Promise<void> {
@@ -27,7 +27,7 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await tapOnScreen(page, check, 'The bundle’s check');
   // The first bundle of an installation explains multi-trip bundles.
   const intro = 'Did you know you can earn this bundle offer over multiple receipts?';
-  await expectVisible(modalTitle(page, intro), 'The first-bundle modal');
+  await reachedScreen(page, 'the first-bundle modal', modalTitle(page, intro));
   await page.getByText('got it!', { exact: true }).click();
   await expectVisible(check.and(page.getByLabel('Offer activated')), 'The activated offer');
 }
@@ -39,7 +39,7 @@ async function brandPage({ page }: ScenarioContext): Promise<void> {
   await finishTour(page);
   const openOatfield = async () => {
     await byId(page, 'everyday-rewards-0').click();
-    await expectVisible(page.getByText('Explore Oatfield products'), 'The Oatfield page');
+    await reachedScreen(page, 'the Oatfield page', page.getByText('Explore Oatfield products'));
   };
   await openOatfield();
   await expectVisible(page.getByText('BRAND BOOST'), 'The running boost');

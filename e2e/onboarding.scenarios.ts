@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectTabs, expectVisible, openLanding } from './app';
-import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const ids = TestMatchers.Global;
 /** The local back end's points per onboarding step (its metadata fixture). */
@@ -50,26 +51,29 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
 
   await openLanding(page);
   await page.getByText('Get Started', { exact: true }).first().click();
-  await expectVisible(byId(page, 'signUpForm'), 'The sign-up form');
+  await reachedScreen(page, 'the sign-up form', byId(page, 'signUpForm'));
   await byId(page, ids.textInput('First Name')).fill('Nia');
   await byId(page, ids.textInput('Last Name')).fill('New');
   await byId(page, ids.textInput('Email')).fill(email);
   await byId(page, ids.textInput('Password')).fill(password);
   await press(page, 'Sign Up');
 
-  await expectVisible(byId(page, 'onboarding-screen'), 'The onboarding', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the onboarding', byId(page, 'onboarding-screen'));
   await press(page, 'Begin');
+  await reachedScreen(page, 'onboarding: categories', byId(page, ids.shoppingCategoryItem(0)));
   await byId(page, ids.shoppingCategoryItem(0)).click();
   await press(page, 'Next');
+  await reachedScreen(page, 'onboarding: brands', byId(page, ids.circularBrandLogo(1)));
   await byId(page, ids.circularBrandLogo(1)).click();
   await press(page, 'Next');
+  await reachedScreen(page, 'onboarding: grocery day', byId(page, ids.shoppingDayItem(5)));
   await byId(page, ids.shoppingDayItem(5)).click();
   await press(page, 'Finish');
 
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the onboarding submission',
     byId(page, 'onboarding-submission-screen'),
-    'The submission screen',
-    TIMEOUTS.navigation,
   );
   await expectVisible(page.getByText(`${EARNED} pts`), `The count-up to ${EARNED} pts`);
   await expectVisible(byId(page, 'raining-coins-overlay'), 'The raining coins');

@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { reachAndTap } from './member';
+import { reachAndTap, reachedScreen } from './member';
 
 /** A brand's page from the offers tab's round logos. */
 async function openCrunchly(page: Page): Promise<void> {
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
   await byId(page, 'everyday-rewards-2').click();
-  await expectVisible(page.getByText('Explore Crunchly products'), 'The Crunchly page');
+  await reachedScreen(page, 'the Crunchly page', page.getByText('Explore Crunchly products'));
 }
 
 /** A brand favourited on its page is still a favourite after a reload. */
@@ -33,12 +33,12 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   const card = byId(page, 'special-offer-o-lto-fizz');
   await reachAndTap(page, card, 'The special offer card');
-  await expectVisible(byId(page, 'products-summary'), 'The offer page');
+  await reachedScreen(page, 'the offer page', byId(page, 'products-summary'));
   const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
   const details = product.getByRole('button', { name: /see more details/i });
   await reachAndTap(page, details, 'The "See more details" button');
-  await expectVisible(byId(page, 'product-name'), 'The product page');
+  await reachedScreen(page, 'the product page', byId(page, 'product-name'));
   await expectVisible(
     byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
     'The product name',

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectVisible, modalTitle, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
 
 const ids = TestMatchers.Global;
@@ -50,20 +51,20 @@ async function receivedReceipts(testRoute: ScenarioContext['testRoute']) {
 /** Review screen → edit flow → the product's form, past the barcode prompt. */
 async function openProductForm(page: Page, product: string): Promise<void> {
   await press(page, 'Edit Receipt');
-  await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the edit-receipt screen', byId(page, 'edit-receipt'));
   await expectVisible(
     page.getByText('WHAT YOU’LL EARN POINTS ON', { exact: true }),
     'The section of the products that earn points',
   );
   await press(page, product);
   // An unedited line first asks for its barcode; "Continue" edits it without one.
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the barcode prompt',
     page.getByText("Let's find out what we missed", { exact: true }),
-    'The barcode prompt',
-    TIMEOUTS.navigation,
   );
   await press(page, 'Continue');
-  await expectVisible(visibleText(page, 'Item Found!'), 'The product form');
+  await reachedScreen(page, 'the product form', visibleText(page, 'Item Found!'));
 }
 
 /** Back on the edit-receipt screen with the product updated, then on to the review screen. */
@@ -96,23 +97,15 @@ async function editQuantity(page: Page): Promise<void> {
 }
 
 async function submitEdited(page: Page): Promise<void> {
-  await expectVisible(
-    page.getByText('SUBMIT NOW', { exact: true }),
-    'The edits-saved modal',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'the edits-saved modal', page.getByText('SUBMIT NOW', { exact: true }));
   await press(page, 'SUBMIT NOW');
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the celebration after processing',
     page.getByText('Scan Another', { exact: true }),
-    'The celebration after processing',
-    TIMEOUTS.navigation,
   );
   await press(page, 'Done');
-  await expectVisible(
-    page.getByText('Current Balance', { exact: true }),
-    'My Earnings',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'My Earnings', page.getByText('Current Balance', { exact: true }));
 }
 
 /** The second copy of the receipt leads to the first one, processed. */
@@ -121,48 +114,44 @@ async function openPastReceipt(page: Page): Promise<void> {
   await chooseScan(page, 'again');
   await snapReceipt(page);
   await press(page, 'Submit Receipt');
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the already-processed modal',
     page.getByText("Whoops! This receipt's already in our system!", { exact: true }),
-    'The already-processed modal',
-    TIMEOUTS.navigation,
   );
   await press(page, 'See Receipt');
-  await expectVisible(
-    page.getByText('Got everything?', { exact: true }),
-    'The past receipt',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'the past receipt', page.getByText('Got everything?', { exact: true }));
 }
 
 async function flagEditedItem(page: Page): Promise<void> {
   await press(page, 'Flag Receipt Items');
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the flag-products screen',
     page.getByText("Let's check for missing points", { exact: true }),
-    'The flag-products screen',
-    TIMEOUTS.navigation,
   );
   const row = byId(page, 'edit-receipt-item').filter({ hasText: EDITED_PRODUCT });
   await row.first().click();
   await expectVisible(row.getByTestId('check-box-checked'), 'The tick of the edited product');
   await press(page, 'Continue');
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the message screen',
     page.getByText('Tell us what we missed!', { exact: true }),
-    'The message screen',
-    TIMEOUTS.navigation,
   );
   await byId(page, ids.multilineTextInput('Your message')).fill(COMMENT);
   await press(page, 'Next');
-  await expectVisible(visibleText(page, 'Quick recap!'), 'The recap');
+  await reachedScreen(page, 'the recap', visibleText(page, 'Quick recap!'));
   await expectVisible(visibleText(page, 'Flagged items:'), 'The flagged items');
   await expectVisible(visibleText(page, COMMENT), 'The comment in the recap');
   await press(page, 'Done');
   await expectVisible(modalTitle(page, 'Sha-zam!'), 'The "Sha-zam!" modal', TIMEOUTS.navigation);
   await byId(page, TEST_IDS.modal).getByText('OK', { exact: true }).click();
   await expectHidden(modalTitle(page, 'Sha-zam!'), 'The "Sha-zam!" modal');
-  await expectVisible(
-    page.getByText('Current Balance', { exact: true }),
+  await reachedScreen(
+    page,
     'My Earnings after the flag',
-    TIMEOUTS.navigation,
+    page.getByText('Current Balance', { exact: true }),
   );
 }
 
@@ -215,7 +204,7 @@ async function chooseMissedOffer({ page, testRoute, note }: ScenarioContext): Pr
 
   await openProductForm(page, OFFER_PRODUCT);
   await press(page, 'I’m still missing special offer points');
-  await expectVisible(byId(page, 'list-offers'), 'The offers to choose from', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the offers to choose from', byId(page, 'list-offers'));
   const card = byId(page, `offer-card-${MISSED_OFFER}`);
   await expectVisible(card, 'The brand’s activated special offer');
   await card.getByRole('button').first().click();

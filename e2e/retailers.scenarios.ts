@@ -4,6 +4,7 @@
  */
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 export const PENDING_MEMBER = { email: 'pending@quillmarsh.test', password: 'Demo1234' };
 
@@ -14,15 +15,11 @@ async function retailerEntry({ page }: ScenarioContext): Promise<void> {
   const entry = page.getByText('Manage Retailers', { exact: true });
   await expectVisible(entry, 'The "Manage Retailers" entry of My Account');
   await entry.first().click();
-  await expectVisible(
-    byId(page, 'digital-receipt-intro'),
-    'The digital-receipt intro',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'the digital-receipt intro', byId(page, 'digital-receipt-intro'));
   // Its first page comes from the back end; closing it leads on to the retailer list.
   await expectVisible(page.getByText('Digital receipts, done for you'), 'The intro headline');
   await byId(page, 'intro-close').first().click();
-  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the retailer list', byId(page, 'digital-retailers'));
 }
 
 /** With the intro seen, the entry opens the retailer list, and a tile opens its page. */
@@ -33,14 +30,14 @@ async function retailerListAndDetails({ page }: ScenarioContext): Promise<void> 
   );
   await byId(page, 'profileChip').first().click();
   await page.getByText('Manage Retailers', { exact: true }).first().click();
-  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the retailer list', byId(page, 'digital-retailers'));
   await expectVisible(page.getByText('Digital Receipt Retailers'), 'The list title');
   // Corner Grocer is not among the member's retailers: it is on the second tab.
   await page.getByText('All retailers', { exact: true }).first().click();
   const tile = byId(page, 'retailer-tile-r-corner-grocer');
   await expectVisible(tile, 'The Corner Grocer tile');
   await tile.first().click();
-  await expectVisible(byId(page, 'retailer-details'), 'The retailer page', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the retailer page', byId(page, 'retailer-details'));
   await expectVisible(
     page.getByText('Connect account', { exact: true }),
     'The "Connect account" button',
@@ -50,10 +47,10 @@ async function retailerListAndDetails({ page }: ScenarioContext): Promise<void> 
 /** A connection the back end runs settles while the member is on the tabs: the status modal shows. */
 async function pendingConnectionSettles({ page }: ScenarioContext): Promise<void> {
   await signIn(page, PENDING_MEMBER);
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the connection status modal over the tabs',
     byId(page, 'connection-status-modal'),
-    'The connection status modal over the tabs',
-    TIMEOUTS.navigation,
   );
   await expectVisible(page.getByText('Match made!', { exact: true }), 'The "Match made!" title');
 }
@@ -80,11 +77,7 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   await signIn(page, DEMO_MEMBER);
   await byId(page, 'profileChip').first().click();
   await page.getByText('Manage Retailers', { exact: true }).first().click();
-  await expectVisible(
-    byId(page, 'digital-receipt-intro'),
-    'The digital-receipt intro',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'the digital-receipt intro', byId(page, 'digital-receipt-intro'));
   // Through the intro's pages (from the back end) to its last button.
   const steps: [string, string][] = [
     ['Learn more', 'Connect your accounts'],
@@ -100,21 +93,21 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   const getStarted = page.getByText('Get Started', { exact: true });
   await expectVisible(getStarted, 'The intro\'s "Get Started" button');
   await getStarted.first().click();
-  await expectVisible(byId(page, 'digital-retailers'), 'The retailer list', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the retailer list', byId(page, 'digital-retailers'));
 
   await page.getByText('All retailers', { exact: true }).first().click();
   await byId(page, 'retailer-tile-r-corner-grocer').first().click();
-  await expectVisible(byId(page, 'retailer-details'), 'The retailer page', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the retailer page', byId(page, 'retailer-details'));
   await page.getByText('Connect account', { exact: true }).first().click();
-  await expectVisible(byId(page, 'connect-retailer'), 'The connect form', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the connect form', byId(page, 'connect-retailer'));
   await page.getByLabel('Email / Username').first().fill('shopper@cornergrocer.example');
   await page.getByLabel('Password').first().fill(CANARY_PASSWORD);
   await page.getByText('Connect account', { exact: true }).last().click();
 
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the "Match made!" announcement',
     page.getByText('Match made!', { exact: true }),
-    'The "Match made!" announcement',
-    TIMEOUTS.navigation,
   );
   await page.getByText('Got it!', { exact: true }).first().click();
 
@@ -158,15 +151,15 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
         .first()
         .click();
     }
-    await expectVisible(list, 'The retailer list');
+    await reachedScreen(page, 'the retailer list', list);
     await byId(page, 'retailer-tile-r-corner-grocer').filter({ visible: true }).first().click();
     // The page, or the explainer the page opens over itself.
-    await expectVisible(
+    await reachedScreen(
+      page,
+      'the retailer page',
       byId(page, 'retailer-details')
         .or(byId(page, 'manual-pull-orders-explainer'))
         .filter({ visible: true }),
-      'The retailer page',
-      TIMEOUTS.navigation,
     );
   };
   await page.getByText('Got it', { exact: true }).first().click();

@@ -10,19 +10,21 @@ import {
   TEST_IDS,
 } from './app';
 import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 const DEMO_BALANCE = 2350;
 const POINTS_PER_DOLLAR = 100;
 
 async function openRewardsTab(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('Rewards')).click();
-  await expectVisible(page.getByText('Starting at $10'), 'The $10 section of the catalogue');
+  await reachedScreen(page, 'the rewards tab', page.getByText('Starting at $10'));
 }
 
 async function expectWallet(page: Page): Promise<void> {
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the wallet',
     byId(page, 'tab-Wallet-active').filter({ visible: true }),
-    'The Wallet inner tab of the rewards tab, selected',
   );
 }
 
@@ -33,15 +35,18 @@ async function rewardsTab({ page }: ScenarioContext): Promise<void> {
   await expectVisible(page.getByText('Marsh Market').first(), 'The Marsh Market card');
   await expectVisible(page.getByText('Temporarily unavailable'), 'The out-of-stock card');
   await page.getByText('Wallet', { exact: true }).first().click();
-  await expectVisible(byId(page, 'wallet-0'), 'The first wallet reward');
+  await reachedScreen(page, 'the first wallet reward', byId(page, 'wallet-0'));
 }
 
 /** Redeem the largest amount the demo member can afford, open the card, archive it. */
 async function redeemGiftCard({ page, testRoute, note }: ScenarioContext): Promise<void> {
   await signIn(page);
   await openRewardsTab(page);
-  await page.getByRole('button', { name: 'Marsh Market', exact: true }).first().click();
-  await expectVisible(page.getByText('Select gift card amount'), 'The redemption screen');
+  await page
+    .getByRole('button', { name: /^Marsh Market/ })
+    .first()
+    .click();
+  await reachedScreen(page, 'the redemption screen', page.getByText('Select gift card amount'));
 
   // 2,350 points at 100 per dollar: $10 and $15 are available, $15 is picked.
   const amount = 15;
@@ -49,20 +54,24 @@ async function redeemGiftCard({ page, testRoute, note }: ScenarioContext): Promi
   const footer = byId(page, 'redemption-cost');
   await expectVisible(footer.getByText(`$${amount}`), `The picked amount $${amount}`);
   await byId(page, 'button-Redeem-enabled').first().click();
-  await expectVisible(modalTitle(page, 'Please double-check your redemption!'), 'The confirmation');
+  await reachedScreen(
+    page,
+    'the confirmation',
+    modalTitle(page, 'Please double-check your redemption!'),
+  );
   await expectVisible(page.getByText(`Value: $${amount}`, { exact: false }), 'The value');
   await byId(page, TEST_IDS.modal).getByText('Redeem', { exact: true }).click();
 
-  await expectVisible(page.getByText('Congratulations on'), 'The congratulations');
+  await reachedScreen(page, 'the congratulations', page.getByText('Congratulations on'));
   await page.getByText('Got it!', { exact: true }).click();
-  await expectVisible(page.getByText('Archive this gift card'), 'The redeemed card');
+  await reachedScreen(page, 'the redeemed card', page.getByText('Archive this gift card'));
   await expectVisible(page.getByText('Copy code'), 'The card’s code');
 
   await page.getByText('Archive this gift card').click();
-  await expectVisible(page.getByText('Gift card archived!'), 'The archived notice');
+  await reachedScreen(page, 'the archived notice', page.getByText('Gift card archived!'));
   await page.getByText('Got it!', { exact: true }).click();
   await expectHidden(page.getByText('Gift card archived!'), 'The archived notice');
-  await expectVisible(page.getByText('Archive', { exact: true }), 'The rewards archive');
+  await reachedScreen(page, 'the rewards archive', page.getByText('Archive', { exact: true }));
   await expectVisible(byId(page, 'archived-0'), 'The archived card in the archive');
 
   await byId(page, 'header-close-button').filter({ visible: true }).first().click();

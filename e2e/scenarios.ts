@@ -20,8 +20,8 @@ import {
 } from './app';
 import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
-import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
@@ -132,10 +132,8 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
     gzipBytes: sum('gzipBytes'),
     files,
   };
-  await expectAccessible(page, 'the landing screen');
 
   await openSignIn(page);
-  await expectAccessible(page, 'the sign-in form');
   await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
   // From the press of "Log In" until the tabs show and the network is quiet.
@@ -153,7 +151,6 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   const requests = calls.filter((request) => !isRetailerQueueWork(request));
   const background = calls.filter((request) => isRetailerQueueWork(request));
   measurements.signIn = { requests, waves: groupIntoWaves(requests), background };
-  await expectAccessible(page, 'the tabs');
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab);
@@ -167,7 +164,7 @@ async function wrongPassword({ page }: ScenarioContext): Promise<void> {
   await openSignIn(page);
   await fillSignIn(page, DEMO_MEMBER.email, 'Wrong1234');
   await submitSignIn(page);
-  await expectVisible(modalTitle(page, TEXTS.defaultModalTitle), 'The "Oops!" modal');
+  await reachedScreen(page, 'the "Oops!" modal', modalTitle(page, TEXTS.defaultModalTitle));
   const modal = byId(page, TEST_IDS.modal);
   await expectVisible(
     modal.getByText(TEXTS.credentialsError, { exact: true }),
@@ -192,8 +189,8 @@ async function blockedMember({ page }: ScenarioContext): Promise<void> {
   await openSignIn(page);
   await fillSignIn(page, BLOCKED_MEMBER.email, BLOCKED_MEMBER.password);
   await submitSignIn(page);
-  await expectVisible(modalTitle(page, TEXTS.blockedTitle), 'The "Uh, oh" blocked notice');
   await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen');
+  await reachedScreen(page, 'the blocked notice', modalTitle(page, TEXTS.blockedTitle));
   await expectHidden(byId(page, TEST_IDS.logInForm), 'The sign-in form');
   if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
     throw new Error('The tabs show for a blocked member');
@@ -296,7 +293,7 @@ async function signOut({ page }: ScenarioContext): Promise<void> {
     throw new Error('No sign-out control (Logout) reachable from the tabs');
   }
   await control.first().click();
-  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the landing screen after signing out', byId(page, TEST_IDS.landing));
   await expectHidden(byId(page, TEST_IDS.tab(TABS[0])), 'The tabs');
   // Signed out for good: a reload stays on the landing screen.
   await page.reload({ waitUntil: 'load' });

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
 /*
  * The checks run on every screen a scenario reaches (see `reachedScreen`). Each throws with what
  * it found; the scenario then fails on that screen.
  */
 export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
-export const SCREEN_CHECKS: ScreenCheck[] = [];
+export const SCREEN_CHECKS: ScreenCheck[] = [expectAccessible];

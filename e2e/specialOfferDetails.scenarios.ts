@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen } from './member';
+import { bringOnScreen, tapOnScreen, reachedScreen } from './member';
 
 async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   await signIn(page);
@@ -13,7 +13,7 @@ async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   );
   await tapOnScreen(page, card, 'The special offer card');
   await details;
-  await expectVisible(byId(page, 'special-offer-details'), 'The offer details page');
+  await reachedScreen(page, 'the offer details page', byId(page, 'special-offer-details'));
 }
 
 /** An activated offer opened from its card: key details, products and an attribute explained. */
@@ -38,9 +38,10 @@ async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   if (!offset.startsWith('0 ')) throw new Error(`The image strip stayed at ${offset}`);
 
   await byId(page, 'product-attribute-Zero Sugar').first().click();
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the attribute explainer',
     page.getByText('No sugar and no sweeteners of any kind.').first(),
-    'The attribute explainer',
   );
   await byId(page, 'attribute-modal-close').click();
 }
