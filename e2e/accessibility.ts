@@ -10,12 +10,16 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const LEFT_OUT_RULES = ['color-contrast'];
+/** Characters of the first element's markup shown with a finding. */
+const HTML_SHOWN = 160;
 
 export interface AccessibilityFinding {
   rule: string;
   impact: string;
   help: string;
   targets: string[];
+  /** The opening of the first element found, to tell which one it is. */
+  html: string;
 }
 
 interface AxeResult {
@@ -23,7 +27,7 @@ interface AxeResult {
     id: string;
     impact?: string | null;
     help: string;
-    nodes: { target: unknown[] }[];
+    nodes: { target: unknown[]; html: string }[];
   }[];
 }
 
@@ -66,13 +70,15 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
       impact: violation.impact ?? '',
       help: violation.help,
       targets: violation.nodes.slice(0, 5).map((node) => node.target.map(String).join(' ')),
+      html: (violation.nodes[0]?.html ?? '').slice(0, HTML_SHOWN),
     }));
 }
 
 /** One line per finding: rule, impact, what it asks, where. */
 export function describeFindings(findings: readonly AccessibilityFinding[]): string[] {
   return findings.map(
-    ({ rule, impact, help, targets }) => `${rule} (${impact}): ${help} — ${targets.join('; ')}`,
+    ({ rule, impact, help, targets, html }) =>
+      `${rule} (${impact}): ${help} — ${targets.join('; ')} — ${html}`,
   );
 }
 
