@@ -44,6 +44,10 @@ const LAYERS = [
   // context (`providers/<Name>/context`). Nothing in utils mounts a provider.
   { from: 'src/utils', forbidden: ['src/providers'], allowTypes: true, hooksMay: '[^/]+/context' },
   { from: 'src/components', forbidden: ['src/screens'], allowTypes: false },
+  // Providers live around the screens and never reach up into them; the retailer controllers
+  // that the retailer queue runs sit beside the providers for that reason.
+  { from: 'src/providers', forbidden: ['src/screens'], allowTypes: false },
+  { from: 'src/retailers', forbidden: ['src/screens'], allowTypes: false },
   // The signed-out road and the splash are on the web build's first page: they import each
   // component from its own module, so that the design system's index (and every signed-in
   // component it re-exports) stays in the signed-in chunk.

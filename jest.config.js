@@ -40,8 +40,23 @@ const babelTransform = [
   },
 ];
 
+// Guards against a hang, not speed checks: long enough for the slowest test on a machine whose
+// every core is busy (a cold transform cache included). Waits of the testing library get theirs in
+// the test set-up.
+const TEST_TIMEOUT_MS = 60_000;
+
+// Every test file loads React Native and the app afresh, so the workers allocate heavily and, with
+// node's default young generation, spend a sixth of their time collecting garbage. A larger one
+// (read by the workers, which inherit this environment) takes a good part of that away, at a small
+// cost in memory per worker. A setting of the caller's own wins.
+const YOUNG_GENERATION = '--max-semi-space-size=32';
+if (!process.env.NODE_OPTIONS?.includes('--max-semi-space-size')) {
+  process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, YOUNG_GENERATION].filter(Boolean).join(' ');
+}
+
 module.exports = {
   preset: 'jest-expo',
+  testTimeout: TEST_TIMEOUT_MS,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
   setupFiles: ['./test/setup-env.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],

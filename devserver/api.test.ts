@@ -85,10 +85,14 @@ describe('REST back end', () => {
     }
   });
 
-  it('answers metadata with the minimum app versions, without sign-in', async () => {
+  it('answers metadata with the minimum app versions and described feature flags, without sign-in', async () => {
     const metadata = await get(server.app, '/api/metadata');
     assert.equal(metadata.statusCode, 200);
     assert.deepEqual(metadata.json().minimum_app_versions, { android: '1.0.0', ios: '1.0.0' });
+    // The test-build sheet labels each flag's switch by its description.
+    for (const flag of metadata.json().feature_flags as { id: string; description?: unknown }[]) {
+      assert.equal(typeof flag.description, 'string', flag.id);
+    }
   });
 
   it('filters offers by type and time, with the member’s activations and favourites', async () => {

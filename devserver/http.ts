@@ -9,6 +9,7 @@ const ALLOWED_HEADERS = [
   'authorization',
   'content-type',
   'accept',
+  'idempotency-key',
   'quillmarsh-device-platform',
   'quillmarsh-device-token',
 ].join(', ');

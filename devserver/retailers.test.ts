@@ -12,6 +12,16 @@ describe('retailer connections', () => {
   const send = (method: 'PUT' | 'DELETE' | 'POST', url: string, payload?: unknown) =>
     server.app.inject({ method, url, headers: bearer(token), payload: payload as never });
 
+  /** Harvest Online's status as each of `reads` reads of the list shows it. */
+  const harvestStatusOverReads = async (reads: number) => {
+    const statuses: unknown[] = [];
+    for (let read = 0; read < reads; read += 1) {
+      const retailers = (await get(server.app, '/api/retailers', token)).json<Retailer[]>();
+      statuses.push(retailers.find((retailer) => retailer.id === 'r-harvest-online')?.status);
+    }
+    return statuses;
+  };
+
   before(async () => {
     server = await startTestServer();
   });
@@ -76,12 +86,12 @@ describe('retailer connections', () => {
 
   it('settles the second member’s pending connection after a few reads of the list', async () => {
     token = (await signIn(server.app, PENDING)).access_token;
-    const statuses: unknown[] = [];
-    for (let read = 0; read < 4; read += 1) {
-      const retailers = (await get(server.app, '/api/retailers', token)).json<Retailer[]>();
-      statuses.push(retailers.find((retailer) => retailer.id === 'r-harvest-online')?.status);
-    }
-    assert.deepEqual(statuses, ['connecting', 'connecting', 'connected', 'connected']);
+    assert.deepEqual(await harvestStatusOverReads(4), [
+      'connecting',
+      'connecting',
+      'connected',
+      'connected',
+    ]);
   });
 
   it('takes digital receipts as sent, refusing a repeat with 409 and an old one with 422', async () => {
@@ -162,10 +172,36 @@ describe('retailer connections', () => {
     });
     assert.equal(closed.statusCode, 422);
     assert.match(closed.json().errors[0].message, /not accepting new connections/);
+  });
+
+  it('settles a repaired connection that it runs after a few reads, as a new one', async () => {
     const repaired = await send('PUT', '/api/retailers/r-harvest-online/connections', {
       username: 'a',
       password: 'b',
     });
     assert.equal(repaired.json().status, 'connecting');
+    assert.deepEqual(await harvestStatusOverReads(4), [
+      'connecting',
+      'connecting',
+      'connected',
+      'connected',
+    ]);
+  });
+
+  it('moves the pull start of the retailer whose receipts arrive, and of no other', async () => {
+    const pullStart = async (id: string) =>
+      Date.parse((await get(server.app, `/api/retailers/${id}`, token)).json().pull_receipts_from);
+    const before = await pullStart('r-marsh-market');
+    assert.ok(before < server.clock.ms);
+    const receipt = (id: string, merchant: string) => ({
+      blinkReceiptId: id,
+      merchantName: { value: merchant },
+      vendor: { name: 'microblink' },
+    });
+    await send('POST', '/api/digital-receipts', receipt('x-1', 'corner-grocer'));
+    assert.equal(await pullStart('r-marsh-market'), before);
+    const taken = await send('POST', '/api/digital-receipts', receipt('m-1', 'marsh-market'));
+    assert.equal(taken.statusCode, 201);
+    assert.equal(await pullStart('r-marsh-market'), server.clock.ms);
   });
 });

@@ -15,11 +15,11 @@ describe('rewards back end', () => {
   let server: TestServer;
   let token: string;
 
-  const redeem = (payload: Record<string, unknown>) =>
+  const redeem = (payload: Record<string, unknown>, key?: string) =>
     server.app.inject({
       method: 'PUT',
       url: '/api/account/points',
-      headers: bearer(token),
+      headers: { ...bearer(token), ...(key === undefined ? {} : { 'idempotency-key': key }) },
       payload,
     });
   const held = async () =>
@@ -85,6 +85,54 @@ describe('rewards back end', () => {
     assert.equal(settled.status, 'processed');
     assert.match(settled.credentials[0].value, /^QM-/);
   });
+
+  // The ledger row of a reward under review is "processing" and settles with the reward,
+  // whichever list is read first after the review time.
+  for (const readFirst of ['/api/transactions', '/api/rewards']) {
+    it(`settles the ledger row with the reward when ${readFirst} is read first`, async () => {
+      const { id } = (await redeem({ denomination_id: 'd-tc-20', amount: 20 })).json();
+      const row = async () =>
+        (await get(server.app, '/api/transactions?type=r', token))
+          .json()
+          .find((entry: { reward_id: string }) => entry.reward_id === id);
+      assert.equal((await row()).status, 'processing');
+      server.clock.advance(6);
+      await get(server.app, readFirst, token);
+      assert.equal((await row()).status, 'processed');
+      const reward = (await get(server.app, `/api/rewards/${id}`, token)).json();
+      assert.equal(reward.status, 'processed');
+    });
+  }
+
+  it('answers a repeated Idempotency-Key with the first answer and debits once', async () => {
+    const first = await redeem({ denomination_id: 'd-mm-10', amount: 10 }, 'key-1');
+    const again = await redeem({ denomination_id: 'd-mm-10', amount: 10 }, 'key-1');
+    assert.equal(again.statusCode, 200);
+    assert.deepEqual(again.json(), first.json());
+    const record = await held();
+    assert.equal(record.current_balance, 2350 - 1000);
+    assert.equal(record.rewards.filter((r: { id: string }) => r.id === first.json().id).length, 1);
+    const rows = (await get(server.app, '/api/transactions?type=r', token)).json();
+    assert.equal(
+      rows.filter((r: { reward_id: string }) => r.reward_id === first.json().id).length,
+      1,
+    );
+    // Another key is another redemption.
+    await redeem({ denomination_id: 'd-mm-10', amount: 10 }, 'key-2');
+    assert.equal((await held()).current_balance, 2350 - 2000);
+  });
+
+  for (const [name, key, code] of [
+    ['a key used for another denomination', 'key-1', 422],
+    ['a key with a space', 'key 1', 400],
+  ] as const) {
+    it(`refuses ${name} and debits nothing more`, async () => {
+      await redeem({ denomination_id: 'd-mm-15', amount: 15 }, 'key-1');
+      const answer = await redeem({ denomination_id: 'd-mm-10', amount: 10 }, key);
+      assert.equal(answer.statusCode, code);
+      assert.equal((await held()).current_balance, 2350 - 1500);
+    });
+  }
 
   for (const [name, payload, code, message] of [
     ['an unknown denomination', { denomination_id: 'd-none' }, 404, undefined],

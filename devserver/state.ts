@@ -124,6 +124,22 @@ export function createState(fixtures: Fixtures, passwordHash: string, nowMs: num
   };
 }
 
+/**
+ * Deletes a member and what the state keeps under them or their address (reset and confirmation
+ * links, uploaded app events, sent mail, failed sign-ins): the address is unknown from then on.
+ */
+export function deleteMember(state: State, member: Member): void {
+  const email = member.email.toLowerCase();
+  state.members.delete(member.id);
+  if (state.memberIdsByEmail.get(email) === member.id) state.memberIdsByEmail.delete(email);
+  for (const table of [state.resetTokens, state.confirmationTokens]) {
+    for (const [key, entry] of table) if (entry.memberId === member.id) table.delete(key);
+  }
+  state.appEvents = state.appEvents.filter((upload) => upload.member_id !== member.id);
+  state.outbox = state.outbox.filter((message) => message.to !== email);
+  state.signInFailures.delete(email);
+}
+
 export function findMemberByEmail(state: State, email: string): Member | undefined {
   const id = state.memberIdsByEmail.get(email.toLowerCase());
   return id === undefined ? undefined : state.members.get(id);

@@ -46,7 +46,7 @@ export const byId = (page: Page, id: string): Locator => page.getByTestId(id);
 /** Opens the app and waits for the landing screen (after the splash). */
 export async function openLanding(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'load' });
-  await reachedScreen(page, 'the landing screen', byId(page, TEST_IDS.landing));
+  await reachedScreen(page, 'The landing screen', byId(page, TEST_IDS.landing));
 }
 
 export async function expectVisible(locator: Locator, what: string, timeout = TIMEOUTS.action) {
@@ -68,7 +68,7 @@ export async function expectHidden(locator: Locator, what: string, timeout = TIM
 /** From the landing screen to the sign-in form. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByText(TEXTS.logInLink, { exact: true }).first().click();
-  await reachedScreen(page, 'the sign-in form', byId(page, TEST_IDS.logInForm));
+  await reachedScreen(page, 'The sign-in form', byId(page, TEST_IDS.logInForm));
 }
 
 /** Fills the sign-in form; the button is then enabled. Does not submit. */

@@ -5,8 +5,8 @@
  */
 import { expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
+import { reachAndTap, reachedScreen } from './member';
 
 async function addProductByBarcode({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
@@ -14,20 +14,24 @@ async function addProductByBarcode({ page }: ScenarioContext): Promise<void> {
   await chooseScan(page, 'restaurant');
   await snapReceipt(page);
 
-  await page.getByRole('button', { name: 'Edit Receipt', exact: true }).click();
-  await reachedScreen(page, 'the receipt editor', page.getByTestId('edit-receipt'));
+  await reachAndTap(
+    page,
+    page.getByRole('button', { name: 'Edit Receipt', exact: true }),
+    'The "Edit Receipt" button',
+  );
+  await expectVisible(page.getByTestId('edit-receipt'), 'The receipt editor', TIMEOUTS.navigation);
   await page.getByRole('button', { name: 'Scan a Barcode', exact: true }).click();
-  await reachedScreen(page, 'the scan screen', page.getByTestId('scan-barcode'));
+  await reachedScreen(page, 'The scan screen', page.getByTestId('scan-barcode'));
 
   await page.getByLabel('Read barcode Fizzwell Sparkling Water', { exact: true }).click();
   await expectVisible(
     page.getByText('Yippee! Offer matched. Thanks for your help!', { exact: true }).first(),
     'The match inside the frame',
   );
-  await reachedScreen(
-    page,
-    'the product found by its barcode',
+  await expectVisible(
     page.getByText('Item Found!', { exact: true }),
+    'The product found by its barcode',
+    TIMEOUTS.navigation,
   );
   await expectVisible(
     page.getByTestId('edit-product').getByText('Fizzwell Sparkling Water 8-pack'),

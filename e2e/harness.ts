@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { reachedScreens, type ReachedScreen } from './member';
+import { guardMemberActions, reachedScreens, type ReachedScreen } from './member';
 import { withoutQuery } from './network';
 
 /** Bounds of every wait, in milliseconds. */
@@ -156,6 +156,7 @@ export async function runScenario(
     context.setDefaultTimeout(TIMEOUTS.action);
     context.setDefaultNavigationTimeout(TIMEOUTS.navigation);
     page = await context.newPage();
+    guardMemberActions(page);
     watchPage(page, consoleLines);
     const ctx: ScenarioContext = {
       page,

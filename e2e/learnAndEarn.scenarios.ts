@@ -4,9 +4,11 @@
  */
 import type { Page } from 'playwright-core';
 
+import type { Locator } from 'playwright-core';
+
 import { byId, DEMO_MEMBER, expectHidden, expectVisible, modalTitle, signIn } from './app';
-import type { Scenario, ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 /** A tag of the local back end whose code leads to a product with a pop quiz. */
 const TAG = { upc: '850000000202', retailer: 'marsh-market' };
@@ -54,39 +56,44 @@ async function backEndEarnings(origin: string) {
 const getPoints = (page: Page, enabled: boolean) =>
   byId(page, `button-Get Points-${enabled ? 'enabled' : 'disabled'}`);
 
-async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promise<void> {
+async function answerMicroMoment({ page, origin }: ScenarioContext): Promise<void> {
   const before = await backEndEarnings(origin);
   await signIn(page);
   const query = new URLSearchParams({ feature: 'learn-and-earn-scan', ...TAG });
   await page.goto(`${origin}/?${query}`, { waitUntil: 'load' });
 
   // The loader gives way to the product page of the tag, which opens the scan's micro-moment at
-  // once. While the product page is not built, its stand-in shows instead (titled with the route
-  // name; hidden stand-ins of other screens, such as a tab's, may sit in the page too).
-  const standIn = page.getByText('ProductDetails', { exact: true }).filter({ visible: true });
+  // once.
   const question = page.getByText(QUESTION).filter({ visible: true });
-  await reachedScreen(page, 'the micro-moment opened from the product page', question.or(standIn));
-  if (await standIn.count()) {
-    note('the product page is a stand-in still: the micro-moment steps did not run');
-    return;
-  }
-  await page.getByText('False', { exact: true }).click();
-  await expectVisible(getPoints(page, false), 'A disabled "Get Points" after a wrong answer');
-  await page.getByText('True', { exact: true }).click();
-  await expectVisible(getPoints(page, true), 'An enabled "Get Points" after the right answer');
-  await getPoints(page, true).click();
-
-  await reachedScreen(
+  await reachedScreen(page, 'MicroMoment', question);
+  await reachAndTap(
     page,
-    'the bonus celebration',
-    modalTitle(page, `${MICRO_MOMENT.points} shiny new bonus points are yours!`),
+    page.getByText('False', { exact: true }).filter({ visible: true }),
+    'The answer "False"',
   );
-  await page.getByText('Got it!', { exact: true }).click();
-
-  await reachedScreen(
+  await expectVisible(getPoints(page, false), 'A disabled "Get Points" after a wrong answer');
+  await reachAndTap(
     page,
-    'the product page again',
+    page.getByText('True', { exact: true }).filter({ visible: true }),
+    'The answer "True"',
+  );
+  await expectVisible(getPoints(page, true), 'An enabled "Get Points" after the right answer');
+  await reachAndTap(page, getPoints(page, true), 'The enabled "Get Points"');
+
+  await expectVisible(
+    modalTitle(page, `${MICRO_MOMENT.points} shiny new bonus points are yours!`),
+    'The bonus celebration',
+    TIMEOUTS.navigation,
+  );
+  await reachAndTap(
+    page,
+    page.getByText('Got it!', { exact: true }).filter({ visible: true }),
+    'The "Got it!" button',
+  );
+
+  await expectVisible(
     page.getByText(PRODUCT_NAME).filter({ visible: true }),
+    'Back on the product page',
   );
   await expectVisible(byId(page, 'learn-and-earn-banner'), 'The learn-and-earn banner');
   await expectHidden(page.getByText(MICRO_MOMENT.tileTitle), 'The micro-moment tile');
@@ -103,6 +110,73 @@ async function answerMicroMoment({ page, origin, note }: ScenarioContext): Promi
   }
 }
 
+/** A tag whose product opens a long article: more than the sheet's list shows at once. */
+const STORY_TAG = { upc: '850000000404', retailer: 'marsh-market' };
+const STORY = {
+  points: 90,
+  first: "Oatfield's oats grow on family farms",
+  last: 'Next time you pour a bowl',
+};
+
+/** The top edge of `target`, once it has stopped moving (the sheet nudges after it loads). */
+async function settledTop(page: Page, target: Locator, what: string): Promise<number> {
+  let last: number | undefined;
+  for (let reads = 0; reads < 40; reads += 1) {
+    const rect = await target.boundingBox();
+    if (rect && last !== undefined && Math.abs(rect.y - last) < 0.5) return rect.y;
+    last = rect?.y;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what} kept moving or was not drawn`);
+}
+
+/** Drags the mouse upwards by `distance` from the middle of `target`, in small steps. */
+async function dragUp(page: Page, target: Locator, distance: number, what: string) {
+  const rect = await target.boundingBox();
+  if (!rect) throw new Error(`${what} is not drawn`);
+  const x = rect.x + rect.width / 2;
+  const y = rect.y + Math.min(rect.height / 2, 40);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A long micro-moment: its content drags the sheet up, the wheel then scrolls its list. */
+async function dragMicroMoment({ page, origin }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  const query = new URLSearchParams({ feature: 'learn-and-earn-scan', ...STORY_TAG });
+  await page.goto(`${origin}/?${query}`, { waitUntil: 'load' });
+  const sheet = byId(page, 'micro-moment-sheet');
+  await reachedScreen(page, 'MicroMoment', sheet);
+
+  const first = page.getByText(STORY.first, { exact: false }).filter({ visible: true });
+  await expectVisible(first, 'The article under the picture');
+  const closedTop = await settledTop(page, sheet, 'The sheet');
+  // The drag starts on the article itself, not on the sheet's grab bar.
+  await dragUp(page, first, 160, 'The article');
+  const openTop = await settledTop(page, sheet, 'The sheet');
+  if (openTop > closedTop - 150) {
+    throw new Error(`A drag on the article left the sheet at y=${openTop} (from y=${closedTop})`);
+  }
+
+  // Up, the list scrolls with the wheel down to the article's last paragraph.
+  const last = page.getByText(STORY.last, { exact: false }).filter({ visible: true });
+  await bringOnScreen(page, last, "The article's last paragraph", {
+    at: { x: 195, y: openTop + 200 },
+  });
+
+  const getPointsButton = getPoints(page, true);
+  await bringOnScreen(page, getPointsButton, '"Get Points"');
+  await tapOnScreen(page, getPointsButton, '"Get Points"');
+  await expectVisible(
+    modalTitle(page, `${STORY.points} shiny new bonus points are yours!`),
+    'The bonus celebration',
+    TIMEOUTS.navigation,
+  );
+}
+
 export const LEARN_AND_EARN_SCENARIOS: Scenario[] = [
   { name: 'answer a micro-moment', run: answerMicroMoment },
+  { name: 'drag a long micro-moment up and read it to its end', run: dragMicroMoment },
 ];

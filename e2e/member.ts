@@ -75,9 +75,9 @@ async function scrollState(page: Page): Promise<string> {
   });
 }
 
-async function box(target: Locator) {
+async function box(page: Page, target: Locator) {
   if ((await target.count()) === 0) return null;
-  return target.boundingBox();
+  return settledBox(page, target);
 }
 
 /** Whether the box lies wholly inside the window. */
@@ -94,10 +94,11 @@ function insideWindow(
 }
 
 /**
- * One move of `dy` pixels of content (positive: reveals what is below), from the point (x, y):
- * the wheel on a mouse context, a finger swipe on a touch one.
+ * One move of `dy` pixels of content (positive: reveals what is below) and `dx` (positive:
+ * reveals what is on the right), from the point (x, y): the wheel on a mouse context, a finger
+ * swipe on a touch one.
  */
-export async function moveScreen(page: Page, dy: number, at?: { x: number; y: number }) {
+export async function moveScreen(page: Page, dy: number, at?: { x: number; y: number }, dx = 0) {
   const size = viewport(page);
   const x = at?.x ?? size.width / 2;
   const y = at?.y ?? size.height / 2;
@@ -108,6 +109,7 @@ export async function moveScreen(page: Page, dy: number, at?: { x: number; y: nu
       await session.send('Input.synthesizeScrollGesture', {
         x,
         y,
+        xDistance: -dx,
         yDistance: -dy,
         gestureSourceType: 'touch',
         speed: 1_200,
@@ -118,7 +120,7 @@ export async function moveScreen(page: Page, dy: number, at?: { x: number; y: nu
     }
   } else {
     await page.mouse.move(x, y);
-    await page.mouse.wheel(0, dy);
+    await page.mouse.wheel(dx, dy);
   }
 }
 
@@ -153,23 +155,33 @@ export async function bringOnScreen(
   const size = viewport(page);
   const step = Math.round(size.height * MOVE_SHARE);
   for (let moves = 0; ; moves += 1) {
-    const rect = await box(one);
+    const rect = await box(page, one);
     if (rect && insideWindow(rect, size)) return;
     // Taller than the window: its top on screen is as far as a member can bring it.
     if (rect && rect.height > size.height && rect.y >= 0 && rect.y < size.height / 2) return;
     if (moves >= MAX_MOVES) {
       throw new Error(`${what} was not reached after ${MAX_MOVES} moves`);
     }
-    let dy: number;
+    let dy = 0;
+    let dx = 0;
+    let at = options.at;
     if (!rect) {
       dy = options.direction === 'up' ? -step : step;
     } else if (rect.y < 0) {
       dy = -Math.min(step, Math.ceil(-rect.y + EDGE_MARGIN));
-    } else {
+    } else if (rect.y + rect.height > size.height) {
       dy = Math.min(step, Math.ceil(rect.y + rect.height - size.height + EDGE_MARGIN));
+    } else {
+      // On screen but beyond a side: the strip it sits in is moved sideways, where it is.
+      const sideStep = Math.round(size.width * MOVE_SHARE);
+      dx =
+        rect.x < 0
+          ? -Math.min(sideStep, Math.ceil(-rect.x + EDGE_MARGIN))
+          : Math.min(sideStep, Math.ceil(rect.x + rect.width - size.width + EDGE_MARGIN));
+      at = { x: size.width / 2, y: rect.y + rect.height / 2 };
     }
     const before = await scrollState(page);
-    await moveScreen(page, dy, options.at);
+    await moveScreen(page, dy, at, dx);
     if (!(await moved(page, before))) {
       throw new Error(
         `${what} is ${rect ? `at y=${Math.round(rect.y)}, outside the window,` : 'not drawn'} ` +
@@ -179,27 +191,86 @@ export async function bringOnScreen(
   }
 }
 
+/** The target's box once it has stopped moving (a card sliding in, a page of a pager). */
+async function settledBox(page: Page, target: Locator) {
+  let last = await target.boundingBox();
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const next = await target.boundingBox();
+    const same =
+      !!last &&
+      !!next &&
+      last.x === next.x &&
+      last.y === next.y &&
+      last.width === next.width &&
+      last.height === next.height;
+    if (same || Date.now() > deadline) return next;
+    last = next;
+  }
+}
+
+/** Fails unless `target` shows wholly inside the window. */
+async function expectInsideWindow(page: Page, target: Locator, what: string): Promise<void> {
+  try {
+    await target.waitFor({ state: 'visible', timeout: TIMEOUTS.action });
+  } catch {
+    throw new Error(`${what} did not show within ${TIMEOUTS.action} ms`);
+  }
+  const rect = await settledBox(page, target);
+  const size = viewport(page);
+  if (!rect || !insideWindow(rect, size)) {
+    throw new Error(
+      `${what} is outside the window` +
+        (rect ? ` (x=${Math.round(rect.x)}, y=${Math.round(rect.y)}, ` : ' (') +
+        `window ${size.width}×${size.height}): bring it on screen first`,
+    );
+  }
+}
+
+/**
+ * What a member's hand does on a target (a tap, a click, typing into a field) needs the target in
+ * the window. Playwright would scroll it there from code first; on the scenarios' pages every such
+ * action fails instead when its target is outside the window, and scrolling from code is refused.
+ */
+const HAND_ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'check',
+  'uncheck',
+  'setChecked',
+  'fill',
+] as const;
+const guarded = new WeakSet<object>();
+
+export function guardMemberActions(page: Page): void {
+  const prototype = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>;
+  if (guarded.has(prototype)) return;
+  guarded.add(prototype);
+  for (const name of HAND_ACTIONS) {
+    const original = prototype[name] as (this: Locator, ...args: unknown[]) => Promise<unknown>;
+    prototype[name] = async function (this: Locator, ...args: unknown[]) {
+      const locatorPage = this.page();
+      await expectInsideWindow(locatorPage, this, `The target of ${name} (${String(this)})`);
+      record(locatorPage).lastTapAt = Date.now();
+      return original.apply(this, args);
+    };
+  }
+  prototype.scrollIntoViewIfNeeded = async function () {
+    throw new Error('Scenarios bring targets on screen with bringOnScreen, not from code');
+  };
+}
+
 /**
  * Taps `target`, which must already stand wholly inside the window (bring it there first with
  * `bringOnScreen`); a target outside the window fails instead of being scrolled to.
  */
 export async function tapOnScreen(page: Page, target: Locator, what = 'The target') {
   const one = target.first();
-  try {
-    await one.waitFor({ state: 'visible', timeout: TIMEOUTS.action });
-  } catch {
-    throw new Error(`${what} did not show within ${TIMEOUTS.action} ms`);
-  }
-  const rect = await one.boundingBox();
-  const size = viewport(page);
-  if (!rect || !insideWindow(rect, size)) {
-    throw new Error(
-      `${what} is outside the window` +
-        (rect ? ` (x=${Math.round(rect.x)}, y=${Math.round(rect.y)}, ` : ' (') +
-        `window ${size.width}×${size.height})`,
-    );
-  }
-  record(page).lastTapAt = Date.now();
+  await expectInsideWindow(page, one, what);
   if (await isTouch(page)) await one.tap();
   else await one.click();
 }

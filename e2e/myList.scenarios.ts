@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { byId, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, expectHidden, expectVisible, signIn, TEST_IDS } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen, reachedScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
 const OFFER_ID = 'o-lto-crisps';
 
 async function openMyList(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('My List')).click();
-  await reachedScreen(page, 'the My List screen', byId(page, 'my-list'));
+  await reachedScreen(page, 'The My List screen', byId(page, 'my-list'));
 }
 
 /** An activation on the offers tab shows on My List, with the tab's badge, and survives a reload. */
@@ -36,15 +36,29 @@ async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'category-Pantry'), 'The Pantry family filter');
   await expectVisible(byId(page, 'favorite-brand-b-oatfield'), 'A favourite brand tile');
   await page.getByRole('tab', { name: 'Activated offers' }).click();
-  await page.getByText('Offers Archive', { exact: true }).click();
-  await reachedScreen(page, 'the offers archive', page.getByText('Expired offers'));
+  await reachAndTap(page, page.getByText('Offers Archive', { exact: true }), 'The archive link');
+  await expectVisible(page.getByText('Expired offers'), 'The offers archive');
   await expectVisible(
     byId(page, 'archived-offer-p-dairyvale-skyr-Dairyvale Vanilla Skyr'),
     'An expired bundle’s row',
   );
 }
 
+/** "See all offers" below the activated offers goes to the offers tab. */
+async function seeAllOffers({ page }: ScenarioContext): Promise<void> {
+  await signIn(page);
+  await openMyList(page);
+  await expectVisible(page.getByText('Activated special offers'), 'The list heading');
+  const seeAll = page.getByText('See all offers', { exact: true }).filter({ visible: true });
+  await bringOnScreen(page, seeAll, 'The "See all offers" button');
+  await tapOnScreen(page, seeAll, 'The "See all offers" button');
+  await reachedScreen(page, 'Offers', byId(page, 'offers-tab').filter({ visible: true }));
+  await expectVisible(byId(page, 'tabBarIcon-Offers-focused'), 'The Offers tab, selected');
+  await expectHidden(byId(page, 'my-list'), 'My List');
+}
+
 export const MY_LIST_SCENARIOS: Scenario[] = [
+  { name: 'my list: “See all offers” opens the offers tab', run: seeAllOffers },
   {
     name: 'my list: an activated offer shows with the badge and stays after a reload',
     run: activatedOffer,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen, reachedScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen } from './member';
 
 /** The first visit runs the coachmark tour; it ends on its second step. */
 async function finishTour(page: Page): Promise<void> {
@@ -14,7 +14,7 @@ async function finishTour(page: Page): Promise<void> {
 /** A first visit: the coachmark tour over the offers page, then an activation from a card. */
 async function offersTab({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
-  await expectVisible(byId(page, 'offers-tab'), 'The offers tab');
+  await reachedScreen(page, 'The offers tab', byId(page, 'offers-tab'));
   await expectVisible(page.getByText('Special offers', { exact: true }), 'The special offers');
   await expectVisible(byId(page, 'editorial-carousel'), 'The editorial carousel');
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
@@ -22,12 +22,11 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await finishTour(page);
 
   const check = byId(page, 'special-offer-check-o-bundle-snack-trio');
-  await bringOnScreen(page, check, 'The bundle’s check');
   await expectVisible(check.and(page.getByLabel('Activate offer')), 'An offer to activate');
-  await tapOnScreen(page, check, 'The bundle’s check');
+  await reachAndTap(page, check, 'The bundle’s check');
   // The first bundle of an installation explains multi-trip bundles.
   const intro = 'Did you know you can earn this bundle offer over multiple receipts?';
-  await reachedScreen(page, 'the first-bundle modal', modalTitle(page, intro));
+  await expectVisible(modalTitle(page, intro), 'The first-bundle modal');
   await page.getByText('got it!', { exact: true }).click();
   await expectVisible(check.and(page.getByLabel('Offer activated')), 'The activated offer');
 }
@@ -39,7 +38,7 @@ async function brandPage({ page }: ScenarioContext): Promise<void> {
   await finishTour(page);
   const openOatfield = async () => {
     await byId(page, 'everyday-rewards-0').click();
-    await reachedScreen(page, 'the Oatfield page', page.getByText('Explore Oatfield products'));
+    await reachedScreen(page, 'The Oatfield page', page.getByText('Explore Oatfield products'));
   };
   await openOatfield();
   await expectVisible(page.getByText('BRAND BOOST'), 'The running boost');
@@ -55,6 +54,11 @@ async function brandPage({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The offers tab after the reload');
   await openOatfield();
   await expectVisible(byId(page, 'brand-heart-unfaved'), 'The heart still off');
+
+  // Under the description, the brand's website link.
+  const website = byId(page, 'external-link').filter({ hasText: 'oatfield.example' });
+  await bringOnScreen(page, website, 'The website link under the description');
+  await expectVisible(website, 'The website link');
 }
 
 export const OFFERS_SCENARIOS: Scenario[] = [

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectTabs, expectVisible, openLanding } from './app';
-import type { Scenario, ScenarioContext } from './harness';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { reachedScreen } from './member';
 
 const ids = TestMatchers.Global;
@@ -51,29 +51,29 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
 
   await openLanding(page);
   await page.getByText('Get Started', { exact: true }).first().click();
-  await reachedScreen(page, 'the sign-up form', byId(page, 'signUpForm'));
+  await reachedScreen(page, 'The sign-up form', byId(page, 'signUpForm'));
   await byId(page, ids.textInput('First Name')).fill('Nia');
   await byId(page, ids.textInput('Last Name')).fill('New');
   await byId(page, ids.textInput('Email')).fill(email);
   await byId(page, ids.textInput('Password')).fill(password);
   await press(page, 'Sign Up');
 
-  await reachedScreen(page, 'the onboarding', byId(page, 'onboarding-screen'));
+  await reachedScreen(page, 'The onboarding', byId(page, 'onboarding-screen'));
   await press(page, 'Begin');
-  await reachedScreen(page, 'onboarding: categories', byId(page, ids.shoppingCategoryItem(0)));
+  await reachedScreen(page, 'The categories step', byId(page, ids.shoppingCategoryItem(0)));
   await byId(page, ids.shoppingCategoryItem(0)).click();
   await press(page, 'Next');
-  await reachedScreen(page, 'onboarding: brands', byId(page, ids.circularBrandLogo(1)));
+  await reachedScreen(page, 'The brands step', byId(page, ids.circularBrandLogo(1)));
   await byId(page, ids.circularBrandLogo(1)).click();
   await press(page, 'Next');
-  await reachedScreen(page, 'onboarding: grocery day', byId(page, ids.shoppingDayItem(5)));
+  await reachedScreen(page, 'The grocery-day step', byId(page, ids.shoppingDayItem(5)));
   await byId(page, ids.shoppingDayItem(5)).click();
   await press(page, 'Finish');
 
-  await reachedScreen(
-    page,
-    'the onboarding submission',
+  await expectVisible(
     byId(page, 'onboarding-submission-screen'),
+    'The submission screen',
+    TIMEOUTS.navigation,
   );
   await expectVisible(page.getByText(`${EARNED} pts`), `The count-up to ${EARNED} pts`);
   await expectVisible(byId(page, 'raining-coins-overlay'), 'The raining coins');

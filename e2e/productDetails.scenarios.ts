@@ -8,7 +8,7 @@ import { reachAndTap, reachedScreen } from './member';
 async function openCrunchly(page: Page): Promise<void> {
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
   await byId(page, 'everyday-rewards-2').click();
-  await reachedScreen(page, 'the Crunchly page', page.getByText('Explore Crunchly products'));
+  await reachedScreen(page, 'The Crunchly page', page.getByText('Explore Crunchly products'));
 }
 
 /** A brand favourited on its page is still a favourite after a reload. */
@@ -33,16 +33,22 @@ async function productNutrition({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
   const card = byId(page, 'special-offer-o-lto-fizz');
   await reachAndTap(page, card, 'The special offer card');
-  await reachedScreen(page, 'the offer page', byId(page, 'products-summary'));
+  await reachedScreen(page, 'The offer page', byId(page, 'products-summary'));
   const product = byId(page, 'product-summary-item-p-fizzwell-lime');
   await expectVisible(product, 'The offer product');
   const details = product.getByRole('button', { name: /see more details/i });
   await reachAndTap(page, details, 'The "See more details" button');
-  await reachedScreen(page, 'the product page', byId(page, 'product-name'));
+  await reachedScreen(page, 'The product page', byId(page, 'product-name'));
   await expectVisible(
     byId(page, 'product-name').and(page.getByText('Fizzwell Lime Sparkling Water')),
     'The product name',
   );
+  // The hero spans the page: the window's width, at most a third of its height (and 260).
+  const hero = await byId(page, 'product-hero').boundingBox();
+  const window = page.viewportSize();
+  if (!hero || !window || Math.round(hero.width) !== window.width || hero.height > 260) {
+    throw new Error(`The product hero is drawn ${JSON.stringify(hero)}`);
+  }
   await expectVisible(byId(page, 'related-special-offer'), 'The related offer card');
   await page.getByText('Nutrition', { exact: true }).click();
   await expectVisible(byId(page, 'nutritional-facts-label'), 'The nutrition facts');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { reachAndTap, reachedScreen } from './member';
 
 const SCAN_CASE_KEY = 'quillmarsh.receiptScanCase';
 const UPLOAD_WAIT_MS = 20_000;
@@ -22,9 +22,9 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 async function takePhoto(page: Page, title: string): Promise<void> {
-  await reachedScreen(page, `the product camera (${title})`, text(page, title));
+  await expectVisible(text(page, title), `The camera title "${title}"`);
   await page.getByLabel('Take picture', { exact: true }).click();
-  await reachedScreen(page, 'the photo preview', byId(page, 'product-photo-preview'));
+  await expectVisible(byId(page, 'product-photo-preview'), 'The photo preview');
 }
 
 async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext): Promise<void> {
@@ -38,20 +38,28 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
 
   await byId(page, TEST_IDS.tab('Receipt')).click();
   await text(page, 'Snap Receipt Photo').click();
-  await reachedScreen(page, 'the review screen', byId(page, 'review-receipt-screen'));
-  await text(page, 'Edit Receipt').last().click();
-  await reachedScreen(page, 'the edit-receipt screen', text(page, 'Got everything?'));
+  await expectVisible(
+    byId(page, 'review-receipt-screen'),
+    'The review screen',
+    TIMEOUTS.navigation,
+  );
+  await reachAndTap(page, text(page, 'Edit Receipt').last(), 'The "Edit Receipt" button');
+  await expectVisible(
+    text(page, 'Got everything?'),
+    'The edit-receipt screen',
+    TIMEOUTS.navigation,
+  );
 
   // The barcode finds the product; its points are still missing.
-  await text(page, 'Scan a Barcode').click();
+  await reachAndTap(page, text(page, 'Scan a Barcode'), 'The "Scan a Barcode" button');
   await page.getByLabel('Read barcode Fizzwell Sparkling Water', { exact: true }).click();
-  await reachedScreen(page, 'the product found', text(page, 'Item Found!'));
+  await expectVisible(text(page, 'Item Found!'), 'The product found', TIMEOUTS.navigation);
   // The water is on the receipt already: the edit screen says so and edits that line.
   await expectVisible(text(page, 'GOT IT'), 'The already-bought notice');
   await text(page, 'GOT IT').click();
   await text(page, 'I’m still missing special offer points').click();
   await text(page, 'Tell us what happened').click();
-  await reachedScreen(page, 'the flag screen', text(page, 'Tell us what we missed!'));
+  await reachedScreen(page, 'The flag screen', text(page, 'Tell us what we missed!'));
 
   await page.getByLabel('Your message', { exact: true }).fill(MESSAGE);
   await text(page, 'Attach photos').click();
@@ -64,7 +72,7 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
 
   // The gallery shows both.
   await text(page, 'Attached photos (2)').click();
-  await reachedScreen(page, 'the gallery', text(page, 'Preview image 1/2'));
+  await expectVisible(text(page, 'Preview image 1/2'), 'The gallery');
   await page.getByLabel('Back', { exact: true }).last().click();
   await expectVisible(text(page, 'Tell us what we missed!'), 'The flag screen again');
   if ((await page.getByLabel('Your message').inputValue()) === '') {
@@ -72,14 +80,14 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
   }
 
   await button(page, 'Next').click();
-  await reachedScreen(page, 'the flag summary', text(page, 'Summary'));
+  await expectVisible(text(page, 'Summary'), 'The flag summary');
   await expectVisible(
     byId(page, 'flag-product-summary').getByText(MESSAGE, { exact: true }),
     'The comments',
   );
   await button(page, 'Done').click();
   await text(page, 'OK').last().click();
-  await reachedScreen(page, 'the edited receipt', text(page, 'Almost there!'));
+  await expectVisible(text(page, 'Almost there!'), 'The edited receipt', TIMEOUTS.navigation);
   await button(page, 'Continue').click();
   // Back on the review screen, which offers to submit the edited receipt at once.
   await expectVisible(text(page, 'Nearly there'), 'The edited-receipt prompt', TIMEOUTS.navigation);

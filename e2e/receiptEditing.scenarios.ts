@@ -3,12 +3,12 @@
  * processed: edit a product's quantity, submit the corrected receipt, then read it back through a
  * second copy of it and ask for a review of the edited product with a comment.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
 import { byId, expectHidden, expectVisible, modalTitle, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
 
 const ids = TestMatchers.Global;
@@ -41,7 +41,9 @@ const valueOf = (pair: unknown) =>
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const press = (page: Page, text: string) => visibleText(page, text).first().click();
+/** Brings the visible text on screen and taps it. */
+const press = (page: Page, text: string) =>
+  reachAndTap(page, visibleText(page, text).first(), `"${text}"`);
 
 /** The receipts the local back end received, newest last. */
 async function receivedReceipts(testRoute: ScenarioContext['testRoute']) {
@@ -51,20 +53,20 @@ async function receivedReceipts(testRoute: ScenarioContext['testRoute']) {
 /** Review screen → edit flow → the product's form, past the barcode prompt. */
 async function openProductForm(page: Page, product: string): Promise<void> {
   await press(page, 'Edit Receipt');
-  await reachedScreen(page, 'the edit-receipt screen', byId(page, 'edit-receipt'));
+  await reachedScreen(page, 'The edit-receipt screen', byId(page, 'edit-receipt'));
   await expectVisible(
     page.getByText('WHAT YOU’LL EARN POINTS ON', { exact: true }),
     'The section of the products that earn points',
   );
   await press(page, product);
   // An unedited line first asks for its barcode; "Continue" edits it without one.
-  await reachedScreen(
-    page,
-    'the barcode prompt',
+  await expectVisible(
     page.getByText("Let's find out what we missed", { exact: true }),
+    'The barcode prompt',
+    TIMEOUTS.navigation,
   );
   await press(page, 'Continue');
-  await reachedScreen(page, 'the product form', visibleText(page, 'Item Found!'));
+  await reachedScreen(page, 'The product form', visibleText(page, 'Item Found!'));
 }
 
 /** Back on the edit-receipt screen with the product updated, then on to the review screen. */
@@ -97,15 +99,23 @@ async function editQuantity(page: Page): Promise<void> {
 }
 
 async function submitEdited(page: Page): Promise<void> {
-  await reachedScreen(page, 'the edits-saved modal', page.getByText('SUBMIT NOW', { exact: true }));
+  await expectVisible(
+    page.getByText('SUBMIT NOW', { exact: true }),
+    'The edits-saved modal',
+    TIMEOUTS.navigation,
+  );
   await press(page, 'SUBMIT NOW');
-  await reachedScreen(
-    page,
-    'the celebration after processing',
+  await expectVisible(
     page.getByText('Scan Another', { exact: true }),
+    'The celebration after processing',
+    TIMEOUTS.navigation,
   );
   await press(page, 'Done');
-  await reachedScreen(page, 'My Earnings', page.getByText('Current Balance', { exact: true }));
+  await expectVisible(
+    page.getByText('Current Balance', { exact: true }),
+    'My Earnings',
+    TIMEOUTS.navigation,
+  );
 }
 
 /** The second copy of the receipt leads to the first one, processed. */
@@ -114,44 +124,48 @@ async function openPastReceipt(page: Page): Promise<void> {
   await chooseScan(page, 'again');
   await snapReceipt(page);
   await press(page, 'Submit Receipt');
-  await reachedScreen(
-    page,
-    'the already-processed modal',
+  await expectVisible(
     page.getByText("Whoops! This receipt's already in our system!", { exact: true }),
+    'The already-processed modal',
+    TIMEOUTS.navigation,
   );
   await press(page, 'See Receipt');
-  await reachedScreen(page, 'the past receipt', page.getByText('Got everything?', { exact: true }));
+  await expectVisible(
+    page.getByText('Got everything?', { exact: true }),
+    'The past receipt',
+    TIMEOUTS.navigation,
+  );
 }
 
 async function flagEditedItem(page: Page): Promise<void> {
   await press(page, 'Flag Receipt Items');
-  await reachedScreen(
-    page,
-    'the flag-products screen',
+  await expectVisible(
     page.getByText("Let's check for missing points", { exact: true }),
+    'The flag-products screen',
+    TIMEOUTS.navigation,
   );
   const row = byId(page, 'edit-receipt-item').filter({ hasText: EDITED_PRODUCT });
   await row.first().click();
   await expectVisible(row.getByTestId('check-box-checked'), 'The tick of the edited product');
   await press(page, 'Continue');
-  await reachedScreen(
-    page,
-    'the message screen',
+  await expectVisible(
     page.getByText('Tell us what we missed!', { exact: true }),
+    'The message screen',
+    TIMEOUTS.navigation,
   );
   await byId(page, ids.multilineTextInput('Your message')).fill(COMMENT);
   await press(page, 'Next');
-  await reachedScreen(page, 'the recap', visibleText(page, 'Quick recap!'));
+  await expectVisible(visibleText(page, 'Quick recap!'), 'The recap');
   await expectVisible(visibleText(page, 'Flagged items:'), 'The flagged items');
   await expectVisible(visibleText(page, COMMENT), 'The comment in the recap');
   await press(page, 'Done');
   await expectVisible(modalTitle(page, 'Sha-zam!'), 'The "Sha-zam!" modal', TIMEOUTS.navigation);
   await byId(page, TEST_IDS.modal).getByText('OK', { exact: true }).click();
   await expectHidden(modalTitle(page, 'Sha-zam!'), 'The "Sha-zam!" modal');
-  await reachedScreen(
-    page,
-    'My Earnings after the flag',
+  await expectVisible(
     page.getByText('Current Balance', { exact: true }),
+    'My Earnings after the flag',
+    TIMEOUTS.navigation,
   );
 }
 
@@ -204,7 +218,7 @@ async function chooseMissedOffer({ page, testRoute, note }: ScenarioContext): Pr
 
   await openProductForm(page, OFFER_PRODUCT);
   await press(page, 'I’m still missing special offer points');
-  await reachedScreen(page, 'the offers to choose from', byId(page, 'list-offers'));
+  await expectVisible(byId(page, 'list-offers'), 'The offers to choose from', TIMEOUTS.navigation);
   const card = byId(page, `offer-card-${MISSED_OFFER}`);
   await expectVisible(card, 'The brand’s activated special offer');
   await card.getByRole('button').first().click();
@@ -220,7 +234,72 @@ async function chooseMissedOffer({ page, testRoute, note }: ScenarioContext): Pr
   note(`receipt ${submitted.id}: ${OFFER_PRODUCT} sent with the chosen offer ${MISSED_OFFER}`);
 }
 
+/** A participating brand of the local back end, first of the brand list. */
+const CHOSEN_BRAND = { id: 'b-leafy-bowl', name: 'Leafy Bowl' };
+const NO_LONGER_HAVE = 'My purchase wasn’t detected correctly but\nI no longer have the product.';
+
+/** Brings a shown element on screen with the wheel or a swipe and taps it. */
+async function reachAndPress(page: Page, target: Locator, what: string): Promise<void> {
+  await bringOnScreen(page, target, what);
+  await tapOnScreen(page, target, what);
+}
+
+/** How many rows of the shown edit-receipt list name `product`. */
+const rowsNaming = (page: Page, product: string) =>
+  byId(page, 'edit-receipt-item').filter({ visible: true }).filter({ hasText: product }).count();
+
+/**
+ * On the edit road: an updated item opened again shows its form filled, and Done leaves it the
+ * one row it was; a product chosen by its brand is filled in and joins the updated products.
+ */
+async function brandAndReopenedItem({ page, testRoute }: ScenarioContext): Promise<void> {
+  await testRoute('PUT', '/__test/receipts/processing-delay', { seconds: 1 });
+  await signIn(page);
+  await chooseScan(page, 'good');
+  await snapReceipt(page);
+
+  await openProductForm(page, EDITED_PRODUCT);
+  await byId(page, ids.textInput('Quantity')).fill('2');
+  await press(page, 'Done');
+  await expectVisible(visibleText(page, 'UPDATED PRODUCTS'), 'The updated products');
+  if ((await rowsNaming(page, EDITED_PRODUCT)) !== 1) {
+    throw new Error(`${EDITED_PRODUCT} is not one row of the edit-receipt list`);
+  }
+
+  // Opened again, the updated line shows its own form, with its quantity.
+  await reachAndPress(
+    page,
+    byId(page, 'edit-receipt-item').filter({ visible: true }).filter({ hasText: EDITED_PRODUCT }),
+    'The updated product’s row',
+  );
+  await expectVisible(visibleText(page, 'Item Found!'), 'The updated product’s form');
+  const quantity = byId(page, ids.textInput('Quantity')).filter({ visible: true });
+  if ((await quantity.inputValue()) !== '2') throw new Error('The form lost the quantity 2');
+  await press(page, 'Done');
+  await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
+  if ((await rowsNaming(page, EDITED_PRODUCT)) !== 1) {
+    throw new Error(`Done on the re-opened ${EDITED_PRODUCT} added a row instead of updating it`);
+  }
+
+  // A product chosen by its brand.
+  await reachAndPress(page, visibleText(page, NO_LONGER_HAVE), 'The "no longer have it" button');
+  await reachedScreen(page, 'ListBrands', byId(page, 'list-brands').filter({ visible: true }));
+  await reachAndPress(page, byId(page, `brand-item-${CHOSEN_BRAND.id}`), 'The brand’s row');
+  await expectVisible(visibleText(page, 'Item Found!'), 'The chosen brand’s form');
+  await byId(page, ids.textInput('Total Amount')).filter({ visible: true }).fill('3.25');
+  await press(page, 'Done');
+  await expectVisible(byId(page, 'edit-receipt'), 'The edit-receipt screen', TIMEOUTS.navigation);
+  if ((await rowsNaming(page, CHOSEN_BRAND.name)) !== 1) {
+    throw new Error(`The product of ${CHOSEN_BRAND.name} is not among the updated products`);
+  }
+  await expectVisible(visibleText(page, 'UPDATED PRODUCTS'), 'The updated products');
+}
+
 export const RECEIPT_EDITING_SCENARIOS: Scenario[] = [
+  {
+    name: 'receipt editing: a product chosen by brand and an updated item opened again',
+    run: brandAndReopenedItem,
+  },
   {
     name: 'a scanned receipt is corrected, submitted, and an edited item flagged once processed',
     run: editAndFlagRoad,

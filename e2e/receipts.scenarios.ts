@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { byId, expectVisible, signIn, TEST_IDS } from './app';
-import type { Scenario, ScenarioContext } from './harness';
+import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { reachedScreen } from './member';
 
 // The stand-in scanner's case and where a browser run chooses it.
@@ -22,9 +22,13 @@ export async function chooseScan(page: Page, scanCase: string): Promise<void> {
 /** From the receipt tab's snap button to the review screen. */
 export async function snapReceipt(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('Receipt')).click();
-  await reachedScreen(page, 'the receipt tab', byId(page, 'receipt-intro-screen'));
+  await reachedScreen(page, 'The receipt tab', byId(page, 'receipt-intro-screen'));
   await page.getByText('Snap Receipt Photo', { exact: true }).click();
-  await reachedScreen(page, 'the review screen', byId(page, 'review-receipt-screen'));
+  await expectVisible(
+    byId(page, 'review-receipt-screen'),
+    'The review screen',
+    TIMEOUTS.navigation,
+  );
 }
 
 async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Promise<void> {
@@ -45,13 +49,17 @@ async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Pro
   }
   await expectVisible(page.getByText('You’re set to earn', { exact: true }), 'The points summary');
   await page.getByText('Submit Receipt', { exact: true }).click();
-  await reachedScreen(
-    page,
-    'the celebration after processing',
+  await expectVisible(
     page.getByText('Scan Another', { exact: true }),
+    'The celebration after processing',
+    TIMEOUTS.navigation,
   );
   await page.getByText('Done', { exact: true }).click();
-  await reachedScreen(page, 'My Earnings', page.getByText('Current Balance', { exact: true }));
+  await expectVisible(
+    page.getByText('Current Balance', { exact: true }),
+    'My Earnings',
+    TIMEOUTS.navigation,
+  );
 
   const received = (await testRoute('GET', '/__test/receipts')) as {
     id: string;
@@ -64,13 +72,17 @@ async function paperReceiptRoad({ page, testRoute, note }: ScenarioContext): Pro
   await chooseScan(page, 'again');
   await snapReceipt(page);
   await page.getByText('Submit Receipt', { exact: true }).click();
-  await reachedScreen(
-    page,
-    'the already-processed modal',
+  await expectVisible(
     page.getByText("Whoops! This receipt's already in our system!", { exact: true }),
+    'The already-processed modal',
+    TIMEOUTS.navigation,
   );
   await page.getByText('See Receipt', { exact: true }).click();
-  await reachedScreen(page, 'the past receipt', page.getByText('Got everything?', { exact: true }));
+  await expectVisible(
+    page.getByText('Got everything?', { exact: true }),
+    'The past receipt',
+    TIMEOUTS.navigation,
+  );
   await expectVisible(page.getByText('Points', { exact: true }), 'Its points summary');
   await expectVisible(page.getByText('Marsh Market', { exact: true }).first(), 'Its store');
 }

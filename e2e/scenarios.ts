@@ -20,8 +20,9 @@ import {
 } from './app';
 import { ACCOUNT_SCENARIOS } from './account.scenarios';
 import { EARNINGS_SCENARIOS } from './earnings.scenarios';
+import { expectAccessible } from './accessibility';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { reachAndTap, reachedScreen } from './member';
 import { MY_LIST_SCENARIOS } from './myList.scenarios';
 import { OFFERS_SCENARIOS } from './offers.scenarios';
 import { PRODUCT_DETAILS_SCENARIOS } from './productDetails.scenarios';
@@ -35,6 +36,9 @@ import { BARCODE_SCAN_SCENARIOS } from './barcodeScan.scenarios';
 import { LEARN_AND_EARN_SCENARIOS } from './learnAndEarn.scenarios';
 import { EVERYDAY_REWARDS_SCENARIOS } from './everydayRewards.scenarios';
 import { PRODUCT_PHOTO_SCENARIOS } from './productPhotos.scenarios';
+import { TOUCH_SCENARIOS } from './touch.scenarios';
+import { IN_STORE_SCAN_SCENARIOS } from './inStoreScan.scenarios';
+import { RECEIPT_PHOTO_SCENARIOS } from './receiptPhoto.scenarios';
 import {
   gzippedSize,
   groupIntoWaves,
@@ -132,8 +136,13 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
     gzipBytes: sum('gzipBytes'),
     files,
   };
+  await expectAccessible(page, 'the landing screen');
+  // The icon the browser asks for at every load is served.
+  const icon = await page.request.get('/favicon.ico');
+  if (!icon.ok()) throw new Error(`"/favicon.ico" answered ${icon.status()}`);
 
   await openSignIn(page);
+  await expectAccessible(page, 'the sign-in form');
   await fillSignIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 
   // From the press of "Log In" until the tabs show and the network is quiet.
@@ -151,6 +160,7 @@ async function landingAndTabs({ page, note }: ScenarioContext): Promise<void> {
   const requests = calls.filter((request) => !isRetailerQueueWork(request));
   const background = calls.filter((request) => isRetailerQueueWork(request));
   measurements.signIn = { requests, waves: groupIntoWaves(requests), background };
+  await expectAccessible(page, 'the tabs');
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await selectTab(page, tab);
@@ -164,7 +174,7 @@ async function wrongPassword({ page }: ScenarioContext): Promise<void> {
   await openSignIn(page);
   await fillSignIn(page, DEMO_MEMBER.email, 'Wrong1234');
   await submitSignIn(page);
-  await reachedScreen(page, 'the "Oops!" modal', modalTitle(page, TEXTS.defaultModalTitle));
+  await expectVisible(modalTitle(page, TEXTS.defaultModalTitle), 'The "Oops!" modal');
   const modal = byId(page, TEST_IDS.modal);
   await expectVisible(
     modal.getByText(TEXTS.credentialsError, { exact: true }),
@@ -176,7 +186,7 @@ async function wrongPassword({ page }: ScenarioContext): Promise<void> {
   await modal.getByText('OK', { exact: true }).click();
   await expectHidden(modal, 'The credentials modal');
   // The form keeps what was typed and the member stays signed out.
-  await expectVisible(byId(page, TEST_IDS.logInForm), 'The sign-in form');
+  await reachedScreen(page, 'The sign-in form', byId(page, TEST_IDS.logInForm));
   const email = await byId(page, TEST_IDS.email).inputValue();
   if (email !== DEMO_MEMBER.email) throw new Error(`The e-mail field holds "${email}" afterwards`);
   if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
@@ -189,8 +199,8 @@ async function blockedMember({ page }: ScenarioContext): Promise<void> {
   await openSignIn(page);
   await fillSignIn(page, BLOCKED_MEMBER.email, BLOCKED_MEMBER.password);
   await submitSignIn(page);
-  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen');
-  await reachedScreen(page, 'the blocked notice', modalTitle(page, TEXTS.blockedTitle));
+  await expectVisible(modalTitle(page, TEXTS.blockedTitle), 'The "Uh, oh" blocked notice');
+  await reachedScreen(page, 'The landing screen', byId(page, TEST_IDS.landing));
   await expectHidden(byId(page, TEST_IDS.logInForm), 'The sign-in form');
   if ((await byId(page, TEST_IDS.tab(TABS[0])).count()) > 0) {
     throw new Error('The tabs show for a blocked member');
@@ -283,17 +293,11 @@ async function tokenRefresh({ page, testRoute, note }: ScenarioContext): Promise
 /** Sign-out is offered on My Account, reached from the profile chip of the tab screens. */
 async function signOut({ page }: ScenarioContext): Promise<void> {
   await signIn(page);
-  const chip = byId(page, 'profileChip');
-  if ((await chip.count()) > 0) await chip.first().click();
-  const control = page.getByText(/^(log ?out|sign ?out)$/i);
-  try {
-    await control.first().waitFor({ state: 'visible', timeout: 5_000 });
-  } catch {
-    // Signing out is part of every build of the app: a missing control fails the run.
-    throw new Error('No sign-out control (Logout) reachable from the tabs');
-  }
-  await control.first().click();
-  await reachedScreen(page, 'the landing screen after signing out', byId(page, TEST_IDS.landing));
+  await reachAndTap(page, byId(page, 'profileChip').filter({ visible: true }), 'The profile chip');
+  await reachedScreen(page, 'MyAccount', page.getByText('Account Information', { exact: true }));
+  const control = page.getByText(/^(log ?out|sign ?out)$/i).filter({ visible: true });
+  await reachAndTap(page, control, 'The sign-out control of My Account');
+  await expectVisible(byId(page, TEST_IDS.landing), 'The landing screen', TIMEOUTS.navigation);
   await expectHidden(byId(page, TEST_IDS.tab(TABS[0])), 'The tabs');
   // Signed out for good: a reload stays on the landing screen.
   await page.reload({ waitUntil: 'load' });
@@ -346,4 +350,7 @@ export const SCENARIOS: Scenario[] = [
   ...LEARN_AND_EARN_SCENARIOS,
   ...EVERYDAY_REWARDS_SCENARIOS,
   ...PRODUCT_PHOTO_SCENARIOS,
+  ...TOUCH_SCENARIOS,
+  ...IN_STORE_SCAN_SCENARIOS,
+  ...RECEIPT_PHOTO_SCENARIOS,
 ];

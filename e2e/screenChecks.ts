@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { expectSoundLayout } from './layoutCheck';
 
 /*
  * The checks run on every screen a scenario reaches (see `reachedScreen`). Each throws with what
@@ -8,4 +9,4 @@ import { expectAccessible } from './accessibility';
  */
 export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
-export const SCREEN_CHECKS: ScreenCheck[] = [expectAccessible];
+export const SCREEN_CHECKS: ScreenCheck[] = [expectSoundLayout, expectAccessible];

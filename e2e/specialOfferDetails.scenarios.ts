@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { byId, expectVisible, signIn } from './app';
+import { byId, expectHidden, expectVisible, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, tapOnScreen, reachedScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
-async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
+/** Signs in and opens the special offer `offerId` from its card on the offers tab. */
+export async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   await signIn(page);
   const card = byId(page, `special-offer-${offerId}`);
   await bringOnScreen(page, card, 'The special offer card');
@@ -13,7 +14,7 @@ async function openFromOffersTab(page: Page, offerId: string): Promise<void> {
   );
   await tapOnScreen(page, card, 'The special offer card');
   await details;
-  await reachedScreen(page, 'the offer details page', byId(page, 'special-offer-details'));
+  await reachedScreen(page, 'The offer details page', byId(page, 'special-offer-details'));
 }
 
 /** An activated offer opened from its card: key details, products and an attribute explained. */
@@ -37,11 +38,10 @@ async function activatedOffer({ page }: ScenarioContext): Promise<void> {
   );
   if (!offset.startsWith('0 ')) throw new Error(`The image strip stayed at ${offset}`);
 
-  await byId(page, 'product-attribute-Zero Sugar').first().click();
-  await reachedScreen(
-    page,
-    'the attribute explainer',
+  await reachAndTap(page, byId(page, 'product-attribute-Zero Sugar'), 'The "Zero Sugar" attribute');
+  await expectVisible(
     page.getByText('No sugar and no sweeteners of any kind.').first(),
+    'The attribute explainer',
   );
   await byId(page, 'attribute-modal-close').click();
 }
@@ -67,14 +67,13 @@ async function endingSoon({ page }: ScenarioContext): Promise<void> {
   await tapOnScreen(page, activate, 'The "Activate" button');
   const status = (await activation).status();
   if (status !== 201) throw new Error(`The activation answered ${status}`);
-  // The first activated special offer may explain itself in a modal.
-  const gotIt = page.getByText(/^got it/);
-  if (await gotIt.isVisible()) await gotIt.click();
   // Its one redemption is used: the bottom of the page says so.
   await expectVisible(
     page.getByText('reached your product limit', { exact: false }),
     'The used-up offer',
   );
+  // Only a member's first bundle explains itself in a modal; this offer is no bundle.
+  await expectHidden(page.getByText(/^got it/i), 'A first-bundle explainer');
 }
 
 export const SPECIAL_OFFER_DETAILS_SCENARIOS: Scenario[] = [

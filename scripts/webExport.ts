@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
@@ -112,15 +113,90 @@ function runExport(options: WebExportOptions): Promise<void> {
   });
 }
 
+/*
+ * One web build at a time on a machine: each build runs a bundler worker per core and takes a
+ * few gigabytes, so several checkouts building at once (a developer's machine with more than one
+ * working copy) exhaust its memory. A build waits for the one before it; the wait does not count
+ * towards its time-out.
+ */
+const BUILD_LOCK = join(tmpdir(), 'quillmarsh-web-export.lock');
+const LOCK_POLL_MS = 2_000;
+
+function lockHolder(): number | undefined {
+  try {
+    const pid = Number(readFileSync(join(BUILD_LOCK, 'pid'), 'utf8'));
+    return Number.isInteger(pid) && pid > 0 ? pid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Removes the lock; another waiter removing or taking it at the same moment is no failure. */
+function removeLock(): void {
+  try {
+    rmSync(BUILD_LOCK, { recursive: true, force: true });
+  } catch {
+    // taken again meanwhile, or already gone
+  }
+}
+
+/** When the lock was taken (0 when it is gone). */
+function lockAge(): number {
+  try {
+    return statSync(BUILD_LOCK).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+async function takeBuildLock(quiet?: boolean): Promise<() => void> {
+  let told = false;
+  for (;;) {
+    try {
+      mkdirSync(BUILD_LOCK);
+      writeFileSync(join(BUILD_LOCK, 'pid'), String(process.pid));
+      return () => removeLock();
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const holder = lockHolder();
+    const orphaned = holder === undefined && lockAge() > 0 && Date.now() - lockAge() > 60_000;
+    if (orphaned || (holder !== undefined && !isRunning(holder))) {
+      // Left behind by a build that was killed.
+      removeLock();
+      continue;
+    }
+    if (!told && !quiet) {
+      process.stderr.write('Waiting for another web build on this machine to finish…\n');
+      told = true;
+    }
+    await new Promise((wake) => setTimeout(wake, LOCK_POLL_MS));
+  }
+}
+
 /**
  * Builds the web app for a back end at `origin`. When the result does not name that address
  * (Metro's cache), builds once more without the cache.
  */
 export async function exportWebApp(options: WebExportOptions): Promise<void> {
-  await runExport(options);
-  if (options.clearCache || pointsAt(options.outputDir, options.origin)) return;
-  await runExport({ ...options, clearCache: true });
-  if (!pointsAt(options.outputDir, options.origin)) {
-    throw new Error(`The web build does not point at ${options.origin}`);
+  const release = await takeBuildLock(options.quiet);
+  try {
+    await runExport(options);
+    if (options.clearCache || pointsAt(options.outputDir, options.origin)) return;
+    await runExport({ ...options, clearCache: true });
+    if (!pointsAt(options.outputDir, options.origin)) {
+      throw new Error(`The web build does not point at ${options.origin}`);
+    }
+  } finally {
+    release();
   }
 }

@@ -11,8 +11,6 @@ import { startMswServer } from '../test/msw';
 // Loaded with the file (as a process loads its bundle), so its loading is not part of the run.
 import App, { queryClient } from './App';
 
-jest.setTimeout(30_000);
-
 const API = 'http://127.0.0.1:8787/api';
 const OAUTH = 'http://127.0.0.1:8787/oauth';
 const MEMBER = { id: '1001', email: 'demo@quillmarsh.test', password: 'Demo1234' };
@@ -143,6 +141,20 @@ beforeEach(() => {
       record(request);
       return HttpResponse.json([]);
     }),
+    http.get(`${API}/digital-receipts/metadata`, ({ request }) => {
+      record(request);
+      return HttpResponse.json({ max_digital_receipt_age: 30 });
+    }),
+    http.get(`${API}/paper-receipt-status`, ({ request }) => {
+      record(request);
+      return HttpResponse.json({
+        transactions: [],
+        max_receipts_per_week: 7,
+        max_receipt_age: 14,
+        receipts_remaining: 7,
+        unlock: null,
+      });
+    }),
     http.post(`${API}/app-events`, ({ request }) => {
       record(request);
       return new HttpResponse(null, { status: 204 });
@@ -158,17 +170,13 @@ async function startApp(testing: Testing, App: React.ComponentType) {
   const view = testing.render(<App />);
   expect(testing.screen.getByTestId('splash')).toBeTruthy();
   testing.fireEvent(testing.screen.getByTestId('splash-intro'), 'animationFinish', false);
-  await testing.waitForElementToBeRemoved(() => testing.screen.queryByTestId('splash'), {
-    timeout: 8000,
-  });
+  await testing.waitForElementToBeRemoved(() => testing.screen.queryByTestId('splash'));
   return view;
 }
 
 async function expectTabs(testing: Testing) {
   // Counted with a query that never throws: a failed poll prints a number, not the whole tree.
-  await testing.waitFor(() => expect(testing.screen.queryAllByRole('tab').length).toBe(4), {
-    timeout: 8000,
-  });
+  await testing.waitFor(() => expect(testing.screen.queryAllByRole('tab').length).toBe(4));
   expect(testing.screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(TAB_IDS);
 }
 

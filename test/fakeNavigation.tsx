@@ -9,6 +9,8 @@ export interface FakeNavigation {
   canGoBack: jest.Mock<boolean, []>;
   navigate: jest.Mock;
   dispatch: jest.Mock;
+  /** Listeners are taken and never called: the fake screen is never left. */
+  addListener: jest.Mock;
   getState?: () => { index: number };
 }
 
@@ -19,6 +21,7 @@ export function createFakeNavigation(canGo = true): FakeNavigation {
     canGoBack: jest.fn(() => canGo),
     navigate: jest.fn(),
     dispatch: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
   };
 }
 

@@ -2,6 +2,16 @@ import '@shopify/flash-list/jestSetup';
 import './flashListSetup';
 import 'react-native-gesture-handler/jestSetup';
 
+// The testing library's waits: a guard against a wait that never ends, not a speed check. It holds
+// with every core busy and stays well inside the per-test limit of the jest configuration, so a
+// stuck wait reports what it waited for. On fake timers the library counts it in fake time. Set on
+// every copy of the library, one loaded after `jest.resetModules` included.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 15_000 });
+  return library;
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -26,6 +36,7 @@ jest.mock('@bugsnag/expo', () => require('./mocks/bugsnag-expo'));
 jest.mock('@iterable/react-native-sdk', () => require('./mocks/iterable-react-native-sdk'));
 jest.mock('react-native-background-fetch', () => require('./mocks/react-native-background-fetch'));
 jest.mock('expo-quick-actions', () => require('./mocks/expo-quick-actions'));
+jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
 
 // The files that draw (the .tsx tests) load React Native's drawing parts before their first test.
 if (expect.getState().testPath?.endsWith('.tsx')) require('./warmUp');

@@ -5,7 +5,7 @@ import type { DevServerContext } from '../context';
 import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
 import { hashPassword } from '../passwords';
-import { findMemberByEmail, type Member, type State } from '../state';
+import { deleteMember, findMemberByEmail, type Member, type State } from '../state';
 import {
   bodyRecord,
   isRecord,
@@ -16,6 +16,10 @@ import {
   requiredString,
   type JsonRecord,
 } from '../validate';
+import { forgetMemberSweepstakesEntries } from './learnAndEarn';
+import { forgetMemberReceipts } from './receipts';
+import { forgetMemberReferralStatus } from './referrals';
+import { forgetMemberRetailerRecords } from './retailers';
 
 const MAX_NAME_LENGTH = 100;
 const MAX_TICKET_LENGTH = 5000;
@@ -25,6 +29,16 @@ const MAX_PASSWORD_LENGTH = 128;
 const PROVEN_FIELDS = ['first_name', 'last_name', 'email', 'password'];
 const USER_FIELDS = [...PROVEN_FIELDS, 'raf_link', 'enrollment_code', 'assertion'];
 export const INVALID_ASSERTION_MESSAGE = 'Please enter your password again to save this change';
+
+/** Deletes the member with their sessions, receipts, retailer records, entries and referrals. */
+function forgetMember(ctx: DevServerContext, member: Member): void {
+  ctx.tokens.revokeMember(member.id);
+  forgetMemberReceipts(ctx, member.id);
+  forgetMemberRetailerRecords(ctx.state, member.id);
+  forgetMemberSweepstakesEntries(ctx.state, member.id);
+  forgetMemberReferralStatus(ctx.state, member.id);
+  deleteMember(ctx.state, member);
+}
 
 /** The member's enrolment code with its type ("qm" or "raf"), or nothing. */
 function enrollmentCodeOf(state: State, member: Member): JsonRecord | null {
@@ -255,12 +269,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     return userRecord(member);
   });
 
+  // A cancellation deletes the member and every record kept under them: a later sign-in with
+  // the address is refused as unknown, and the address may sign up again.
   app.post('/account/cancel', async (request) => {
     const member = ctx.member(request);
     bodyRecord(request.body);
-    member.status = 'closed';
-    ctx.tokens.revokeMember(member.id);
-    return { status: member.status };
+    forgetMember(ctx, member);
+    return { status: 'closed' };
   });
 
   // The member's days as day ids ("mon").

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevServerContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { integerParam, listParam, type JsonRecord } from '../validate';
+import { settleRewards } from './rewards';
 
 export const TRANSACTION_TYPES = ['p', 'b', 'r', 'a', 'oa', 'op', 'ob'];
 const RECEIPT_CHANNELS = ['paper', 'digital'];
@@ -23,6 +24,7 @@ export function weekStart(now: number): number {
 export function registerEarningsRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get('/transactions', async (request) => {
     const member = ctx.member(request);
+    settleRewards(member, ctx.now());
     const query = request.query as JsonRecord;
     const single = listParam(query, 'type');
     const many = listParam(query, 'types');
@@ -50,6 +52,7 @@ export function registerEarningsRoutes(app: FastifyInstance, ctx: DevServerConte
 
   app.get<{ Params: { id: string } }>('/transactions/:id', async (request) => {
     const member = ctx.member(request);
+    settleRewards(member, ctx.now());
     const transaction = member.transactions.find((entry) => String(entry.id) === request.params.id);
     if (!transaction) throw notFound('Transaction');
     return transaction;

@@ -70,6 +70,14 @@ export function loadLearnAndEarnScans(): ScanFixture[] {
  */
 const sweepstakesEntries = new WeakMap<State, Map<string, number>>();
 
+/** Deletes a member's sweepstakes entries. */
+export function forgetMemberSweepstakesEntries(state: State, memberId: string): void {
+  const entries = sweepstakesEntries.get(state);
+  for (const key of entries?.keys() ?? []) {
+    if (key.startsWith(`${memberId}|`)) entries?.delete(key);
+  }
+}
+
 function enterSweepstakes(
   ctx: DevServerContext,
   member: Member,

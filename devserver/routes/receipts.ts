@@ -461,6 +461,14 @@ function receiptError(status: number, message: string, code: string, extra: Json
   return new ApiError(status, { message, code, ...extra });
 }
 
+/** Deletes every receipt of a member (a cancelled account). */
+export function forgetMemberReceipts(ctx: DevServerContext, memberId: string): void {
+  const { receipts } = storeOf(ctx);
+  for (const [id, receipt] of receipts) {
+    if (receipt.member_id === memberId) receipts.delete(id);
+  }
+}
+
 function memberReceipts(store: ReceiptStore, member: Member): StoredReceipt[] {
   return [...store.receipts.values()].filter((receipt) => receipt.member_id === member.id);
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
 import { FIXTURES_DIR } from '../fixtures';
+import type { State } from '../state';
 import { isRecord, type JsonRecord } from '../validate';
 
 /** Seeded referral earnings and referred friends, by member id. */
@@ -13,11 +14,27 @@ function readReferrals(): Record<string, JsonRecord> {
   return value as Record<string, JsonRecord>;
 }
 
+// One copy per server state: a reset brings the seeded statuses back.
+const stores = new WeakMap<State, Map<string, JsonRecord>>();
+
+function referralsOf(state: State): Map<string, JsonRecord> {
+  let store = stores.get(state);
+  if (!store) {
+    store = new Map(Object.entries(readReferrals()));
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** Deletes a member's referral status (a cancelled account). */
+export function forgetMemberReferralStatus(state: State, memberId: string): void {
+  referralsOf(state).delete(memberId);
+}
+
 export function registerReferralRoutes(app: FastifyInstance, ctx: DevServerContext): void {
-  const referrals = readReferrals();
   app.get('/account/referral-status', async (request) => {
     const member = ctx.member(request);
-    const seeded = referrals[member.id];
+    const seeded = referralsOf(ctx.state).get(member.id);
     return {
       total_points: typeof seeded?.total_points === 'number' ? seeded.total_points : 0,
       referees: Array.isArray(seeded?.referees) ? seeded.referees : [],

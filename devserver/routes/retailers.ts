@@ -59,6 +59,12 @@ export function retailerStore(state: State): RetailerStore {
   return store;
 }
 
+/** Deletes a member's retailer logins, digital receipts and connection events. */
+export function forgetMemberRetailerRecords(state: State, memberId: string): void {
+  const { logins, digitalReceipts, connectionEvents } = retailerStore(state);
+  for (const table of [logins, digitalReceipts, connectionEvents]) table.delete(memberId);
+}
+
 function listOf(table: Map<string, JsonRecord[]>, member: Member): JsonRecord[] {
   let list = table.get(member.id);
   if (!list) {
@@ -110,6 +116,32 @@ function countRead(ctx: DevServerContext, member: Member): void {
     delete connection.settles_after_reads;
     delete connection.settles_to;
   }
+}
+
+/**
+ * A connection the back end runs itself settles after a few looks, as a retailer answering
+ * would, whether it was just made or repaired; one the phone runs waits for the phone's report.
+ */
+function settling(retailer: JsonRecord): Partial<RetailerConnection> {
+  return retailer.vendor === 'microblink'
+    ? {}
+    : { settles_after_reads: 3, settles_to: 'connected' };
+}
+
+/**
+ * Receipts of a pull have come in: the member's connection to the retailer they came from pulls
+ * from now on, so the next pull brings only newer orders.
+ */
+function movePullStart(ctx: DevServerContext, member: Member, body: JsonRecord): void {
+  const merchant = isRecord(body.merchantName) ? body.merchantName.value : undefined;
+  if (typeof merchant !== 'string' || merchant === '') return;
+  const retailer = ctx.state.retailers.find(
+    (entry) => entry.vendor === 'microblink' && entry.microblink_retailer_name === merchant,
+  );
+  const connection = retailer ? member.retailer_connections[String(retailer.id)] : undefined;
+  if (!connection || connection.status === 'deleted') return;
+  const current = connection.pull_receipts_from ? Date.parse(connection.pull_receipts_from) : NaN;
+  if (!(current >= ctx.now())) connection.pull_receipts_from = ctx.nowIso();
 }
 
 export function findRetailer(ctx: DevServerContext, id: string): JsonRecord {
@@ -216,10 +248,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
       status_updated_at: ctx.nowIso(),
       created_at: ctx.nowIso(),
       lookback_days: lookbackDays,
-      // The back end's own connections settle after a few looks, as a retailer answering would.
-      ...(retailer.vendor === 'microblink'
-        ? {}
-        : { settles_after_reads: 3, settles_to: 'connected' }),
+      ...settling(retailer),
     };
     member.retailer_connections[request.params.id] = connection;
     loginsOf(ctx.state, member).set(request.params.id, login);
@@ -231,11 +260,12 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
 
   app.put<{ Params: { id: string } }>('/retailers/:id/connections', async (request) => {
     const member = ctx.member(request);
-    findRetailer(ctx, request.params.id);
+    const retailer = findRetailer(ctx, request.params.id);
     const connection = connectionOf(member, request.params.id);
     const login = takeLogin(request);
     loginsOf(ctx.state, member).set(request.params.id, login);
     setStatus(ctx, connection, 'connecting');
+    Object.assign(connection, settling(retailer));
     return { status: connection.status };
   });
 
@@ -285,6 +315,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
     }
     const receipts = listOf(retailerStore(ctx.state).digitalReceipts, member);
     if (receipts.some((receipt) => receipt.blinkReceiptId === receiptId)) {
+      movePullStart(ctx, member, body);
       return reply
         .code(HTTP_STATUS.CONFLICT)
         .send(errorBody([{ message: 'This receipt was already submitted', code: 'duplicate' }]));
@@ -306,6 +337,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
       received_at: ctx.nowIso(),
     };
     receipts.push(receipt);
+    movePullStart(ctx, member, body);
     return reply.code(HTTP_STATUS.CREATED).send({ id: receipt.id, status: 'processing' });
   });
 }

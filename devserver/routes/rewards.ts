@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevServerContext } from '../context';
-import { ApiError, badRequest, HTTP_STATUS, notFound } from '../errors';
+import { ApiError, badRequest, HTTP_STATUS, notFound, sendApiError } from '../errors';
 import { findMemberByEmail, type Member } from '../state';
 import { bodyRecord, isRecord, requiredString, type JsonRecord } from '../validate';
 
@@ -28,18 +28,29 @@ function instructionsFor(item: JsonRecord, denomination: JsonRecord): string {
 }
 
 /** A reward under review is approved, and gets its credentials, once its review time is over. */
-function settleReward(reward: JsonRecord, now: number): void {
+function settleReward(member: Member, reward: JsonRecord, now: number): void {
   if (reward.status !== 'pending' || typeof reward.approve_at !== 'number') return;
   if (now < reward.approve_at) return;
   reward.status = 'processed';
   reward.credentials = Array.isArray(reward.pending_credentials) ? reward.pending_credentials : [];
   delete reward.approve_at;
   delete reward.pending_credentials;
+  // Its ledger row settles with it, whichever list is read first.
+  for (const transaction of member.transactions) {
+    if (transaction.reward_id === reward.id && transaction.status === 'processing') {
+      transaction.status = 'processed';
+    }
+  }
+}
+
+/** Settles every reward of the member whose review time is over, with its ledger row. */
+export function settleRewards(member: Member, now: number): void {
+  for (const reward of member.rewards) settleReward(member, reward, now);
 }
 
 /** The reward as the app sees it: settled, without the server's own bookkeeping. */
-export function rewardView(reward: JsonRecord, now: number): JsonRecord {
-  settleReward(reward, now);
+export function rewardView(member: Member, reward: JsonRecord, now: number): JsonRecord {
+  settleReward(member, reward, now);
   const { approve_at: _approveAt, pending_credentials: _pending, ...view } = reward;
   return view;
 }
@@ -106,12 +117,12 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: DevServerContext
   app.get('/rewards', async (request) => {
     const member = ctx.member(request);
     const now = ctx.now();
-    return member.rewards.map((reward) => rewardView(reward, now));
+    return member.rewards.map((reward) => rewardView(member, reward, now));
   });
 
   app.get<{ Params: { id: string } }>('/rewards/:id', async (request) => {
     const member = ctx.member(request);
-    return rewardView(findReward(member, request.params.id), ctx.now());
+    return rewardView(member, findReward(member, request.params.id), ctx.now());
   });
 
   app.put<{ Params: { id: string } }>('/rewards/:id', async (request) => {
@@ -122,67 +133,132 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: DevServerContext
       throw badRequest('archive must be true or false', 'archive', 'invalid');
     }
     reward.archive = body.archive;
-    return rewardView(reward, ctx.now());
+    return rewardView(member, reward, ctx.now());
   });
 
   // Redeems points for one gift card or donation of the catalogue. The server decides the price
   // (the catalogue amount times the points per dollar); the body's `amount` is not trusted.
-  app.put('/account/points', async (request) => {
+  // A request that repeats an `Idempotency-Key` of the member gets the first answer again and
+  // debits nothing more, so a retry after a lost answer cannot pay twice.
+  app.put('/account/points', async (request, reply) => {
     const member = ctx.member(request);
     const body = bodyRecord(request.body);
-    const rawId = body.denomination_id;
-    if (typeof rawId !== 'string' && typeof rawId !== 'number') {
-      throw badRequest('denomination_id is required', 'denomination_id', 'required');
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const answers = answersByKey(member);
+    const denominationId = String(body.denomination_id ?? '');
+    const earlier = key === undefined ? undefined : answers.get(key);
+    if (earlier) {
+      if (earlier.denominationId !== denominationId) {
+        throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+          message: 'This Idempotency-Key was used for another redemption',
+          code: 'idempotency-key-reused',
+        });
+      }
+      return replay(reply, earlier);
     }
-    const found = findDenomination(ctx.state.rewardsCatalog, String(rawId));
-    if (!found) throw notFound('Denomination');
-    const { item, denomination } = found;
-    if (denomination.status !== 'active') {
-      throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
-        message: 'This reward is temporarily unavailable',
-        code: 'inactive-denomination',
-      });
+    let answer: KeptAnswer;
+    try {
+      answer = { denominationId, statusCode: 200, body: redeem(ctx, member, body) };
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      answer = { denominationId, statusCode: error.statusCode, body: error.body(), error };
     }
-    const price = priceOf(ctx, denomination);
-    if (!Number.isFinite(price) || price <= 0) throw notFound('Denomination');
-    if (price > member.current_balance) {
-      throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
-        message: NOT_ENOUGH_POINTS_MESSAGE,
-        code: 'insufficient-points',
-      });
-    }
-    member.current_balance -= price;
-    const now = ctx.now();
-    const underReview = denomination.review === true;
-    const { review: _review, ...publicDenomination } = denomination;
-    const reward: JsonRecord = {
-      id: randomUUID(),
-      status: underReview ? 'pending' : 'processed',
-      archive: false,
-      denomination: publicDenomination,
-      brand: brandOf(item),
-      credentials: underReview ? [] : credentialsFor(denomination),
-      redemption_instructions: instructionsFor(item, denomination),
-      redeemed_at: new Date(now).toISOString(),
-    };
-    if (underReview) {
-      reward.approve_at = now + REWARD_REVIEW_MS;
-      reward.pending_credentials = credentialsFor(denomination);
-    }
-    member.rewards.unshift(reward);
-    member.transactions.unshift({
-      id: randomUUID(),
-      type: 'r',
-      status: 'processed',
-      points: price,
-      timestamp: new Date(now).toISOString(),
-      reward_id: reward.id,
-      reward_type: denomination.type ?? 'gift card',
-      amount: Number(denomination.amount),
-      description: item.name,
-    });
-    return { id: reward.id, status: reward.status };
+    if (key !== undefined) answers.set(key, answer);
+    return replay(reply, answer);
   });
+}
+
+interface KeptAnswer {
+  denominationId: string;
+  statusCode: number;
+  body: unknown;
+  error?: ApiError;
+}
+
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+const keptAnswers = new WeakMap<Member, Map<string, KeptAnswer>>();
+
+function answersByKey(member: Member): Map<string, KeptAnswer> {
+  let answers = keptAnswers.get(member);
+  if (!answers) {
+    answers = new Map();
+    keptAnswers.set(member, answers);
+  }
+  return answers;
+}
+
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const value = Array.isArray(header) ? header[0] : header;
+  if (!IDEMPOTENCY_KEY.test(value)) {
+    throw badRequest(
+      'Idempotency-Key must be 1 to 255 visible characters',
+      'idempotency-key',
+      'invalid',
+    );
+  }
+  return value;
+}
+
+function replay(reply: FastifyReply, answer: KeptAnswer) {
+  if (answer.error) return sendApiError(reply, answer.error);
+  return reply.code(answer.statusCode).send(answer.body);
+}
+
+function redeem(ctx: DevServerContext, member: Member, body: JsonRecord): JsonRecord {
+  const rawId = body.denomination_id;
+  if (typeof rawId !== 'string' && typeof rawId !== 'number') {
+    throw badRequest('denomination_id is required', 'denomination_id', 'required');
+  }
+  const found = findDenomination(ctx.state.rewardsCatalog, String(rawId));
+  if (!found) throw notFound('Denomination');
+  const { item, denomination } = found;
+  if (denomination.status !== 'active') {
+    throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+      message: 'This reward is temporarily unavailable',
+      code: 'inactive-denomination',
+    });
+  }
+  const price = priceOf(ctx, denomination);
+  if (!Number.isFinite(price) || price <= 0) throw notFound('Denomination');
+  if (price > member.current_balance) {
+    throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
+      message: NOT_ENOUGH_POINTS_MESSAGE,
+      code: 'insufficient-points',
+    });
+  }
+  member.current_balance -= price;
+  const now = ctx.now();
+  const underReview = denomination.review === true;
+  const { review: _review, ...publicDenomination } = denomination;
+  const reward: JsonRecord = {
+    id: randomUUID(),
+    status: underReview ? 'pending' : 'processed',
+    archive: false,
+    denomination: publicDenomination,
+    brand: brandOf(item),
+    credentials: underReview ? [] : credentialsFor(denomination),
+    redemption_instructions: instructionsFor(item, denomination),
+    redeemed_at: new Date(now).toISOString(),
+  };
+  if (underReview) {
+    reward.approve_at = now + REWARD_REVIEW_MS;
+    reward.pending_credentials = credentialsFor(denomination);
+  }
+  member.rewards.unshift(reward);
+  member.transactions.unshift({
+    id: randomUUID(),
+    type: 'r',
+    // Under review until the reward settles (see `settleReward`).
+    status: underReview ? 'processing' : 'processed',
+    points: price,
+    timestamp: new Date(now).toISOString(),
+    reward_id: reward.id,
+    reward_type: denomination.type ?? 'gift card',
+    amount: Number(denomination.amount),
+    description: item.name,
+  });
+  return { id: reward.id, status: reward.status };
 }
 
 /** Test route: a member's balance and rewards, as the server holds them. */
@@ -195,7 +271,7 @@ export function registerRewardTestRoutes(app: FastifyInstance, ctx: DevServerCon
     const now = ctx.now();
     return {
       current_balance: member.current_balance,
-      rewards: member.rewards.map((reward) => rewardView(reward, now)),
+      rewards: member.rewards.map((reward) => rewardView(member, reward, now)),
     };
   });
 }

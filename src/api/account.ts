@@ -54,8 +54,16 @@ export function setOnboardingComplete(body: Record<string, unknown> = {}) {
   return put('/account/onboarding', { ...body, version: 1 });
 }
 
-export function redeemGiftcard(body: unknown) {
-  return put('/account/points', body);
+/**
+ * Spends points on one reward. The same `idempotencyKey` sent again (a retry after a lost answer)
+ * gets the first answer back and spends nothing more.
+ */
+export function redeemGiftcard(body: unknown, idempotencyKey?: string) {
+  return put(
+    '/account/points',
+    body,
+    idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined,
+  );
 }
 
 export function createSupportTicket(body: unknown) {

@@ -52,6 +52,8 @@ export const PRODUCT_DETAILS_QUERY = 'productDetails';
 
 /** The everyday offers behind the My List favourite-brands grid; reloaded at each focus. */
 export const MY_LIST_FAVORITE_BRANDS_QUERY = 'myListFavoriteBrands';
+/** An app modal's page, followed by its id (its own root: an id may equal another key's name). */
+export const APP_MODAL_QUERY = 'appModal';
 /** The member's expired special offers (offers archive). */
 export const ARCHIVED_OFFERS_QUERY = 'archivedOffers';
 /** Every everyday offer, for the everyday rewards screen's tabs. */

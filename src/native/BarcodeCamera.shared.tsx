@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
   camera: { backgroundColor: '#2b2b2b', justifyContent: 'flex-end' },
   samples: { padding: 16, paddingBottom: 48, gap: 8 },
   sample: { padding: 10, borderRadius: 6, backgroundColor: '#ffffff22' },
-  caption: { color: '#ffffff', textAlign: 'center' },
+  // The app's regular face, by its registered name (native code does not reach the theme).
+  caption: { fontFamily: 'ProximaNova-Regular', color: '#ffffff', textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
+import dayjs from 'dayjs';
 
 import {
   BLINK_E_RECEIPT_EVENT,
@@ -90,6 +91,22 @@ describe('retailer stand-in', () => {
       expect.objectContaining({ id: '7', status: 'connected', pullTrigger: 'initialConnection' }),
     ]);
     expect(answer.sessionId).toMatch(/^stand-in-session-/);
+  });
+
+  it.each([
+    [5, ['corner-grocer-order-1', 'corner-grocer-order-2']],
+    [2, ['corner-grocer-order-1']],
+    [0, []],
+  ])('a pull from %s days ago hands over the orders dated from then on: %j', async (days, ids) => {
+    const standIn = createBlinkRetailersStandIn();
+    await standIn.connect(login);
+    const from = dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm');
+    const answer = await standIn.pullOrders({ ...pull, pullOrdersFrom: from });
+    const pulled = events.filter((event) => event.eventType === 'pulledOrder');
+    expect(
+      pulled.map((event) => JSON.parse((event as { order: string }).order).blinkReceiptId),
+    ).toEqual(ids);
+    expect(answer.ordersPulled).toBe(ids.length);
   });
 
   it('refuses a login it does not accept, with a status event, and keeps no credential', async () => {

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { ENV } from '../config';
 import { getEventEmitter } from './EventEmitter';
-import { recentOrders, type StandInOrder } from './fixtures/retailerOrders';
+import { ordersSince, recentOrders, type StandInOrder } from './fixtures/retailerOrders';
 
 /** Why a pull was asked for: "sessionStart", "backgroundTask", "initialConnection", … */
 export type PullTrigger = string;
@@ -142,7 +142,8 @@ export interface MerchantScenario {
   verify?: StandInOutcome;
   requiredAdditionalVerification?: boolean;
   verificationView?: StandInOutcome;
-  /** What a pull finds; a few recent orders when left out. */
+  /** What the merchant lists, a pull handing over those from its start on; a few recent orders
+   *  when left out. */
   orders?: StandInOrder[];
   /** A pull that fails with this code (after its status event; a pull that works sends none). */
   pullFailure?: BlinkNativeErrorCode;
@@ -322,7 +323,11 @@ export function createBlinkRetailersStandIn(): BlinkRetailersStandIn {
       mostPulls = Math.max(mostPulls, runningPulls);
       sessions += 1;
       const sessionId = `stand-in-session-${sessions}`;
-      const orders = scenario.orders ?? recentOrders(request.merchantName);
+      // Like a retailer, it lists only the orders dated from the pull's start on.
+      const orders = ordersSince(
+        scenario.orders ?? recentOrders(request.merchantName),
+        request.pullOrdersFrom,
+      );
       try {
         return await settle(
           scenario,

@@ -1,8 +1,12 @@
+import Constants from 'expo-constants';
+
 import type { DeviceFacts } from './DeviceInfo';
 
 // In the browser the device-info module knows none of these facts and answers its defaults; they
-// are given here, without the module's code on the web page.
+// are given here, without the module's code on the web page. The app's version name is the one
+// its configuration gives, as on a phone.
 const UNKNOWN = 'unknown';
+const VERSION = Constants.expoConfig?.version || UNKNOWN;
 
 export const deviceInfo: DeviceFacts = {
   getAndroidId: async () => UNKNOWN,
@@ -12,7 +16,7 @@ export const deviceInfo: DeviceFacts = {
   getModel: () => UNKNOWN,
   getSystemName: () => UNKNOWN,
   getSystemVersion: () => UNKNOWN,
-  getVersion: () => UNKNOWN,
+  getVersion: () => VERSION,
   isEmulator: async () => false,
 };
 

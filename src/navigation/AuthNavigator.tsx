@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { AuthParamList } from './types';
 import {
   ACCOUNT_INFORMATION_SCREEN,
   APP_MODAL,
@@ -84,7 +84,7 @@ const Home = lazyScreen(() => import('./BottomTabs'), 'BottomTabs');
  * screen is first shown; one registration per line.
  */
 // prettier-ignore
-export const AUTH_SCREENS: readonly StackRegistration[] = [
+export const AUTH_SCREENS: readonly StackRegistration<keyof AuthParamList>[] = [
   screen(BOTTOM_TABS_SCREEN, Home),
   screen(EVERYDAY_REWARDS_SCREEN, lazyScreen(() => import('../screens/Auth/EverydayRewards'), 'EverydayRewards')),
   screen(SPECIAL_OFFER_DETAILS_SCREEN, lazyScreen(() => import('../screens/Auth/SpecialOfferDetails'), 'SpecialOfferDetails')),
@@ -140,7 +140,7 @@ export const AUTH_SCREENS: readonly StackRegistration[] = [
   screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<AuthParamList>();
 
 export interface AuthProps {
   /** The route shown first; later changes do not affect a stack that is already shown. */
@@ -149,8 +149,11 @@ export interface AuthProps {
 
 /** The signed-in stack. */
 export const Auth = memo(function Auth({ initialRouteName }: AuthProps) {
+  // A name the stack does not register opens the home screen.
+  const initial =
+    AUTH_SCREENS.find(({ name }) => name === initialRouteName)?.name ?? BOTTOM_TABS_SCREEN;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={NAVIGATOR_SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={initial} screenOptions={NAVIGATOR_SCREEN_OPTIONS}>
       {AUTH_SCREENS.map((registration) => (
         <Stack.Screen
           key={registration.name}

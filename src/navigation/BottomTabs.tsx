@@ -18,6 +18,13 @@ import { MY_LIST_TAB, OFFERS_TAB, OFFERS_TAB_SCREEN, RECEIPT_TAB, REWARDS_TAB } 
 import { AppTabBar } from './tabBar/AppTabBar';
 import { MyListTabBarIcon, TabBarIcon } from './tabBar/TabBarIcon';
 import { OffersDrawing, ReceiptDrawing, RewardsDrawing } from './tabBar/tabIcons';
+import type {
+  BottomTabsParamList,
+  MyListTabParamList,
+  OffersTabParamList,
+  ReceiptTabParamList,
+  RewardsTabParamList,
+} from './types';
 import { useDeepLink } from './useDeepLink';
 
 export {
@@ -50,10 +57,10 @@ export async function preloadTabScreens(): Promise<void> {
 }
 
 // Each tab holds a stack of one screen; screens opened from a tab go to the signed-in stack.
-const OffersStack = createStackNavigator();
-const MyListStack = createStackNavigator();
-const ReceiptStack = createStackNavigator();
-const RewardsStack = createStackNavigator();
+const OffersStack = createStackNavigator<OffersTabParamList>();
+const MyListStack = createStackNavigator<MyListTabParamList>();
+const ReceiptStack = createStackNavigator<ReceiptTabParamList>();
+const RewardsStack = createStackNavigator<RewardsTabParamList>();
 
 function OffersTabStack() {
   return (
@@ -92,7 +99,7 @@ function RewardsTabStack() {
 type TabIconRenderer = (props: { focused: boolean }) => React.ReactNode;
 
 interface BottomTab {
-  route: string;
+  route: keyof BottomTabsParamList;
   label: string;
   component: React.ComponentType;
   icon: TabIconRenderer;
@@ -126,7 +133,7 @@ export const BOTTOM_TABS: readonly BottomTab[] = [
   },
 ];
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 const renderTabBar = (props: React.ComponentProps<typeof AppTabBar>) => <AppTabBar {...props} />;
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
 import { Landing } from '../screens/NoAuth/Landing';
@@ -9,6 +8,7 @@ import { SignIn } from '../screens/NoAuth/SignIn';
 import { SignUp } from '../screens/NoAuth/SignUp';
 import { preloadSignedInApp } from './signedInApp';
 import { NAVIGATOR_SCREEN_OPTIONS, type StackRegistration } from './stackRegistration';
+import type { NoAuthParamList } from './types';
 import {
   FORGOT_PASSWORD_SCREEN,
   LANDING_SCREEN,
@@ -18,7 +18,7 @@ import {
 } from './routes';
 
 /** The routes of the signed-out stack, in registration order; the first shows first. */
-export const NO_AUTH_SCREENS: readonly StackRegistration[] = [
+export const NO_AUTH_SCREENS: readonly StackRegistration<keyof NoAuthParamList>[] = [
   { name: LANDING_SCREEN, component: Landing, transition: 'rule' },
   { name: SIGN_UP_SCREEN, component: SignUp, transition: 'rule' },
   { name: SIGN_IN_SCREEN, component: SignIn, transition: 'rule' },
@@ -26,7 +26,7 @@ export const NO_AUTH_SCREENS: readonly StackRegistration[] = [
   { name: RECOVER_PASSWORD_SCREEN, component: RecoverPassword, transition: 'rule' },
 ];
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<NoAuthParamList>();
 
 /** Screens from which a member is about to sign in: the signed-in app's code is fetched there. */
 const BEFORE_SIGN_IN: readonly string[] = [SIGN_IN_SCREEN, SIGN_UP_SCREEN];

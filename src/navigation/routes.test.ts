@@ -20,11 +20,11 @@ const call = (name: BuilderName, params?: object) =>
   (Routes[name] as (p?: object) => { name: string; params: unknown })(params);
 
 describe('route-name constants', () => {
-  it('are 72, every one exported by itself and listed once', () => {
+  it('are 75, every one exported by itself and listed once', () => {
     const exported = Object.entries(RouteModule).filter(([key]) => /^[A-Z][A-Z_]+$/.test(key));
     const constants = exported.filter(([key]) => key !== 'ROUTE_NAMES');
-    expect(constants).toHaveLength(72);
-    expect(ROUTE_NAMES).toHaveLength(72);
+    expect(constants).toHaveLength(75);
+    expect(ROUTE_NAMES).toHaveLength(75);
     expect([...ROUTE_NAMES].sort()).toEqual(constants.map(([, value]) => value).sort());
   });
 
@@ -46,40 +46,53 @@ describe('route-name constants', () => {
 });
 
 describe('Routes builders', () => {
-  it('are 69, and every route name but three has one', () => {
+  // A tab and its stack's screen are opened through the home screen, by the tab's builder.
+  const nestedNames = (name: BuilderName): string[] => {
+    const { name: route, params } = call(name, {}) as {
+      name: string;
+      params?: { screen?: string; params?: { screen?: string } };
+    };
+    return [route, params?.screen, params?.params?.screen].filter(
+      (part): part is string => part !== undefined && name !== 'bottomTabs',
+    );
+  };
+
+  it('are 69, and every route name but one has one', () => {
     expect(builderNames).toHaveLength(69);
-    const built = new Set(builderNames.map((name) => call(name, {}).name));
+    const built = new Set(builderNames.flatMap(nestedNames));
+    built.add(BOTTOM_TABS_SCREEN);
     const unbuilt = ROUTE_NAMES.filter((name) => !built.has(name));
-    expect(unbuilt.sort()).toEqual([EDIT_RECEIPT, OFFERS_TAB].sort());
+    expect(unbuilt.sort()).toEqual([EDIT_RECEIPT].sort());
     // The third constant without a builder shares its twin's.
     expect(built.has(RECOVER_PASWORD_SCREEN)).toBe(true);
   });
 
   it('name a different route each', () => {
-    const names = builderNames.map((name) => call(name, {}).name);
+    const names = builderNames.map((name) => nestedNames(name).join('/'));
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it.each(builderNames.filter((name) => name !== 'takeProductPhoto'))(
-    '%s returns its argument itself as params',
-    (name) => {
-      const params = { id: '42', nested: { source: 'deepLink' } };
-      const descriptor = call(name, params);
-      expect(descriptor.params).toBe(params);
-      expect(Object.keys(descriptor)).toEqual(['name', 'params']);
-    },
-  );
+  const TAB_BUILDERS: BuilderName[] = ['offersTab', 'myListTab', 'receiptTab', 'rewardsTab'];
+  it.each(
+    builderNames.filter((name) => name !== 'takeProductPhoto' && !TAB_BUILDERS.includes(name)),
+  )('%s returns its argument itself as params', (name) => {
+    const params = { id: '42', nested: { source: 'deepLink' } };
+    const descriptor = call(name, params);
+    expect(descriptor.params).toBe(params);
+    expect(Object.keys(descriptor)).toEqual(['name', 'params']);
+  });
 
   it('takeProductPhoto returns a deep copy that later changes do not reach', () => {
-    const params = { product: { upc: '0001', photos: ['a.jpg'] }, index: 1 };
+    const params = { matchingOffer: { id: 1, localFlags: { photos: ['a.jpg'] } } };
     const descriptor = Routes.takeProductPhoto(params);
     expect(descriptor).toEqual({ name: TAKE_PRODUCT_PHOTO, params });
     expect(descriptor.params).not.toBe(params);
 
-    params.product.photos.push('b.jpg');
-    params.product.upc = '0002';
-    params.index = 2;
-    expect(descriptor.params).toEqual({ product: { upc: '0001', photos: ['a.jpg'] }, index: 1 });
+    params.matchingOffer.localFlags.photos.push('b.jpg');
+    params.matchingOffer.id = 2;
+    expect(descriptor.params).toEqual({
+      matchingOffer: { id: 1, localFlags: { photos: ['a.jpg'] } },
+    });
   });
 
   it.each<[BuilderName, string]>([
@@ -89,7 +102,6 @@ describe('Routes builders', () => {
     ['bottomTabs', BOTTOM_TABS_SCREEN],
     ['manageConnection', 'ManageRetailerConnection'],
     ['giftCardTermsAndConditions', 'GiftCardTermsAndConditions'],
-    ['offersTab', OFFERS_TAB_SCREEN],
   ])('%s names the route %j', (builder, name) => {
     expect(call(builder, {}).name).toBe(name);
   });
@@ -112,9 +124,28 @@ describe('Routes builders', () => {
   });
 });
 
+describe('tab builders', () => {
+  it.each<[BuilderName, string, string]>([
+    ['offersTab', OFFERS_TAB, OFFERS_TAB_SCREEN],
+    ['myListTab', 'MyList', 'MyListTab'],
+    ['receiptTab', 'Receipt', 'ReceiptTab'],
+    ['rewardsTab', REWARDS_TAB, 'RewardsTab'],
+  ])(
+    '%s opens the home screen on the tab %s, its screen %s given the parameters',
+    (builder, tab, inner) => {
+      const params = { focusedWidget: 'limited-time-offers-1' };
+      const descriptor = call(builder, params);
+      expect(descriptor).toEqual({
+        name: BOTTOM_TABS_SCREEN,
+        params: { screen: tab, params: { screen: inner, params } },
+      });
+    },
+  );
+});
+
 describe('bottomTabsRoute', () => {
   it('nests the tab and its inner screen under the home screen', () => {
-    const tabParams = Routes.rewardsTab({ internalTab: 'rewards' }).params;
+    const tabParams = { internalTab: 'rewards' as const };
     const descriptor = bottomTabsRoute(REWARDS_TAB, 'RewardsTab', tabParams);
     expect(descriptor).toEqual({
       name: 'BottomTabs',

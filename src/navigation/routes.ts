@@ -1,5 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
+import type { AppParamList, TabStackParamLists } from './types';
+
 /*
  * The names of every screen of the app, and the route builders that every navigation call goes
  * through. A builder returns the route descriptor (name and parameters) that the caller hands to
@@ -58,6 +60,8 @@ export const MICRO_MOMENT = 'MicroMoment';
 export const MY_ACCOUNT_SCREEN = 'MyAccount';
 export const MY_EARNINGS_SCREEN = 'MyEarnings';
 export const MY_LIST_TAB = 'MyList';
+/** The inner screen of the My List tab's stack. */
+export const MY_LIST_TAB_SCREEN = 'MyListTab';
 export const NOTIFICATIONS_SCREEN = 'Notifications';
 export const OFFERS_ARCHIVE = 'OffersArchive';
 /** The Offers tab itself; its inner screen is `OFFERS_TAB_SCREEN`. */
@@ -69,6 +73,7 @@ export const POINTS_EARNED_FROM_TRANSACTION = 'PointsEarnedFromTransaction';
 export const POINTS_EARNED_SCREEN = 'PointsEarned';
 export const PRODUCT_DETAILS_SCREEN = 'ProductDetails';
 export const RECEIPT_TAB = 'Receipt';
+export const RECEIPT_TAB_SCREEN = 'ReceiptTab';
 export const RECOVER_PASSWORD_SCREEN = 'RecoverPassword';
 /** Twin of `RECOVER_PASSWORD_SCREEN` (same value); no navigator registers a screen by it. */
 export const RECOVER_PASWORD_SCREEN = 'RecoverPassword';
@@ -81,6 +86,7 @@ export const REVIEW_PAST_RECEIPT_SCREEN = 'ReviewPastReceipt';
 export const REVIEW_RECEIPT_SCREEN = 'ReviewReceipt';
 export const REWARDS_ARCHIVE = 'RewardsArchive';
 export const REWARDS_TAB = 'Rewards';
+export const REWARDS_TAB_SCREEN = 'RewardsTab';
 export const SCAN_BARCODE = 'ScanBarcode';
 export const SEARCH = 'Search';
 export const SIGN_IN_SCREEN = 'SignIn';
@@ -135,6 +141,7 @@ export const ROUTE_NAMES = [
   MY_ACCOUNT_SCREEN,
   MY_EARNINGS_SCREEN,
   MY_LIST_TAB,
+  MY_LIST_TAB_SCREEN,
   NOTIFICATIONS_SCREEN,
   OFFERS_ARCHIVE,
   OFFERS_TAB,
@@ -145,6 +152,7 @@ export const ROUTE_NAMES = [
   POINTS_EARNED_SCREEN,
   PRODUCT_DETAILS_SCREEN,
   RECEIPT_TAB,
+  RECEIPT_TAB_SCREEN,
   RECOVER_PASSWORD_SCREEN,
   RECOVER_PASWORD_SCREEN,
   REDEEMED_GIFT_CARD_SCREEN,
@@ -156,6 +164,7 @@ export const ROUTE_NAMES = [
   REVIEW_RECEIPT_SCREEN,
   REWARDS_ARCHIVE,
   REWARDS_TAB,
+  REWARDS_TAB_SCREEN,
   SCAN_BARCODE,
   SEARCH,
   SIGN_IN_SCREEN,
@@ -172,20 +181,64 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+/** The parameters a route takes, as its navigator lists them (without the absent case). */
+export type ParamsOf<Name extends RouteName> = NonNullable<AppParamList[Name]>;
+
 // A builder hands back the very record it was given, so callers (and screens reading
 // `route.params`) share one object.
 function route<Name extends RouteName>(name: Name) {
-  return <Params extends RouteParams>(params: Params): RouteDescriptor<Name, Params> => ({
+  return (params: ParamsOf<Name>): RouteDescriptor<Name, ParamsOf<Name>> => ({ name, params });
+}
+
+// As `route`, for screens that may be opened without parameters.
+function optionalRoute<Name extends RouteName>(name: Name) {
+  return (params?: ParamsOf<Name>): RouteDescriptor<Name, ParamsOf<Name> | undefined> => ({
     name,
     params,
   });
 }
 
-// As `route`, for screens that may be opened without parameters.
-function optionalRoute<Name extends RouteName>(name: Name) {
-  return <Params extends RouteParams | undefined = undefined>(
-    params?: Params,
-  ): RouteDescriptor<Name, Params> => ({ name, params: params as Params });
+type TabName = keyof TabStackParamLists;
+type TabScreen<Tab extends TabName> = keyof TabStackParamLists[Tab] & string;
+type TabScreenParams<Tab extends TabName, Inner extends TabScreen<Tab>> = NonNullable<
+  TabStackParamLists[Tab][Inner]
+>;
+
+/** Parameters that open `screen` inside a nested navigator, with that screen's own parameters. */
+export interface NestedScreenParams<Screen extends string, Params extends RouteParams | undefined> {
+  screen: Screen;
+  params: Params;
+}
+
+export type BottomTabsDescriptor<
+  Tab extends string,
+  Inner extends string,
+  Params extends RouteParams | undefined,
+> = RouteDescriptor<
+  typeof BOTTOM_TABS_SCREEN,
+  NestedScreenParams<Tab, NestedScreenParams<Inner, Params>>
+>;
+
+/**
+ * The descriptor that opens a screen inside one of the bottom tabs: the home screen, within it the
+ * tab (`tab`, such as `REWARDS_TAB`), within that the tab stack's inner screen (`innerScreen`, such
+ * as "RewardsTab") with `params` (typically the `params` of the tab's route builder).
+ */
+export function bottomTabsRoute<
+  Tab extends TabName,
+  Inner extends TabScreen<Tab>,
+  Params extends TabScreenParams<Tab, Inner> | undefined = undefined,
+>(tab: Tab, innerScreen: Inner, params?: Params): BottomTabsDescriptor<Tab, Inner, Params> {
+  return {
+    name: BOTTOM_TABS_SCREEN,
+    params: { screen: tab, params: { screen: innerScreen, params: params as Params } },
+  };
+}
+
+// A tab's builder: the home screen opened on that tab, its inner screen given `params`.
+function tabRoute<Tab extends TabName, Inner extends TabScreen<Tab>>(tab: Tab, innerScreen: Inner) {
+  return (params: TabScreenParams<Tab, Inner> = {} as TabScreenParams<Tab, Inner>) =>
+    bottomTabsRoute(tab, innerScreen, params);
 }
 
 /** Route builders, one per screen that is opened by name (three names have none). */
@@ -209,13 +262,13 @@ const Routes = {
   viewPhoto: route(VIEW_PHOTO_SCREEN),
   pointsEarned: route(POINTS_EARNED_SCREEN),
   bottomTabs: optionalRoute(BOTTOM_TABS_SCREEN),
-  receiptTab: route(RECEIPT_TAB),
-  myListTab: optionalRoute(MY_LIST_TAB),
+  receiptTab: tabRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN),
+  myListTab: tabRoute(MY_LIST_TAB, MY_LIST_TAB_SCREEN),
   editProfile: route(EDIT_PROFILE_SCREEN),
   resetPassword: optionalRoute(RESET_PASWORD_SCREEN),
   myEarnings: route(MY_EARNINGS_SCREEN),
   notifications: optionalRoute(NOTIFICATIONS_SCREEN),
-  offersTab: route(OFFERS_TAB_SCREEN),
+  offersTab: tabRoute(OFFERS_TAB, OFFERS_TAB_SCREEN),
   onboarding: route(ONBOARDING_SCREEN),
   onboardingSubmission: route(ONBOARDING_SUBMISSION_SCREEN),
   giftCardRedemption: route(GIFT_CARD_REDEMPTION_SCREEN),
@@ -223,7 +276,7 @@ const Routes = {
   flagReceiptSimplified: route(FLAG_RECEIPT_SIMPLIFIED_SCREEN),
   redeemedGiftCard: route(REDEEMED_GIFT_CARD_SCREEN),
   rewardsArchive: optionalRoute(REWARDS_ARCHIVE),
-  rewardsTab: route(REWARDS_TAB),
+  rewardsTab: tabRoute(REWARDS_TAB, REWARDS_TAB_SCREEN),
   reviewPastReceipt: route(REVIEW_PAST_RECEIPT_SCREEN),
   licenses: optionalRoute(LICENSES_SCREEN),
   retailerDetails: route(RETAILER_DETAILS_SCREEN),
@@ -240,9 +293,9 @@ const Routes = {
   flagProduct: route(FLAG_PRODUCT),
   // The photo screen gets a record of its own: later changes to the caller's record (the product
   // being edited) must not reach it.
-  takeProductPhoto: <Params extends RouteParams>(
-    params: Params,
-  ): RouteDescriptor<typeof TAKE_PRODUCT_PHOTO, Params> => ({
+  takeProductPhoto: (
+    params: ParamsOf<typeof TAKE_PRODUCT_PHOTO>,
+  ): RouteDescriptor<typeof TAKE_PRODUCT_PHOTO, ParamsOf<typeof TAKE_PRODUCT_PHOTO>> => ({
     name: TAKE_PRODUCT_PHOTO,
     params: cloneDeep(params),
   }),

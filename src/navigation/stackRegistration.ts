@@ -16,20 +16,20 @@ import { getScreenOptions, interpolateFade, TransitionNames } from './screenOpti
  */
 export type ScreenTransition = 'rule' | 'right' | 'bottom' | 'fade';
 
-export interface StackRegistration {
-  name: RouteName;
+export interface StackRegistration<Name extends RouteName = RouteName> {
+  name: Name;
   component: ComponentType<object>;
   transition: ScreenTransition;
   /** The back-swipe gesture does nothing on this screen. */
   gestureDisabled?: boolean;
 }
 
-export const screen = (
-  name: RouteName,
+export const screen = <Name extends RouteName>(
+  name: Name,
   component: ComponentType<object>,
   transition: ScreenTransition = 'rule',
   gestureDisabled = false,
-): StackRegistration => ({ name, component, transition, gestureDisabled });
+): StackRegistration<Name> => ({ name, component, transition, gestureDisabled });
 
 const HIDDEN_HEADER: StackNavigationOptions = { headerShown: false };
 

@@ -614,7 +614,8 @@ export function mapOfferToScannedItem<T extends OfferReceiptItem>(offer: Offer, 
 }
 
 /** Receipt item that stands for a product the member added without a known offer. */
-export interface UnknownProductItem {
+// A type alias, not an interface: it is then a receipt item wherever one is expected.
+export type UnknownProductItem = {
   id: string | number;
   name: string;
   quantity: number;
@@ -626,7 +627,7 @@ export interface UnknownProductItem {
     type: 'added';
     unknownProduct: true;
   };
-}
+};
 
 export function getUnknownOffer(id: string | number, name?: string): UnknownProductItem {
   return {

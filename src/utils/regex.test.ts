@@ -24,8 +24,10 @@ describe('Regex', () => {
     expect(Regex.integer(3).test('123')).toBe(true);
     expect(Regex.integer(3).test('1234')).toBe(false);
     expect(Regex.integer(3).test('1.2')).toBe(false);
-    expect(['3', '3.5', '.5', '3.'].every((text) => Regex.number.test(text))).toBe(true);
-    expect(['', '.', '3.5.1', '-3', 'a'].some((text) => Regex.number.test(text))).toBe(false);
+    const numbers = ['3', '3.5', '.5', '3.', '3,50', ',5', '3,'];
+    expect(numbers.every((text) => Regex.number.test(text))).toBe(true);
+    const others = ['', '.', ',', '3.5.1', '3,5,0', '3.5,0', '1,000.50', '-3', 'a'];
+    expect(others.some((text) => Regex.number.test(text))).toBe(false);
   });
 
   it('escapes pattern characters for a literal search', () => {

@@ -14,8 +14,8 @@ export const Regex = {
   urlRenamed: /(?<name>\[[^\]\n]*\])(?<url>\([^)\s]*\))/,
   /** Digits only, at most `maxLength` of them. */
   integer: (maxLength: number): RegExp => new RegExp(`^\\d{1,${Math.max(1, maxLength)}}$`),
-  /** A decimal number such as 3, 3.5, .5 or 3. */
-  number: /^(?:\d+\.?\d*|\.\d+)$/,
+  /** A decimal number such as 3, 3.5, .5 or 3., with one point or one comma as its mark. */
+  number: /^(?:\d+[.,]?\d*|[.,]\d+)$/,
 } as const;
 
 /** The text with every pattern character escaped, for searching it literally. */

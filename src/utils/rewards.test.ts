@@ -6,6 +6,7 @@ import {
   getRewardLabels,
   getRewardType,
   sortBySections,
+  withCurrentBalance,
   type CatalogSection,
   REWARD_FULL_IMAGE_WIDTH,
   REWARD_THUMBNAIL_IMAGE_WIDTH,
@@ -186,5 +187,24 @@ describe('catalogue grouping', () => {
     ]);
     // the only pending reward is archived
     expect(wallet.hasRewardPending).toBe(false);
+  });
+
+  it.each([
+    // balance drawn with, percentage of the $10 and the $50 sections
+    [4500, ['100%', '90%']],
+    [900, ['90%', '18%']],
+    [0, ['0%', '0%']],
+  ])('draws the percentages of a balance of %p, whatever the load used', (balance, expected) => {
+    const loaded = buildRewardsTabs([item('a', [10]), item('b', [50])], [], 100, 4500);
+    const [catalog, wallet] = withCurrentBalance(loaded, 100, balance);
+    // each section holds its entry and a placeholder
+    const percentages = catalog.data[0].sections.map((section) =>
+      section.data[0].map((entry) => (entry.type === 'reward' ? entry.percentage : entry.type)),
+    );
+    expect(percentages).toEqual([
+      [expected[0], 'placeholder'],
+      [expected[1], 'placeholder'],
+    ]);
+    expect(wallet).toBe(loaded[1]);
   });
 });

@@ -312,3 +312,32 @@ export function buildRewardsTabs(
     { id: 'wallet', name: 'Wallet', data: walletGroups, hasRewardPending },
   ];
 }
+
+/**
+ * The tabs with every catalogue entry's percentage worked out from `balance`: the lists draw
+ * with the balance of now, not the one of the moment the catalogue was loaded.
+ */
+export function withCurrentBalance(
+  tabs: RewardsTabs,
+  pointsPerDollar: number,
+  balance: number,
+): RewardsTabs {
+  const [catalog, wallet] = tabs;
+  const data = catalog.data.map((group) => ({
+    ...group,
+    sections: group.sections.map((section) => {
+      const percentage = `${completionPercentage(balance, section.amount, pointsPerDollar)}%`;
+      return {
+        ...section,
+        data: section.data.map((row) =>
+          row.map((entry) =>
+            entry.type === 'reward' && entry.percentage !== percentage
+              ? { ...entry, percentage }
+              : entry,
+          ),
+        ),
+      };
+    }),
+  }));
+  return [{ ...catalog, data }, wallet];
+}

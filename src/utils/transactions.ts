@@ -15,7 +15,7 @@ import {
 } from '../api/transactions.types';
 import { Text } from '../components/Text';
 import { Colors } from '../components/theme';
-import Routes, { type RouteDescriptor } from '../navigation/routes';
+import Routes from '../navigation/routes';
 import { NUMBER_VISITS_MY_EARNINGS_WITH_CONNECTED_RETAILER } from '../constants/storageKeys';
 import { numberOfPoints } from './format';
 import { getOfferMetadata, type OfferMetadata } from './offers';
@@ -25,6 +25,7 @@ import {
   ProcessingIllustration,
   ReviewingIllustration,
 } from './transactionsIllustrations';
+import type { AppRouteDescriptor } from '../navigation/types';
 
 export {
   AdditionalTransactionType,
@@ -103,7 +104,7 @@ const DETAIL_TYPES: readonly string[] = [
  * micro-moment handed to its screen is a completed copy; the transaction itself (which lives in
  * the query cache) is left as it is.
  */
-export function getTransactionRoute(transaction: Transaction): RouteDescriptor | undefined {
+export function getTransactionRoute(transaction: Transaction): AppRouteDescriptor | undefined {
   switch (transaction.type) {
     case TransactionType.POINTS:
       return Routes.reviewPastReceipt({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../api/offers.types';
 import { VIEWS } from '../../constants/analytics';
@@ -24,7 +24,7 @@ export interface BrandEverydayRewardsProps {
  * the regular one struck through) and when the boost ends; opens the brand page.
  */
 export function BrandEverydayRewards({ brand }: BrandEverydayRewardsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const everydayOffer = brand.everydayOffer;
   const boost = getLatestBoost(everydayOffer?.boosts ?? []);
   const rate = everydayOffer ? (getShownRate(everydayOffer) ?? 0) : 0;

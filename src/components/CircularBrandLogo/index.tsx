@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { OfferBoost } from '../../api/offers.types';
 import { BUTTONS, EVENTS, PROPERTIES, WIDGETS } from '../../constants/analytics';
@@ -51,7 +51,7 @@ export function CircularBrandLogo({
   testID,
   accessibilityLabel = 'Brand page',
 }: CircularBrandLogoProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const boost = getLatestBoost(boosts);
   const boostText = boost ? `X${boost.factor ?? ''}` : undefined;
 

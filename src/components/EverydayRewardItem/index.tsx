@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../api/offers.types';
 import Routes from '../../navigation/routes';
@@ -56,7 +56,7 @@ export const EverydayRewardItem = memo(function EverydayRewardItem({
   onToggleFavorite,
   testID,
 }: EverydayRewardItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { favoriteBrands } = useRoot();
   const { toggleFavorite } = useBrand();
   const brandId = data.brand?.id ?? '';
@@ -107,12 +107,19 @@ export const EverydayRewardItem = memo(function EverydayRewardItem({
         </Text>
         <View style={styles.rate}>
           <CircularLogo />
-          <Text font="pnBold" style={styles.rateText}>{`${getShownRate(data) ?? 0} PER $1`}</Text>
+          <Text
+            font="pnBold"
+            style={styles.rateText}
+            testID={testID ? `${testID}-rate` : undefined}
+          >{`${getShownRate(data) ?? 0} PER $1`}</Text>
         </View>
         {boost ? (
           <Text style={styles.baseRate}>
             {'⬤ '}
-            <Text style={styles.struck}>{`${data.pointsPerDollar ?? 0} PER $1`}</Text>
+            <Text
+              style={styles.struck}
+              testID={testID ? `${testID}-base-rate` : undefined}
+            >{`${data.pointsPerDollar ?? 0} PER $1`}</Text>
           </Text>
         ) : null}
       </TouchableScale>

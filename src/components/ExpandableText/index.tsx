@@ -47,7 +47,10 @@ export interface ExpandableTextProps {
   /** Font key of the text; "ftpbRegular" when not given. */
   font?: FontKey;
   toggleTextStyle?: StyleProp<TextStyle>;
-  /** Called with the new expanded state after each tap that flips it. */
+  /**
+   * Called with the new expanded state after each tap that flips it. Where the platform reports no
+   * text lines (the browser build) the whole text is shown, so it reports expanded once shown.
+   */
   onChange?: (expanded: boolean) => void;
   testID?: string;
 }
@@ -122,6 +125,10 @@ export function ExpandableText({
     );
   }, [expandable]);
   useEffect(() => () => onTap?.cancel(), [onTap]);
+
+  useEffect(() => {
+    if (!REPORTS_TEXT_LINES) onChangeRef.current?.(true);
+  }, [text]);
 
   const baseStyle = [styles.text, getFont(font), textStyle];
   const toggleStyle = [getFont('pnSemibold'), styles.toggle, toggleTextStyle];

@@ -45,6 +45,15 @@ function HeaderTextButton({
   );
 }
 
+/** The arrow of the "back" button, drawn alone (a decorative copy of a header shows it). */
+export function BackGlyph({ color }: { color: string }) {
+  return Platform.OS === 'android' ? (
+    <BackArrowIcon color={color} />
+  ) : (
+    <IosBackIcon color={color} />
+  );
+}
+
 /** The left side of a header. */
 export function HeaderLeft({ element = 'back', onClose, actionColor }: HeaderLeftProps) {
   const goBack = useGoBack();
@@ -61,11 +70,7 @@ export function HeaderLeft({ element = 'back', onClose, actionColor }: HeaderLef
           hitSlop={touchableHitSlop}
           onPress={onClose ?? goBack}
         >
-          {Platform.OS === 'android' ? (
-            <BackArrowIcon color={color} />
-          ) : (
-            <IosBackIcon color={color} />
-          )}
+          <BackGlyph color={color} />
         </TouchableOpacity>
       );
     case 'close':

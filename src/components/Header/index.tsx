@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export { HeaderLeft, HeaderRight } from './HeaderSides';
+export { BackGlyph, HeaderLeft, HeaderRight } from './HeaderSides';
 export type { HeaderLeftProps, HeaderRightProps } from './HeaderSides';
 export {
   resolveHeaderElement,

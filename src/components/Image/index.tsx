@@ -18,6 +18,8 @@ export interface ImageProps {
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
+  /** The picture could not be fetched or decoded. */
+  onError?: () => void;
   testID?: string;
   /** What the picture shows, for screen readers; left out, the picture is decorative and hidden. */
   accessibilityLabel?: string;
@@ -43,6 +45,7 @@ export function Image({
   resizeMode = 'cover',
   style,
   onLoad,
+  onError,
   testID,
   accessibilityLabel,
   children,
@@ -63,6 +66,7 @@ export function Image({
       contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
       style={children ? StyleSheet.absoluteFill : style}
       onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError ? () => onError() : undefined}
     />
   );
   if (!children) return picture;

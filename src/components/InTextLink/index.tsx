@@ -44,7 +44,12 @@ export function InTextLink({
         .map((link): ParseShape => ({
           pattern: new RegExp(escapeRegExp(link.text)),
           testID: TestMatchers.Global.inTextLink(link.text),
-          style: [textStyle, textLinkStyle, pressed === link.text && pressingLinkStyle],
+          style: [
+            styles.text,
+            textStyle,
+            textLinkStyle,
+            pressed === link.text && pressingLinkStyle,
+          ],
           onPressIn: () => setPressed(link.text),
           onPressOut: () => setPressed(undefined),
           onPress: () => link.onPress?.(),
@@ -53,7 +58,8 @@ export function InTextLink({
   );
 
   return (
-    <ParsedText style={textStyle} parse={parse}>
+    // The running text's face lies under the caller's style, which often sets only its size.
+    <ParsedText style={[styles.text, textStyle]} parse={parse}>
       {children}
     </ParsedText>
   );

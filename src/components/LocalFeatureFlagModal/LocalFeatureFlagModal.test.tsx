@@ -118,12 +118,21 @@ describe('LocalFeatureFlagModal', () => {
     expect(onDismiss).toHaveBeenCalledWith(['serverFlag']);
   });
 
-  it('"Clear Local Feature Flags" dismisses at once with no selection', async () => {
+  it('"Clear Local Feature Flags" dismisses at once with no selection and forgets the one held', async () => {
+    await AsyncStorage.setItem(LOCAL_FEATURE_FLAGS_KEY, JSON.stringify(['serverFlag']));
     const onDismiss = await renderSheet();
     fireEvent(screen.getByTestId('featureFlag-New Thing-switch'), 'valueChange', true);
     await pressButton(screen.getByText('Clear Local Feature Flags'));
     expect(onDismiss).toHaveBeenCalledWith();
+    // The account provider removes the stored list; the sheet, still mounted, holds none.
+    await AsyncStorage.removeItem(LOCAL_FEATURE_FLAGS_KEY);
+    expect(screen.getByTestId('featureFlag-New Thing-switch').props.value).toBe(false);
+    expect(screen.getByTestId('featureFlag-Server Flag-switch').props.value).toBe(false);
+
+    // The next untouched close stores nothing and hands back the account's flags.
+    await close();
     expect(await AsyncStorage.getItem(LOCAL_FEATURE_FLAGS_KEY)).toBeNull();
+    expect(onDismiss).toHaveBeenLastCalledWith(['serverFlag']);
   });
 
   it('stores two week ids as two keys and a week id with a letter as none', async () => {

@@ -133,6 +133,14 @@ export function LocalFeatureFlagModal({ visible, onDismiss }: LocalFeatureFlagMo
     }).start(() => onDismiss(flags));
   }, [selection, accountFlags, slide, panelHeight, onDismiss]);
 
+  // The stored list goes (the account provider removes it) and the sheet holds none, as when
+  // nothing was stored: a later untouched close keeps the server's flags.
+  const clearLocalFlags = () => {
+    touched.current = false;
+    setSelection([]);
+    onDismiss();
+  };
+
   const toggle = (id: string) => {
     touched.current = true;
     setSelection((current) =>
@@ -189,7 +197,7 @@ export function LocalFeatureFlagModal({ visible, onDismiss }: LocalFeatureFlagMo
                   </View>
                 );
               })}
-              <RedButton title="Clear Local Feature Flags" onPress={() => onDismiss()} />
+              <RedButton title="Clear Local Feature Flags" onPress={clearLocalFlags} />
               <StoredSettings
                 onViewLogs={() => setMode('blinkEReceiptLogs')}
                 onWeeklyLimitStored={() =>

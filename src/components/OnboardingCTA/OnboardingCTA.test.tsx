@@ -1,8 +1,9 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { jumpTimingAnimations } from '../../../test/animations';
 import { renderScreenInStack } from '../../../test/renderScreenInStack';
 import { LAST_ONBOARDING_MODAL_PROMPT_DATE } from '../../constants';
 import {
@@ -11,7 +12,11 @@ import {
   type AccountRecord,
 } from '../../providers/AccountProvider/context';
 import { BUTTON_DEBOUNCE_MS } from '../Button';
+import { HAS_SEEN_OFFERS_TAB_COACHMARKS } from '../../constants/storageKeys';
+import { getEventEmitter } from '../../native/EventEmitter';
+import { COACHMARKS_COMPLETED_EVENT } from '../Coachmarks/constants';
 import { OnboardingCTA, ONBOARDING_PROMPT_LINK_DELAY_MS } from '.';
+import { OffersHeaderOnboardingCTA, ONBOARDING_CTA_SCALE_IN_MS } from './OffersHeaderOnboardingCTA';
 
 const NOW = Date.parse('2026-06-15T12:00:00.000Z');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -25,12 +30,12 @@ const baseAccount: AccountRecord = {
 };
 
 /** `null` renders the card without an account. */
-function renderCard(account: AccountRecord | null = baseAccount) {
+function renderCard(account: AccountRecord | null = baseAccount, Card = OnboardingCTA) {
   const shown = account ?? undefined;
   function OffersTab() {
     return (
       <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account: shown }}>
-        <OnboardingCTA />
+        <Card />
       </AccountContext.Provider>
     );
   }
@@ -83,6 +88,36 @@ describe('the onboarding card', () => {
       name: 'Onboarding',
       params: { source: 'Offers CTA' },
     });
+  });
+});
+
+describe("the card's place in the offers header", () => {
+  const headerCard = () => screen.queryByTestId('offers-header-onboarding-cta');
+  const scale = () => StyleSheet.flatten(headerCard()?.props.style).transform?.[0];
+
+  it('is drawn whole at once for a member who finished the tour', async () => {
+    await AsyncStorage.setItem(HAS_SEEN_OFFERS_TAB_COACHMARKS, 'true');
+    renderCard(baseAccount, OffersHeaderOnboardingCTA);
+    await run();
+    expect(scale()).toEqual({ scale: 1 });
+  });
+
+  it('grows in when the tour ends, and not for another tour', async () => {
+    const timing = jumpTimingAnimations();
+    renderCard(baseAccount, OffersHeaderOnboardingCTA);
+    await run();
+    timing.clear();
+    act(() => getEventEmitter().emit(COACHMARKS_COMPLETED_EVENT, { tag: 'another-tour' }));
+    expect(headerCard()).toBeNull();
+    expect(timing.calls).toHaveLength(0);
+    act(() =>
+      getEventEmitter().emit(COACHMARKS_COMPLETED_EVENT, { tag: HAS_SEEN_OFFERS_TAB_COACHMARKS }),
+    );
+    expect(timing.calls.map(({ config }) => [config.toValue, config.duration])).toEqual([
+      [1, ONBOARDING_CTA_SCALE_IN_MS],
+    ]);
+    expect(scale()).toEqual({ scale: 1 });
+    timing.restore();
   });
 });
 

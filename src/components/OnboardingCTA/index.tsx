@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import Routes from '../../navigation/routes';
 import { useAccount } from '../../providers/AccountProvider/context';
@@ -27,7 +27,7 @@ export const OFFERS_CTA_SOURCE = 'Offers CTA';
  */
 export function OnboardingCTA() {
   const { account } = useAccount();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const shown = account !== undefined && account.onboardingComplete !== true;
   const pointsOffered = numberOfPoints(
     readOnboardingStartMessage(account).pointsPerStep * ONBOARDING_STEP_COUNT,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import { LAST_ONBOARDING_MODAL_PROMPT_DATE } from '../../constants/storageKeys';
@@ -34,7 +34,7 @@ export function daysSincePrompt(stored: string, now = dayjs()): number | undefin
  * only if the screen still has focus then.
  */
 export function useOnboardingPrompt(active: boolean, pointsOffered: string): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { showModal } = useModal();
   const latest = useRef({ navigation, showModal, pointsOffered });
   latest.current = { navigation, showModal, pointsOffered };

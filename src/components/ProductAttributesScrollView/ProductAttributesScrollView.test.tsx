@@ -73,6 +73,18 @@ describe('ProductAttributesScrollView', () => {
     expect(valueModalViews().map((props) => props.Value)).toEqual(['Organic', 'Organic', 'Vegan']);
   });
 
+  it('the same attribute pressed again while its modal fades out opens it and logs again', async () => {
+    show();
+    fireEvent.press(await screen.findByTestId('product-attribute-Organic'));
+    await advance(ATTRIBUTE_MODAL_DELAY_MS);
+    fireEvent.press(screen.getByTestId('attribute-modal-close'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('product-attribute-Organic'));
+    await advance(ATTRIBUTE_CLEAR_DELAY_MS);
+    expect(screen.getByText('Organic means what it says.', { exact: false })).toBeTruthy();
+    expect(valueModalViews().map((props) => props.Value)).toEqual(['Organic', 'Organic']);
+  });
+
   it('a second attribute pressed while the first fades out stays selected', async () => {
     show();
     fireEvent.press(await screen.findByTestId('product-attribute-Organic'));

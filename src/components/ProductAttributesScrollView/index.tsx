@@ -54,18 +54,21 @@ export function ProductAttributesScrollView({
 }: ProductAttributesScrollViewProps) {
   const route = useRoute();
   const source = (route.params as { source?: string } | undefined)?.source;
-  const [selected, setSelected] = useState<ProductAttribute | null>(null);
+  // Each press makes a new selection, also of the attribute already selected: it opens the modal
+  // and logs its page view again, even while the modal of the same attribute fades out.
+  const [selection, setSelection] = useState<{ attribute: ProductAttribute } | null>(null);
+  const selected = selection?.attribute ?? null;
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
   const select = useCallback((attribute: ProductAttribute) => {
     clearTimeout(clearTimer.current);
-    setSelected(attribute);
+    setSelection({ attribute });
   }, []);
   const onDismiss = useCallback(() => {
     clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => setSelected(null), ATTRIBUTE_CLEAR_DELAY_MS);
+    clearTimer.current = setTimeout(() => setSelection(null), ATTRIBUTE_CLEAR_DELAY_MS);
   }, []);
 
   useLogAmplitudeEvent(
@@ -77,8 +80,8 @@ export function ProductAttributesScrollView({
         [PROPERTIES.SOURCE]: source,
         [PROPERTIES.VALUE]: selected?.name,
       },
-      params: [selected],
-      condition: Boolean(selected),
+      params: [selection],
+      condition: Boolean(selection),
     }),
   );
 
@@ -137,7 +140,7 @@ export function ProductAttributesScrollView({
           ) : null
         }
       />
-      <AttributeDetailsModal attribute={selected} onDismiss={onDismiss} />
+      <AttributeDetailsModal attribute={selected} selection={selection} onDismiss={onDismiss} />
     </View>
   );
 }

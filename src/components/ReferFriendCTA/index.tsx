@@ -20,6 +20,9 @@ const GRADIENTS = {
   refer: ['#FFE57A', '#FFC928'],
 } as const;
 
+const pointsOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 /** A tilted coin logo, `size` across. */
 function Coin({ size, rotate }: { size: number; rotate: number }) {
   return (
@@ -44,10 +47,11 @@ function Coin({ size, rotate }: { size: number; rotate: number }) {
 /** A promotional card for the refer-a-friend programme; nothing without referrer points. */
 export function ReferFriendCTA({ type, containerStyle, onPress }: ReferFriendCTAProps) {
   const { account } = useAccount();
-  const raw = account?.metadata.rafReferrerPoints;
-  const points = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
-  if (!points) return null;
+  const metadata = account?.metadata;
+  if (!pointsOf(metadata?.rafReferrerPoints)) return null;
   const enterCode = type === 'enterCode';
+  // The referred member earns the referee's figure; the referrer earns their own.
+  const points = pointsOf(enterCode ? metadata?.rafRefereePoints : metadata?.rafReferrerPoints);
   const [inner, outer] = enterCode ? GRADIENTS.enterCode : GRADIENTS.refer;
   const gradientId = enterCode ? 'rafCtaEnterCode' : 'rafCtaRefer';
   return (

@@ -54,6 +54,20 @@ describe('StyledText', () => {
     expect(styleOf('Bold')).toMatchObject({ fontFamily: 'ProximaNova-Bold', color: 'red' });
   });
 
+  it("repeats the caller's letters on a tagged part, not its margins or padding", () => {
+    render(
+      <StyledText
+        style={{ fontSize: 14, marginHorizontal: 24, paddingTop: 4, textAlign: 'center' }}
+      >
+        {'Earn points on <b>every</b> purchase'}
+      </StyledText>,
+    );
+    const part = styleOf('every');
+    expect(part).toMatchObject({ fontSize: 14, fontFamily: 'FreightTextProBold-Regular' });
+    expect(part).not.toHaveProperty('marginHorizontal');
+    expect(part).not.toHaveProperty('paddingTop');
+  });
+
   it('shows views as given', () => {
     render(
       <StyledText>

@@ -57,6 +57,18 @@ function textOf(children: ReactNode): string | undefined {
     : undefined;
 }
 
+/** Style keys that shape a text's box, not its letters. */
+const BOX_KEY =
+  /^(margin|padding|flex|align|justify|position|top|bottom|left|right|start|end|width|height|min|max|border|backgroundColor|zIndex|overflow|display|transform|elevation|shadow|gap|aspectRatio)/;
+
+/** The caller's style without its box: what a part inside the running text may repeat. */
+function letterStyle(style: StyleProp<TextStyle>): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return Object.fromEntries(
+    Object.entries(flat).filter(([key]) => !BOX_KEY.test(key)),
+  ) as TextStyle;
+}
+
 /** A navy text in the family's regular face whose inline tags style its parts. */
 export function StyledText({ children, style, fontFamily = 'FreightTextPro' }: StyledTextProps) {
   const family: FontFamilyName = Object.prototype.hasOwnProperty.call(TAG_STYLES, fontFamily)
@@ -67,6 +79,9 @@ export function StyledText({ children, style, fontFamily = 'FreightTextPro' }: S
   if (text === undefined) return <Text style={base}>{children}</Text>;
 
   const styles = TAG_STYLES[family];
+  // A part repeats the letters' look only: margins or padding on an inline part would open gaps
+  // around it in the line.
+  const partBase = letterStyle(base);
   return (
     <Text style={base}>
       {parseInlineTags(text).map((segment, index) =>
@@ -74,7 +89,7 @@ export function StyledText({ children, style, fontFamily = 'FreightTextPro' }: S
           segment.text
         ) : (
           // Each part restates the base so that the text view's own defaults do not return.
-          <Text key={index} style={[base, segmentStyle(segment.tags, styles)]}>
+          <Text key={index} style={[partBase, segmentStyle(segment.tags, styles)]}>
             {segment.text}
           </Text>
         ),

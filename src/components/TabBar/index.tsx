@@ -100,7 +100,7 @@ export function TabBar({ index, routes, onChange, scrollable = false }: TabBarPr
           accessibilityRole="tab"
           aria-selected={i === selected}
           activeOpacity={0.6}
-          style={styles.item}
+          style={scrollable ? styles.scrollingItem : styles.item}
           onLayout={onItemLayout(i)}
           onPress={() => select(i)}
         >
@@ -130,6 +130,7 @@ export function TabBar({ index, routes, onChange, scrollable = false }: TabBarPr
     <ScrollView
       ref={scrollRef}
       horizontal
+      style={styles.strip}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={1}
       onScroll={onScroll}
@@ -145,6 +146,15 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
+    paddingHorizontal: 10,
+  },
+  // The strip is as tall as its tabs (a scroll view otherwise grows to share its parent's height).
+  strip: {
+    flexGrow: 0,
+  },
+  // In the scrolling strip each tab is as wide as its label: never narrower, never shrunk.
+  scrollingItem: {
+    flexShrink: 0,
     paddingHorizontal: 10,
   },
   label: {

@@ -242,6 +242,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is about twenty letters wide by itself; in a narrow box (two fields
+    // side by side) it must shrink to the box instead of pushing out of it.
+    minWidth: 0,
     paddingHorizontal: 16,
     fontSize: 16,
   },

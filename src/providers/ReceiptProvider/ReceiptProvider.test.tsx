@@ -3,6 +3,7 @@ import { Linking, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as mockFiles from '../../../test/mocks/expo-file-system';
 import { renderWithProviders } from '../../../test/render';
 import * as api from '../../api/receipts';
 import type { ReceiptPayload, StoredScan } from '../../api/receipts.types';
@@ -418,9 +419,10 @@ describe('submission and the image upload', () => {
   const scannedData = { blinkReceiptId: 'scan-1', addedItems: [{ upc: '1' }] };
   const imgs = ['file:///cache/1.png', 'file:///cache/2.png', 'file:///cache/3.png'];
 
-  it('sends the review request with the scan, uploads only the last image, then the products', async () => {
+  it('sends the review request with the scan, uploads only the last image and deletes it, then the products', async () => {
     mocked.submitReceipt.mockResolvedValue({ data: { id: 'rc-1', status: 'new' } } as never);
     mocked.uploadReceiptImage.mockResolvedValue({} as never);
+    mockFiles.__setMockFiles(imgs);
     const receipt = renderProvider();
     await advance();
     jest.mocked(uploadReceiptProducts).mockClear();
@@ -437,12 +439,14 @@ describe('submission and the image upload', () => {
     await advance();
     expect(mocked.uploadReceiptImage.mock.calls).toEqual([['rc-1', 'file:///cache/3.png']]);
     expect(await ReceiptLocalStorage.find()).toEqual([]);
+    expect(mockFiles.__getMockFiles()).toEqual(imgs.slice(0, 2));
     expect(uploadReceiptProducts).toHaveBeenCalled();
   });
 
-  it('tries six times 5 s apart, keeps the entry, and uploads it at the next start', async () => {
+  it('tries six times 5 s apart, keeps the entry and its image, and uploads it at the next start', async () => {
     mocked.submitReceipt.mockResolvedValue({ data: { id: 'rc-2' } } as never);
     mocked.uploadReceiptImage.mockRejectedValue(new Error('offline'));
+    mockFiles.__setMockFiles(imgs);
     const receipt = renderProvider();
     await run(() => receipt().submitReceipt({ scannedData, imgs }));
     expect(mocked.submitReceipt).toHaveBeenCalledWith(scannedData);
@@ -450,11 +454,13 @@ describe('submission and the image upload', () => {
     expect(mocked.uploadReceiptImage).toHaveBeenCalledTimes(1);
     await advance(RECEIPT_IMAGE_RETRY_MS - 1);
     expect(mocked.uploadReceiptImage).toHaveBeenCalledTimes(1);
+    expect(mockFiles.__getMockFiles()).toEqual(imgs);
     await advance(1 + 4 * RECEIPT_IMAGE_RETRY_MS);
     expect(mocked.uploadReceiptImage).toHaveBeenCalledTimes(6);
     await advance(10 * RECEIPT_IMAGE_RETRY_MS);
     expect(mocked.uploadReceiptImage).toHaveBeenCalledTimes(6);
     expect(await ReceiptLocalStorage.find()).toEqual([{ id: 'rc-2', imgs }]);
+    expect(mockFiles.__getMockFiles()).toEqual(imgs);
 
     screen.unmount();
     mocked.uploadReceiptImage.mockReset().mockResolvedValue({} as never);
@@ -462,6 +468,7 @@ describe('submission and the image upload', () => {
     await advance();
     expect(mocked.uploadReceiptImage).toHaveBeenCalledWith('rc-2', 'file:///cache/3.png');
     expect(await AsyncStorage.getItem(PENDING_RECEIPT_KEY)).toBe('[]');
+    expect(mockFiles.__getMockFiles()).toEqual(imgs.slice(0, 2));
   });
 
   it('stores nothing when the submission fails, and drops a pending entry without images', async () => {

@@ -9,6 +9,7 @@ import type {
   ReceiptSubmission,
 } from '../../api/receipts.types';
 import type { TransactionListItem } from '../../utils/transactions';
+import type { RootParamList } from '../../navigation/types';
 
 /** Scan error: the device has no camera (or the platform no camera permission). */
 export const NO_CAMERA_FOUND = 'noCameraFound';
@@ -17,8 +18,11 @@ export const MANAGE_PERMISSION_FROM_SETTINGS = 'managePermissionFromSettings';
 /** Scan error: the member did not grant the camera permission when asked. */
 export const CAMERA_PERMISSION_DENIED = 'cameraPermissionDenied';
 
-/** The caller's `navigation.navigate`. */
-export type ScanNavigate = (name: string, params?: object) => void;
+/** The caller's `navigation.navigate`, given a route of the signed-in stack and its parameters. */
+export type ScanNavigate = <Name extends keyof RootParamList>(
+  name: Name,
+  params?: RootParamList[Name],
+) => void;
 /** The caller's `navigation.dispatch`, for the resets some errors lead to. */
 export type ScanDispatch = (action: NavigationAction) => void;
 

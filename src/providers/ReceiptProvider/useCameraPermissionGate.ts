@@ -1,9 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { getCameraPermissionError } from './cameraPermission';
 import { CAMERA_PERMISSION_DENIED, ReceiptContext } from './context';
 import { createScanRequest } from './scanRequest';
+import { navigatorOf } from '../../navigation/navigate';
 
 /**
  * For a screen that shows the camera: true once the camera may show. The permission is asked
@@ -11,7 +12,7 @@ import { createScanRequest } from './scanRequest';
  * permission modal over the screen below.
  */
 export function useCameraPermissionGate(): boolean {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const receiptContext = useContext(ReceiptContext);
   const [granted, setGranted] = useState(false);
 
@@ -29,7 +30,7 @@ export function useCameraPermissionGate(): boolean {
         receiptContext?.onScanError({
           errorCode,
           controller: createScanRequest(),
-          navigate: (name, params) => navigation.navigate(name, params),
+          navigate: navigatorOf(navigation),
         });
       });
     return () => {

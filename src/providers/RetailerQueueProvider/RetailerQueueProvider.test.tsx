@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -7,10 +7,8 @@ import { http, HttpResponse } from 'msw';
 
 import type { DigitalRetailer } from '../../api/retailers.types';
 import { API } from '../../config';
-import {
-  requestPullOrders,
-  requestPullOrdersForRetailer,
-} from '../../screens/Auth/Retailers/pullRequests';
+import { requestPullOrders, requestPullOrdersForRetailer } from '../../retailers/pullRequests';
+import * as orders from '../../retailers/blinkOrders';
 import * as userSession from '../../utils/userSession';
 import { renderWithNavigation } from '../../../test/fakeNavigation';
 import { linkStandInLogins, shop as baseShop, standIn } from '../../../test/retailers';
@@ -28,7 +26,11 @@ jest.mock('../../utils/helpers', () => ({
 
 const server = startMswServer();
 const shop = (id: string, fields: Partial<DigitalRetailer> = {}) =>
-  baseShop(id, { pullReceiptsFrom: '2026-06-01T00:00:00.000Z', ...fields });
+  baseShop(id, {
+    pullReceiptsFrom: '2026-06-01T00:00:00.000Z',
+    createdAt: '2026-06-01T00:00:00.000Z',
+    ...fields,
+  });
 
 const entry = (trigger: string, id = 'a', identifier = 'single-1') =>
   withQueueOptions(shop(id), { pullTrigger: trigger, identifier, source: 'test' });
@@ -200,6 +202,54 @@ describe('RetailerQueueProvider', () => {
       ),
     ).toHaveLength(1);
   });
+
+  it.each([
+    ['manualRefresh', undefined],
+    ['sessionStart', 'verificationNeeded'],
+  ] as const)(
+    'drops a %s batch at sign-out: no further pull, and the running one (failure %s) ends without a modal',
+    async (trigger, pullFailure) => {
+      if (pullFailure) standIn.setScenario('shop-a', { pullFailure });
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const original = orders.pullOrdersForRetailer;
+      let running: Promise<unknown> = Promise.resolve();
+      const pull = jest.spyOn(orders, 'pullOrdersForRetailer').mockImplementation((...args) => {
+        running = held.then(() => original(...args));
+        return running as ReturnType<typeof original>;
+      });
+      let signOut: () => void = () => {};
+      function SignedIn() {
+        const [signedIn, setSignedIn] = useState(true);
+        signOut = () => setSignedIn(false);
+        return signedIn ? (
+          <RetailerQueueProvider>
+            <Probe />
+          </RetailerQueueProvider>
+        ) : (
+          <Text>signed out</Text>
+        );
+      }
+      renderWithNavigation(
+        <ModalProvider>
+          <SignedIn />
+        </ModalProvider>,
+      );
+      act(() => requestPullOrders(trigger, 'test'));
+      await waitFor(() => expect(pull).toHaveBeenCalledTimes(1));
+      act(() => signOut());
+      await act(async () => {
+        release();
+        await running.catch(() => undefined);
+        for (let tick = 0; tick < 5; tick += 1) await new Promise(setImmediate);
+      });
+      expect(pull).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('signed out')).toBeTruthy();
+      expect(screen.queryByText(/Heads up!|Sweet!|No new receipts/)).toBeNull();
+    },
+  );
 
   it('stores every pulled order and submits after the last one, with no offers tab mounted', async () => {
     const submitted: string[] = [];

@@ -5,23 +5,23 @@ import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../api/retai
 import type { DigitalRetailer } from '../../api/retailers.types';
 import type { PullOrdersAnswer, PulledOrderEvent } from '../../native/BlinkRetailersModule';
 import { getEventEmitter } from '../../native/EventEmitter';
-import { MICROBLINK_VENDOR } from '../../screens/Auth/Retailers/blinkConnection';
-import { logToFile, type BlockingPullFailure } from '../../screens/Auth/Retailers/blinkOrders';
+import { MICROBLINK_VENDOR } from '../../retailers/blinkConnection';
+import { logToFile, type BlockingPullFailure } from '../../retailers/blinkOrders';
 import {
   REQUEST_PULL_ORDERS_EVENT,
   REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT,
   type RequestPullOrdersEvent,
   type RequestPullOrdersForRetailerEvent,
-} from '../../screens/Auth/Retailers/pullRequests';
-import { useBlinkModals, type RetailerFailure } from '../../screens/Auth/Retailers/useBlinkModals';
-import { useBlinkRetailers } from '../../screens/Auth/Retailers/useBlinkRetailers';
+} from '../../retailers/pullRequests';
+import { useBlinkModals, type RetailerFailure } from '../../retailers/useBlinkModals';
+import { useBlinkRetailers } from '../../retailers/useBlinkRetailers';
 import {
   DIGITAL_RECEIPTS_METADATA_KEY,
   fetchDigitalReceiptsMetadata,
   METADATA_REUSE_WITHIN_MS,
   useBlinkQuillmarshOrder,
-} from '../../screens/Auth/Retailers/useBlinkQuillmarshOrder';
-import { logRetailerLineAlways } from '../../screens/Auth/Retailers/retailerLog';
+} from '../../retailers/useBlinkQuillmarshOrder';
+import { logRetailerLineAlways } from '../../retailers/retailerLog';
 import { sortRetailersByPullReceiptFrom } from '../../utils/retailers';
 import { RetailerQueueContext, type QueueEntry, type RetailerQueueContextValue } from './context';
 import {
@@ -175,11 +175,15 @@ export function RetailerQueueProvider({ children }: { children?: ReactNode }) {
       processing.current = true;
       try {
         for (const entry of snapshot) {
+          // A sign-out drops the queue: the member who left gets no further pull, and a pull
+          // already running ends without a modal or a result.
+          if (!mounted.current) return;
           const trigger = entry.queueOptions.pullTrigger;
           let result: PullOrdersAnswer | undefined;
           try {
             result = await tools.current.pullOrdersForRetailer(entry);
           } catch (thrown) {
+            if (!mounted.current) return;
             const failure: RetailerFailure = isBlockingFailure(thrown)
               ? thrown
               : { retailer: entry, error: thrown };
@@ -189,13 +193,15 @@ export function RetailerQueueProvider({ children }: { children?: ReactNode }) {
               });
             }
           }
-          if (MANUAL_TRIGGERS.includes(trigger) && mounted.current) {
+          if (!mounted.current) return;
+          if (MANUAL_TRIGGERS.includes(trigger)) {
             setFinished((current) => [...current, { result, retailer: entry }]);
           }
         }
       } finally {
         processing.current = false;
       }
+      if (!mounted.current) return;
       // Only this batch's own entries go: one queued meanwhile, even for the same retailer
       // under the same identifier, is pulled by the next batch.
       setQueue((current) => current.filter((entry) => !snapshot.includes(entry)));

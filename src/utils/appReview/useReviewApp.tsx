@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import { CloseCross } from '../../components/OopsModal/CloseCross';
@@ -106,7 +106,7 @@ function FeedbackCloseControl({ onClose }: { onClose: () => void }) {
 export function useReviewApp({ source }: { source: string }): ReviewApp {
   const modal = useModal();
   const { user } = useUser();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   // The returned function stays the same: it reads the latest of these when it runs.
   const latest = useRef({ modal, user, navigation, source });

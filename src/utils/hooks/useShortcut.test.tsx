@@ -2,6 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 import * as QuickActions from 'expo-quick-actions';
+import { StackActions } from '@react-navigation/native';
 
 import { createFakeNavigation, renderWithNavigation } from '../../../test/fakeNavigation';
 import { resetInitialShortcut } from '../../native/AppShortcuts';
@@ -18,10 +19,15 @@ function Screen() {
   return null;
 }
 
-const RECEIPT_PHOTO = [
-  'BottomTabs',
-  { screen: 'Receipt', params: { screen: 'ReceiptTab', params: { goToScan: true } } },
-];
+// Back to the home screen, on the tab.
+const RECEIPT_PHOTO = StackActions.popTo('BottomTabs', {
+  screen: 'Receipt',
+  params: { screen: 'ReceiptTab', params: { goToScan: true } },
+});
+const MY_LIST = StackActions.popTo('BottomTabs', {
+  screen: 'MyList',
+  params: { screen: 'MyListTab', params: {} },
+});
 
 beforeEach(() => {
   resetInitialShortcut();
@@ -49,19 +55,19 @@ describe('useShortcut', () => {
     expect(SHORTCUT_ITEMS.map((item) => item.type)).toEqual(['viewMyList', 'takeReceiptPhoto']);
   });
 
-  it.each<[string, object, unknown[] | undefined]>([
+  it.each<[string, object, object | undefined]>([
     [
       '"takeReceiptPhoto" opens the receipt tab ready to scan',
       { id: 'takeReceiptPhoto' },
       RECEIPT_PHOTO,
     ],
-    ['"viewMyList" opens My List', { id: 'viewMyList' }, ['MyList', undefined]],
+    ['"viewMyList" opens My List', { id: 'viewMyList' }, MY_LIST],
     ['an unknown type is ignored', { id: 'somethingElse' }, undefined],
   ])('%s when used while the app runs', (_case, action, expected) => {
     const { navigation } = renderWithNavigation(<Screen />);
     act(() => mock.__use(action as { id: string }));
-    if (expected) expect(navigation.navigate).toHaveBeenCalledWith(...expected);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
+    if (expected) expect(navigation.dispatch).toHaveBeenCalledWith(expected);
+    else expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('handles actions from the device event channel, and an action without a type not at all', () => {
@@ -71,20 +77,20 @@ describe('useShortcut', () => {
       DeviceEventEmitter.emit('quickActionShortcut', { title: 'no type' });
       DeviceEventEmitter.emit('quickActionShortcut', null);
     });
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('MyList', undefined);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(MY_LIST);
   });
 
   it('handles the action that started the app on mount, once per run', async () => {
     mock.__setInitial({ id: 'takeReceiptPhoto' });
     const first = renderWithNavigation(<Screen />);
-    await waitFor(() => expect(first.navigation.navigate).toHaveBeenCalledWith(...RECEIPT_PHOTO));
+    await waitFor(() => expect(first.navigation.dispatch).toHaveBeenCalledWith(RECEIPT_PHOTO));
     first.unmount();
 
     const again = createFakeNavigation();
     renderWithNavigation(<Screen />, again);
     await act(async () => {});
-    expect(again.navigate).not.toHaveBeenCalled();
+    expect(again.dispatch).not.toHaveBeenCalled();
   });
 
   it('stops listening on unmount', () => {
@@ -93,6 +99,6 @@ describe('useShortcut', () => {
     unmount();
     expect(mock.__listenerCount()).toBe(0);
     act(() => DeviceEventEmitter.emit('quickActionShortcut', { type: 'viewMyList' }));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import {
   addShortcutListener,
@@ -8,8 +8,9 @@ import {
   type ShortcutAction,
   type ShortcutItem,
 } from '../../native/AppShortcuts';
-import { bottomTabsRoute } from '../../navigation/helpers';
-import Routes, { RECEIPT_TAB } from '../../navigation/routes';
+import { popToRoute } from '../../navigation/navigate';
+import Routes from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/types';
 
 /** The home-screen shortcuts, in this order. */
 export const SHORTCUT_ITEMS: readonly ShortcutItem[] = Object.freeze([
@@ -27,27 +28,21 @@ export const SHORTCUT_ITEMS: readonly ShortcutItem[] = Object.freeze([
   },
 ]);
 
-/** The receipt tab's own stack screen. */
-const RECEIPT_TAB_INNER_SCREEN = 'ReceiptTab';
+type Navigation = Pick<AppNavigation, 'dispatch'>;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
-/** Opens what a used shortcut asks for; an action without a known type is ignored. */
+/**
+ * Opens what a used shortcut asks for, back on the home screen whatever was open over it; an
+ * action without a known type is ignored.
+ */
 export function handleShortcutAction(navigation: Navigation, action: ShortcutAction | undefined) {
   switch (action?.type) {
     case 'takeReceiptPhoto': {
       // The receipt tab, ready to scan.
-      const { name, params } = bottomTabsRoute(
-        RECEIPT_TAB,
-        RECEIPT_TAB_INNER_SCREEN,
-        Routes.receiptTab({ goToScan: true }).params,
-      );
-      navigation.navigate(name, params);
+      popToRoute(navigation, Routes.receiptTab({ goToScan: true }));
       break;
     }
     case 'viewMyList': {
-      const { name, params } = Routes.myListTab();
-      navigation.navigate(name, params);
+      popToRoute(navigation, Routes.myListTab());
       break;
     }
     default:
@@ -61,7 +56,7 @@ export function handleShortcutAction(navigation: Navigation, action: ShortcutAct
  * Sign-out removes the shortcuts and discards the screen; its next mount publishes them again.
  */
 export function useShortcut(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   useEffect(() => {
     void setShortcutItems(SHORTCUT_ITEMS);

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { getApiErrorMessage, isApiError } from '../../api/client';
@@ -28,6 +28,7 @@ import {
   getNotificationPermissionStatus,
   requestNotificationPermission,
 } from '../vendors/notifications';
+import { popToRoute } from '../../navigation/navigate';
 
 /** QA builds let a member switch an activated offer off again. */
 export function canToggleOfferActivation(): boolean {
@@ -177,7 +178,7 @@ export function isOfferActivationRunning(id: string): boolean {
  */
 export function useSpecialOffer() {
   const queryClient = useQueryClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { showModal, closeModal, showResourceUnavailableModal } = useModal();
   const { setRecentlyActivatedOffers } = useRoot();
 
@@ -239,8 +240,7 @@ export function useSpecialOffer() {
   const showOfferExpiredModal = useCallback(
     (id: string) =>
       showResourceUnavailableModal({ label: 'offer', id }, () => {
-        const { name, params } = offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 });
-        navigation.navigate(name, params, { pop: true });
+        popToRoute(navigation, offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
       }),
     [showResourceUnavailableModal, navigation],
   );

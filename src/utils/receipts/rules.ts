@@ -8,7 +8,7 @@ import type {
   ReceiptReviewResult,
 } from '../../api/receipts.types';
 import { WEEKLY_RECEIPT_LIMIT_PAGE_VIEW } from '../../constants/storageKeys';
-import Routes from '../../navigation/routes';
+import Routes, { RECEIPT_TAB } from '../../navigation/routes';
 import { getLocallyStoredNumber } from '../userSession';
 
 /** Code of the back end's first error when the receipt has no date. */
@@ -297,13 +297,12 @@ export function getNextAddedItemId(receipt?: ReceiptReviewResult | null): string
 /** Reset that lands on flagging the earlier receipt, with My Earnings and the receipt tab behind. */
 export function getFlagDuplicateReceiptNavigation(receiptId: string) {
   const tabs = Routes.bottomTabs();
-  const receiptTab = Routes.receiptTab({});
   const myEarnings = Routes.myEarnings({ source: 'Duplicate Receipt Scan' });
   const flag = Routes.flagReceiptDetailed({ receiptId });
   return CommonActions.reset({
     index: 2,
     routes: [
-      { name: tabs.name, state: { routes: [{ name: receiptTab.name }] } },
+      { name: tabs.name, state: { routes: [{ name: RECEIPT_TAB }] } },
       { name: myEarnings.name, params: myEarnings.params },
       { name: flag.name, params: flag.params },
     ],

@@ -8,6 +8,7 @@ export const IN_PROGRESS_RECEIPT_SECTION = 'inProgress';
 
 export type ReceiptSectionType =
   | 'scanned_items'
+  | 'updated_items'
   | 'flagged_items'
   | 'bundled_offer'
   | 'limited_time_offers'

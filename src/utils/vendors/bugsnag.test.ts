@@ -3,6 +3,7 @@ import type { Breadcrumb, Event } from '@bugsnag/expo';
 type Wrapper = typeof import('./bugsnag');
 type Sdk = {
   start: jest.Mock;
+  __events: { _metadata: Record<string, Record<string, unknown>> }[];
   setUser: jest.Mock;
   leaveBreadcrumb: jest.Mock;
   __breadcrumbs: { message: string; metadata: Record<string, unknown> }[];
@@ -76,6 +77,20 @@ describe('bugsnag wrapper', () => {
     const [crumb] = sdk.__breadcrumbs;
     expect(JSON.stringify(crumb)).not.toContain(CANARY);
     expect(crumb.metadata).toMatchObject({ status: 401, request: { body: expect.any(String) } });
+  });
+
+  it('puts the metadata sections on a handled report, cleaned', () => {
+    const { wrapper, sdk } = loadWithKey('key-1');
+    wrapper.start();
+    wrapper.notify(new Error('Unhandled'), {
+      item: { linkType: 'coupon', linkTarget: 'c1', accessToken: CANARY },
+    });
+    wrapper.notify('plain');
+    expect(sdk.__events.map((event) => event._metadata)).toEqual([
+      { item: { linkType: 'coupon', linkTarget: 'c1', accessToken: expect.any(String) } },
+      {},
+    ]);
+    expect(JSON.stringify(sdk.__events)).not.toContain(CANARY);
   });
 
   it('cleans the messages, breadcrumbs and metadata of a report', () => {

@@ -79,8 +79,21 @@ export function leaveBreadcrumb(message: string, metadata?: Record<string, unkno
   whenStarted(() => Bugsnag.leaveBreadcrumb(message, metadata));
 }
 
-export function notify(error: unknown): void {
+/** Sections of a report's metadata: a section's name and its fields. */
+export type ReportMetadata = Record<string, Record<string, unknown>>;
+
+/** Reports a handled error, with `metadata` sections on the report (cleaned before it is sent). */
+export function notify(error: unknown, metadata?: ReportMetadata): void {
   whenStarted(() =>
-    Bugsnag.notify(error instanceof Error ? error : new Error(scrubSecretText(String(error)))),
+    Bugsnag.notify(
+      error instanceof Error ? error : new Error(scrubSecretText(String(error))),
+      metadata
+        ? (event) => {
+            for (const [section, values] of Object.entries(metadata)) {
+              event.addMetadata(section, values);
+            }
+          }
+        : undefined,
+    ),
   );
 }

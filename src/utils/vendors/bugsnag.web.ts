@@ -22,4 +22,7 @@ export function clearUser(): void {}
 
 export function leaveBreadcrumb(_message: string, _metadata?: Record<string, unknown>): void {}
 
-export function notify(_error: unknown): void {}
+/** Sections of a report's metadata: a section's name and its fields. */
+export type ReportMetadata = Record<string, Record<string, unknown>>;
+
+export function notify(_error: unknown, _metadata?: ReportMetadata): void {}

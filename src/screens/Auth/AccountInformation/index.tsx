@@ -1,20 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Colors, ListMenuGroup, ScreenScaffold, StaticHeader, Text } from '../../../components';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { usePasswordSavedNotice } from './usePasswordSavedNotice';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './usePasswordSavedNotice';
 
 /** The account's own settings: profile, password and cancellation. */
 export function AccountInformation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   usePasswordSavedNotice();
 
-  const open = ({ name, params }: RouteDescriptor) =>
-    (navigation.navigate as (name: string, params?: object) => void)(name, params);
+  const open = (route: AppRouteDescriptor) => navigateTo(navigation, route);
   const entries = [
     { title: 'Personal Information', onPress: () => open(Routes.editProfile({})) },
     { title: 'Reset Password', onPress: () => open(Routes.resetPassword()) },

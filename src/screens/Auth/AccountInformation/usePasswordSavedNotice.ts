@@ -1,11 +1,5 @@
 import { useEffect } from 'react';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useModal } from '../../../providers/ModalProvider/context';
 
@@ -21,7 +15,7 @@ export interface PasswordJustChangedParams {
  * the notice does not come back while the screen stays open.
  */
 export function usePasswordSavedNotice(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, PasswordJustChangedParams | undefined>>>();
   const { showModal } = useModal();
   const justChanged = route.params?.passwordJustChanged === true;

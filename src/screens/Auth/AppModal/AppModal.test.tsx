@@ -2,28 +2,44 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getAppModal } from '../../../api/appModals';
+import type { QueryClient } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
+
 import { BUTTON_DEBOUNCE_MS } from '../../../components';
+import { OFFERS_QUERY_KEY } from '../../../utils/offers';
 import { openUrl } from '../../../utils/links';
+import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { AppModal, brandRows } from './index';
 
-jest.mock('../../../api/appModals', () => ({ getAppModal: jest.fn() }));
 jest.mock('../../../utils/links', () => ({
   ...jest.requireActual('../../../utils/links'),
   openUrl: jest.fn(async () => undefined),
 }));
-const fetchModal = getAppModal as jest.Mock;
+const server = startMswServer();
+const API = 'http://127.0.0.1:8787/api';
+
+/** The back end's app modals: `answer` gives each page; the ids asked for are kept. */
+function answerModals(answer: () => Response) {
+  const asked: string[] = [];
+  server.use(
+    http.get(`${API}/app-modals/:id`, ({ params }) => {
+      asked.push(String(params.id));
+      return answer();
+    }),
+  );
+  return asked;
+}
 
 const tile = (id: string) => ({
-  everydayOffer: { id: `e-${id}`, type: 'everyday_offer', brand: { id, name: id } },
+  everyday_offer: { id: `e-${id}`, type: 'everyday_offer', brand: { id, name: id } },
 });
 
 function Start() {
   return <Text>start</Text>;
 }
 
-function openModal(id = 'spring') {
+function openModal(id = 'spring', seed?: (client: QueryClient) => void) {
   const utils = renderScreenInStack({
     screens: [
       { name: 'Start', component: Start },
@@ -31,33 +47,43 @@ function openModal(id = 'spring') {
     ],
     placeholders: ['BottomTabs', 'BundledOfferIntro', 'BrandDetails'],
   });
+  seed?.(utils.queryClient);
   act(() => utils.navigation.navigate('AppModal', { id }));
   return utils;
 }
 
-const record = (fields: object) => ({
-  data: { headline: 'Spring picks', bodyCopy: ['Fresh.'], widgets: [], ...fields },
-});
-
-beforeEach(() => fetchModal.mockReset());
+const record = (fields: object) => () =>
+  HttpResponse.json({ headline: 'Spring picks', body_copy: ['Fresh.'], widgets: [], ...fields });
 
 describe('brandRows', () => {
   it('forms rows of two before leaving out items without an everyday offer', () => {
-    const rows = brandRows([tile('a'), { brandId: 'x' }, tile('c')]);
+    const camel = (id: string) => ({ everydayOffer: tile(id).everyday_offer });
+    const rows = brandRows([camel('a'), { brandId: 'x' }, camel('c')]);
     expect(rows.map((row) => row.map((offer) => offer.brand?.id))).toEqual([['a'], ['c']]);
   });
 });
 
 describe('AppModal', () => {
   it('shows the page with its brand tiles', async () => {
-    fetchModal.mockResolvedValue(
+    const asked = answerModals(
       record({ widgets: [{ headline: 'Brands to try', items: [tile('a'), tile('b')] }] }),
     );
     openModal();
     expect(await screen.findByText('Brands to try')).toBeTruthy();
     expect(screen.getAllByText('Spring picks').length).toBeGreaterThan(0);
     expect(screen.getByTestId('app-modal-brand-a-unfaved')).toBeTruthy();
-    expect(fetchModal).toHaveBeenCalledWith('spring');
+    expect(asked).toEqual(['spring']);
+  });
+
+  it("keeps its page apart from a cache entry named like its id (the offers page's)", async () => {
+    const asked = answerModals(record({ headline: 'Modal page' }));
+    const { queryClient } = openModal(OFFERS_QUERY_KEY, (client) =>
+      client.setQueryData([OFFERS_QUERY_KEY], { headline: 'Offers page' }),
+    );
+    expect((await screen.findAllByText('Modal page')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Offers page')).toBeNull();
+    expect(asked).toEqual([OFFERS_QUERY_KEY]);
+    expect(queryClient.getQueryData([OFFERS_QUERY_KEY])).toEqual({ headline: 'Offers page' });
   });
 
   it.each([
@@ -66,7 +92,9 @@ describe('AppModal', () => {
     ['app_page', '/no/such/screen', 'AppModal', false],
     ['other', '/multi_trip_how_it_works', 'AppModal', false],
   ])('its button with link type %s and target %s', async (linkType, linkTarget, route, web) => {
-    fetchModal.mockResolvedValue(record({ callToActionLinkText: 'Go', linkType, linkTarget }));
+    answerModals(
+      record({ call_to_action_link_text: 'Go', link_type: linkType, link_target: linkTarget }),
+    );
     const { navigation } = openModal();
     fireEvent.press(await screen.findByText('Go'));
     // Past the button's press debounce (a later timer than the button's own).
@@ -76,7 +104,7 @@ describe('AppModal', () => {
   });
 
   it('after a failed load shows the unavailable modal and closes', async () => {
-    fetchModal.mockRejectedValue(new Error('Network Error'));
+    answerModals(() => HttpResponse.error());
     const { navigation } = openModal('gone');
     expect(await screen.findByText('Our bad! This page is not available.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));

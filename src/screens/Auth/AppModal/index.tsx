@@ -5,8 +5,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -27,7 +25,7 @@ import {
   Text,
 } from '../../../components';
 import { EVENTS } from '../../../constants/analytics';
-import { FAVORITE_BRANDS_QUERY } from '../../../constants/queryKeys';
+import { APP_MODAL_QUERY, FAVORITE_BRANDS_QUERY } from '../../../constants/queryKeys';
 import { getNextRoute } from '../../../navigation/deepLinks';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
@@ -110,7 +108,7 @@ export function BrandsSection({ widget }: { widget: AppModalWidget }) {
 
 /** An editorial page that the back end defines by id. */
 export function AppModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Record<string, { id: string }>, string>>();
   const id = params?.id ?? '-';
   const queryClient = useQueryClient();
@@ -120,7 +118,7 @@ export function AppModal() {
   const scrollController = useRef(new Animated.Value(0)).current;
 
   const query = useQuery({
-    queryKey: [id],
+    queryKey: [APP_MODAL_QUERY, id],
     queryFn: async () => (await getAppModal(id)).data as AppModalRecord,
   });
   const record = query.data;

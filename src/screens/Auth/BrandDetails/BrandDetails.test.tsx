@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addBrandToFavorites, getBrand } from '../../../api/brands';
 import type { Brand } from '../../../api/brands.types';
 import type { Offer } from '../../../api/offers.types';
-import { EverydayRewardItem } from '../../../components';
+import { EverydayRewardItem, EXPANDABLE_TEXT_ANIMATION_MS } from '../../../components';
 import { EMPTY_ROOT_CONTEXT, RootContext } from '../../../providers/RootProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
@@ -21,6 +21,14 @@ jest.mock('../../../utils/analytics', () => ({
   ...jest.requireActual('../../../utils/analytics'),
   trackAmplitudeEvent: jest.fn(async () => undefined),
   logBranchCustomEvent: jest.fn(async () => undefined),
+}));
+
+// Whether the platform reports the lines of a laid-out text (the browser build does not).
+let mockReportsTextLines = true;
+jest.mock('../../../components/ExpandableText/textLines', () => ({
+  get REPORTS_TEXT_LINES() {
+    return mockReportsTextLines;
+  },
 }));
 
 const fetchBrand = getBrand as jest.Mock;
@@ -102,6 +110,43 @@ describe('BrandDetails', () => {
     expect(await screen.findByTestId('brand-heart-faved')).toBeTruthy();
     await waitFor(() => expect(pageViews()).toHaveLength(2));
     expect(addBrandToFavorites).toHaveBeenCalledWith('b1');
+  });
+});
+
+describe('the website link under the description', () => {
+  const LONG = { ...BRAND, description: ['Whole-grain oats, rolled slowly, from fields we know.'] };
+  const line = (text: string) => ({ text, height: 26, width: 300, x: 0, y: 0 });
+
+  afterEach(() => {
+    mockReportsTextLines = true;
+  });
+
+  it('shows at once where no text lines are reported (the browser build)', async () => {
+    mockReportsTextLines = false;
+    fetchBrand.mockResolvedValue({ data: LONG });
+    openBrand();
+    expect(await screen.findByTestId('external-link')).toBeTruthy();
+  });
+
+  it('on a phone shows while the member has the description expanded', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    fetchBrand.mockResolvedValue({ data: LONG });
+    openBrand();
+    const measuring = await screen.findByTestId('expandable-text-measure', {
+      includeHiddenElements: true,
+    });
+    fireEvent(measuring, 'textLayout', {
+      nativeEvent: {
+        lines: ['Whole-grain ', 'oats, rolled ', 'slowly, from ', 'fields.'].map(line),
+      },
+    });
+    expect(screen.queryByTestId('external-link')).toBeNull();
+    fireEvent.press(screen.getByTestId('expandable-text'));
+    expect(screen.getByTestId('external-link')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(EXPANDABLE_TEXT_ANIMATION_MS));
+    fireEvent.press(screen.getByTestId('expandable-text'));
+    expect(screen.queryByTestId('external-link')).toBeNull();
+    jest.useRealTimers();
   });
 });
 

@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import parseUrl from 'url-parse';
 
@@ -39,7 +32,7 @@ export function getWebsiteLink(link: string | null | undefined): string {
 
 /** The controller of the brand page. */
 export function useBrandDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, BrandDetailsParams | undefined>, string>>();
   const params = route.params ?? { id: '' };
   const { id, source, screenInterpolationMode } = params;

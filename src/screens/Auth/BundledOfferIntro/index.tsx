@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAppPages } from '../../../api/appPages';
@@ -27,6 +27,7 @@ import {
 import { WIDGETS } from '../../../constants/analytics';
 import { offersTabRoute } from '../../../navigation/helpers';
 import { useModal } from '../../../providers/ModalProvider/context';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const BUNDLED_OFFER_INTRO_PAGE = 'multi-trip-intro-v1';
 const HERO_HEIGHT = 290;
@@ -57,7 +58,7 @@ let openings = 0;
 
 /** Explains bundles that can be completed over several shopping trips. */
 export function BundledOfferIntro() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { showResourceUnavailableModal } = useModal();
   const { width } = useWindowDimensions();
@@ -95,8 +96,7 @@ export function BundledOfferIntro() {
   const backTop = Platform.OS === 'android' ? getStatusBarHeight() + 6 : insets.top + 4;
 
   const goToSpecialOffers = () => {
-    const { name, params } = offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 });
-    navigation.navigate(name, params, { pop: true });
+    popToRoute(navigation, offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
   };
 
   return (

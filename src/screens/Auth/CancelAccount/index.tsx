@@ -67,9 +67,7 @@ export function CancelAccount() {
             {
               text: 'contact us',
               onPress: () =>
-                navigation.navigate(
-                  ...([CONTACT_SUPPORT_SCREEN, { source: 'Cancel Account' }] as never),
-                ),
+                navigation.navigate(CONTACT_SUPPORT_SCREEN, { source: 'Cancel Account' }),
             },
           ]}
         >

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { API } from '../../../config';
 import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { shop } from '../../../../test/retailers';
-import { ConnectRetailer } from '.';
+import { ConnectRetailer, FutureTransactionsContent } from '.';
 
 const server = startMswServer();
 
@@ -45,6 +46,22 @@ describe('ConnectRetailer', () => {
     fireEvent(screen.getByTestId('past-transactions-switch'), 'valueChange', false);
     expect(await screen.findByText('OK! We’ll only access your future transactions.')).toBeTruthy();
     expect(screen.getByTestId('button-Connect account-disabled')).toBeTruthy();
+    expect(screen.getByTestId('learn-more-icon')).toBeTruthy();
+  });
+
+  it.each([
+    ['ios', 'center'],
+    ['android', undefined],
+  ] as const)('centres the more-info headlines on %s: %s', (os, textAlign) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <FutureTransactionsContent
+        widget={{ headline: 'More', items: [{ headline: 'What we see', text: ['Orders'] }] }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('What we see').props.style).textAlign).toBe(
+      textAlign,
+    );
   });
 
   it('shows no past-transactions section for a repair', async () => {

@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -13,6 +8,7 @@ import { getAppPages } from '../../../api/appPages';
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import {
   Button,
+  ChevronRight,
   Colors,
   CommonStyles,
   Header,
@@ -29,8 +25,11 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { openUrl, Urls } from '../../../utils/links';
-import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
+import type { AppRoute } from '../../../navigation/types';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useConnectRetailer';
 
@@ -42,8 +41,6 @@ interface Widget {
   text?: string[];
   items?: { headline?: string; text?: string[] }[];
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 function firstWidget(page: unknown): Widget | undefined {
   const widgets = (page as { widgets?: unknown } | null | undefined)?.widgets;
@@ -98,7 +95,9 @@ export function FutureTransactionsContent({ widget }: { widget: Widget }) {
       ))}
       {(widget.items ?? []).map((item, index) => (
         <View key={`${item.headline ?? ''}-${index}`} style={styles.item}>
-          <Text font="pnBold">{item.headline ?? ''}</Text>
+          <Text font="pnBold" style={Platform.OS === 'ios' ? styles.itemHeadlineIOS : undefined}>
+            {item.headline ?? ''}
+          </Text>
           {(item.text ?? []).map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}
@@ -172,7 +171,7 @@ export function BottomSections({
 /** The form on which the member enters a retailer login to connect or repair it. */
 export function ConnectRetailer() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ConnectRetailer'>>();
   const { payload } = (route.params ?? {}) as { payload: DigitalRetailer };
   const retailer = payload ?? ({ id: '' } as DigitalRetailer);
   const form = useConnectRetailer(retailer);
@@ -182,8 +181,7 @@ export function ConnectRetailer() {
     queryKey: [MORE_INFO_QUERY],
     queryFn: async () => (await getAppPages({ name: MORE_INFO_PAGE })).data,
   });
-  const open: Navigate = (name, params) =>
-    (navigation as unknown as { navigate: Navigate }).navigate(name, params);
+  const open = (route: AppRouteDescriptor) => navigateTo(navigation, route);
   const name = retailer.name ?? '';
 
   const onFutureTransactionsInfo = () => {
@@ -216,7 +214,7 @@ export function ConnectRetailer() {
     const target = widget
       ? Routes.digitalReceiptExplainer({ widget })
       : Routes.digitalReceiptIntro({ onComplete: 'goBack', source: 'Retailer List' });
-    open(target.name, target.params);
+    open(target);
   };
 
   return (
@@ -301,6 +299,7 @@ export function ConnectRetailer() {
         <Button
           title="Learn more about digital receipts"
           type="flat"
+          rightIcon={<ChevronRight color={Colors.secondary} testID="learn-more-icon" />}
           onPress={() => void openUrl(Urls.digitalReceipts)}
           titleStyle={styles.asWritten}
         />
@@ -354,5 +353,6 @@ const styles = StyleSheet.create({
   bulletDot: { width: 16 },
   bulletText: { flex: 1 },
   item: { marginTop: 8 },
+  itemHeadlineIOS: { textAlign: 'center' },
   asWritten: { textTransform: 'none' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import type { DigitalRetailer } from '../../../api/retailers.types';
@@ -12,7 +13,7 @@ import * as amplitude from '../../../utils/vendors/amplitude';
 import { renderWithNavigation } from '../../../../test/fakeNavigation';
 import { startMswServer } from '../../../../test/msw';
 import { shop, standIn } from '../../../../test/retailers';
-import { BLINKERECEIPT_INTERNAL_EVENT } from '../Retailers/blinkConnection';
+import { BLINKERECEIPT_INTERNAL_EVENT } from '../../../retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
 
 // The page view needs a focused screen; the form is tested on its own here.
@@ -102,18 +103,20 @@ describe('useConnectRetailer', () => {
     const { navigation } = render(shop('a', { status: undefined, vendor: 'numerator' }));
     fill('ann', 'pw');
     await submit();
-    expect(navigation.navigate).toHaveBeenCalledWith('RetailerDetails', {
-      id: 'a',
-      status: 'connecting',
-      startedFirstConnectionWithRetailer: true,
-    });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('RetailerDetails', {
+        id: 'a',
+        status: 'connecting',
+        startedFirstConnectionWithRetailer: true,
+      }),
+    );
   });
 
   it('waits for the phone retailer’s own event, for its id and with a processed status', async () => {
     const { navigation } = render(shop('a', { status: undefined }));
     fill('ann', 'pw');
     await submit();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() =>
       DeviceEventEmitter.emit(BLINKERECEIPT_INTERNAL_EVENT, {
         eventType: 'connectionStatusChange',
@@ -127,7 +130,7 @@ describe('useConnectRetailer', () => {
         id: 'a',
       }),
     );
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() =>
       DeviceEventEmitter.emit(BLINKERECEIPT_INTERNAL_EVENT, {
         eventType: 'connectionStatusChange',
@@ -135,11 +138,13 @@ describe('useConnectRetailer', () => {
         processedStatus: 'connected',
       }),
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('RetailerDetails', {
-      id: 'a',
-      status: 'connected',
-      startedFirstConnectionWithRetailer: true,
-    });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('RetailerDetails', {
+        id: 'a',
+        status: 'connected',
+        startedFirstConnectionWithRetailer: true,
+      }),
+    );
     expect(standIn.journal().map((entry) => entry.operation)).toContain('verifyAccount');
   });
 

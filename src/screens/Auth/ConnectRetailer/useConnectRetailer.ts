@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
@@ -6,6 +6,7 @@ import { getApiErrorMessage, isApiError } from '../../../api/client';
 import { createRetailerConnection, updateRetailerConnection } from '../../../api/retailers';
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { BUTTONS, EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
+import { popToRoute } from '../../../navigation/navigate';
 import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
@@ -23,9 +24,9 @@ import {
   connectToRetailer,
   isBlinkNativeError,
   isPhoneConnectedRetailer,
-} from '../Retailers/blinkConnection';
-import { useBlinkEReceiptObserver } from '../Retailers/useBlinkQuillmarshConnection';
-import { useBlinkModals } from '../Retailers/useBlinkModals';
+} from '../../../retailers/blinkConnection';
+import { useBlinkEReceiptObserver } from '../../../retailers/useBlinkQuillmarshConnection';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
 
 export const CONNECT_FAILED_MESSAGE = 'Something went wrong. Please check back again later';
 
@@ -33,8 +34,6 @@ export interface ConnectFormValues {
   email: string;
   password: string;
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 /** Which call a connect sends for a status, and whether it may carry the look-back days. */
 export function connectionRequestFor(status: DigitalRetailer['status']): {
@@ -88,20 +87,34 @@ export function useConnectRetailer(payload: DigitalRetailer) {
         counted.current = true;
         setConnectedRetailers((count) => (count ?? 0) + 1);
       }
-      const { name, params } = Routes.retailerDetails({
-        id: payload.id,
-        status,
-        startedFirstConnectionWithRetailer: startsFirstConnection(openedStatus),
-      });
-      (latest.current.navigation as unknown as { navigate: Navigate }).navigate(name, params);
+      // Back to the retailer page the form was opened from, the form gone with its password (or,
+      // opened without one beneath, the form replaced by it).
+      popToRoute(
+        latest.current.navigation,
+        Routes.retailerDetails({
+          id: payload.id,
+          status,
+          startedFirstConnectionWithRetailer: startsFirstConnection(openedStatus),
+        }),
+      );
     },
     [queryClient, setConnectedRetailers, openedStatus, payload.id],
   );
   const statusChange = useRef(onStatusChange);
   statusChange.current = onStatusChange;
 
+  // Only while the form is in its stack: once it is being removed, events are not its own.
+  const left = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        left.current = true;
+      }),
+    [navigation],
+  );
   useBlinkEReceiptObserver((event) => {
     if (event.processedStatus === undefined || String(event.id) !== String(payload.id)) return;
+    if (left.current) return;
     statusChange.current(event.processedStatus);
   });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import {
   Button,
@@ -16,6 +16,7 @@ import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { useContactSupport, type ContactSupportParams } from './useContactSupport';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './useContactSupport';
 
@@ -23,7 +24,7 @@ const noop = () => {};
 
 /** Lets a signed-in member write to customer support; the ticket carries the device's details. */
 export function ContactSupport() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ContactSupport'>>();
   const params = (route.params ?? {}) as ContactSupportParams;
   const { name, email, message, setMessage, submit, loading, canSubmit } =
     useContactSupport(params);

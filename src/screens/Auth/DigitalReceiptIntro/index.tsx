@@ -7,12 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -39,6 +34,7 @@ import {
   type IntroParams,
   type IntroWidget,
 } from './useDigitalReceiptIntro';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './useDigitalReceiptIntro';
 
@@ -148,7 +144,7 @@ export function HowItWorks({
 
 /** The paged introduction to digital receipts. */
 export function DigitalReceiptIntro() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'DigitalReceiptIntro'>>();
   const params = (route.params ?? {}) as IntroParams;
   const { navigationState, isLoading, data, goToNextStep, onDismiss } =
     useDigitalReceiptIntro(params);
@@ -207,7 +203,7 @@ export function DigitalReceiptIntro() {
 
 /** One retailer's explanation of digital receipts. */
 export function DigitalReceiptExplainer() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'DigitalReceiptExplainer'>>();
   const { widget } = (route.params ?? {}) as { widget?: IntroWidget };
   const navigation = useNavigation();
   return (

@@ -1,11 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -35,6 +30,8 @@ import {
   useDigitalRetailers,
   type DigitalRetailersParams,
 } from './useDigitalRetailers';
+import type { AppRoute } from '../../../navigation/types';
+import { navigateTo } from '../../../navigation/navigate';
 
 export * from './useDigitalRetailers';
 export { getBottomStatusBand } from './components/BottomStatusBand';
@@ -105,7 +102,7 @@ function RetailerGrid({
 /** The digital-receipt retailers as a grid of tiles in two tabs. */
 export function DigitalRetailers() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'DigitalRetailers'>>();
   const params = (route.params ?? {}) as DigitalRetailersParams;
   const { account } = useAccount();
   const { index, setIndex, swipeEnabled, tabs, loading } = useDigitalRetailers(params);
@@ -156,13 +153,9 @@ export function DigitalRetailers() {
   );
 
   const openIntro = () => {
-    const { name, params: introParams } = Routes.digitalReceiptIntro({
-      onComplete: 'goBack',
-      source: VIEWS.RETAILERS_LIST,
-    });
-    (navigation as unknown as { navigate: (n: string, p?: object) => void }).navigate(
-      name,
-      introParams,
+    navigateTo(
+      navigation,
+      Routes.digitalReceiptIntro({ onComplete: 'goBack', source: VIEWS.RETAILERS_LIST }),
     );
   };
 

@@ -231,7 +231,7 @@ describe('saving with the password', () => {
 });
 
 describe('the saved profile in the session', () => {
-  it('marks a new address unconfirmed, tells messaging and asks for its verification', async () => {
+  it('marks a new address unconfirmed, tells messaging at once and asks for its verification', async () => {
     const { mergeUser } = renderProfile();
     type('Email', 'ada.new@example.com');
     await saveWithPassword();
@@ -241,8 +241,10 @@ describe('the saved profile in the session', () => {
       email: 'ada.new@example.com',
       confirmedEmail: false,
     });
-    await outcome();
+    // Before the wait for the modal: a member who leaves now keeps the new address there.
     expect(updateEmail).toHaveBeenCalledWith('ada.new@example.com');
+    await outcome();
+    expect(updateEmail).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('modalTitle-Your email address has been updated!')).toBeTruthy();
     expect(
       screen.getByText('Please verify ada.new@example.com to scan receipts and earn points'),

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import {
   Button,
@@ -27,7 +27,7 @@ export * from './useEditProfile';
 
 /** "Personal Information": the member's names and e-mail address. */
 export function EditProfile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { checkIsAccountBlocked } = useAccount();
   const { register } = useTextInputs();
   const {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { login } from '../../../api/auth';
 import {
@@ -43,7 +43,7 @@ function isWrongPassword(error: unknown): boolean {
  * long as the screen that uses this hook.
  */
 export function useConfirmPassword() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user } = useUser();
   const { showModal } = useModal();
   const cache = useRef<AssertionToken | undefined>(undefined);

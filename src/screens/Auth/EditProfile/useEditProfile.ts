@@ -105,6 +105,9 @@ export function useEditProfile() {
         return;
       }
       const emailChanged = values.email !== saved.email;
+      // Messaging learns the new address now: only the modal waits, and a member who leaves at
+      // once must not keep the old address there.
+      if (emailChanged) void updateEmail(values.email);
       mergeUser({
         firstName: values.firstName,
         lastName: values.lastName,
@@ -113,19 +116,13 @@ export function useEditProfile() {
       });
       setPassword('');
       setSaved(values);
-      later(() => {
-        void (async () => {
-          let outcome: ModalDescriptor = { title: '', message: PROFILE_UPDATED_MESSAGE };
-          if (emailChanged) {
-            await updateEmail(values.email);
-            outcome = {
-              title: EMAIL_UPDATED_TITLE,
-              message: `Please verify ${values.email} to scan receipts and earn points`,
-            };
+      const outcome: ModalDescriptor = emailChanged
+        ? {
+            title: EMAIL_UPDATED_TITLE,
+            message: `Please verify ${values.email} to scan receipts and earn points`,
           }
-          showModal(outcome);
-        })();
-      });
+        : { title: '', message: PROFILE_UPDATED_MESSAGE };
+      later(() => showModal(outcome));
     } finally {
       release();
       setProcessing(false);

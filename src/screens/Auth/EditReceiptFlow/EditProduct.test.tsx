@@ -88,6 +88,20 @@ describe('EditProduct', () => {
     expect(screen.getByText('Qty: 3 | Total Price: $7.50')).toBeTruthy();
   });
 
+  it('takes an amount written with a decimal comma', async () => {
+    const { navigation } = await openEditProduct({
+      product: { type: 'matched', matchingOffer: earning },
+      date: '2026-12-30',
+    });
+    fireEvent.changeText(screen.getByDisplayValue('5.00'), '3,50');
+    await pressButton(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    returned(navigation);
+    expect(await submittedItems(navigation)).toMatchObject([
+      { id: 0, localFlags: { amount: 3.5 } },
+    ]);
+  });
+
   it('shows the quantity limit and disables Done; the still-missing row writes a quantity of 1', async () => {
     const { navigation } = await openEditProduct({
       product: { type: 'matched', matchingOffer: earning },

@@ -7,7 +7,6 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ReceiptItem } from '../../../api/receipts.types';
 import {
@@ -35,9 +34,10 @@ import { UnknownProduct } from './components/UnknownProduct';
 import { UpcNotFoundModal } from './components/UpcNotFoundModal';
 import type { EditProductMode, EditProductRouteParams } from './productRules';
 import { useEditProduct } from './useEditProduct';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 type EditProductRoute = RouteProp<{ EditProduct: EditProductRouteParams }, 'EditProduct'>;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 export const AUTO_FOCUS_DELAY_MS = 250;
 export const DUPLICATED_ITEM_MODAL_ID = 'duplicatedItem';

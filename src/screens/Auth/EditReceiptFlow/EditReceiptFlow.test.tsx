@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getEditReceiptItems } from '../../../api/receipts';
 import type { ReceiptItem, ReceiptReviewResult } from '../../../api/receipts.types';
@@ -12,6 +13,7 @@ import { settle, settleQueries } from '../../../../test/modalFlow';
 import type { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import {
   flowRouteParams,
+  flowStack,
   openEditReceiptFlow,
   reviewScreen,
 } from '../../../../test/editReceiptFlow';
@@ -51,6 +53,13 @@ async function returnItem(
     navigation.navigate('EditReceipt', { offer: item }, { pop: true, merge: true });
   });
   await settle();
+}
+
+const rowName = (row: ReactTestInstance) => String(within(row).getAllByText(/./)[0].props.children);
+
+/** The names of the list's items, sorted. */
+function rowNames(): string[] {
+  return screen.queryAllByTestId('edit-receipt-item').map(rowName).sort();
 }
 
 beforeEach(() => {
@@ -111,15 +120,60 @@ describe('EditReceiptFlow', () => {
       flagType: 'reviewRequested',
       date: '2026-12-30',
       canAttachPhotos: false,
-      product: { type: 'matched' },
-      matchingOffer: {
-        id: 'added-1',
-        name: 'Acorn',
-        quantity: '1',
-        points: 0,
-        qualifyingEverydayOffer: { id: 'e-a' },
+      product: {
+        type: 'matched',
+        matchingOffer: {
+          id: 'added-1',
+          name: 'Acorn',
+          quantity: '1',
+          points: 0,
+          qualifyingEverydayOffer: { id: 'e-a' },
+        },
       },
     });
+    // The form is filled from the item; Done hands it back to the updated section.
+    expect(screen.getByText('Item Found!')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Total Amount'), '4.50');
+    await pressButton(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(flowStack(navigation)).toEqual(['EditReceipt']);
+    expect(screen.getAllByText('UPDATED PRODUCTS').length).toBeGreaterThan(0);
+    expect(rowNames()).toEqual(['Acorn', 'Bananas', 'Granola', 'Mystery']);
+  });
+
+  // An item re-opened from the list comes back as itself: no new item, the line updated.
+  it.each<[string, ReceiptItem, string]>([
+    [
+      'an edited item',
+      { ...receipt.scannedItems![1], localFlags: { type: 'edited', quantity: 2, amount: 1.87 } },
+      'Item Found!',
+    ],
+    [
+      'an unknown added item',
+      {
+        id: 'added-0',
+        name: 'Product name: unknown',
+        quantity: 1,
+        points: 0,
+        localFlags: { type: 'added', unknownProduct: true, quantity: 1, amount: 0 },
+      },
+      'Product name: unknown',
+    ],
+  ])('re-opens %s filled, and Done returns that line', async (_case, item, shown) => {
+    const { navigation } = await openFlow();
+    await returnItem(navigation, item);
+    const before = rowNames();
+    const row = screen.getAllByTestId('edit-receipt-item').find((at) => rowName(at) === item.name);
+    await pressButton(row!);
+    await settle();
+    expect(flowRouteParams(navigation, 'EditProduct')).toMatchObject({
+      product: { matchingOffer: { id: item.id } },
+    });
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    await pressButton(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(flowStack(navigation)).toEqual(['EditReceipt']);
+    expect(rowNames()).toEqual(before);
   });
 
   it('submits the corrected scan to the review screen, merged into its params', async () => {

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ReceiptItem } from '../../../api/receipts.types';
 import { Colors, ProductSummary, ScreenScaffold, StaticHeader, Text } from '../../../components';
@@ -14,6 +13,7 @@ import { getPhotoCount } from '../../../utils/productPhotos';
 import { AttachedPhotosButton } from './components/AttachPhotosSection';
 import { useEditReceipt } from './context';
 import { flowPageView } from './editReceiptRules';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 export interface FlagProductSummaryParams {
   matchingOffer?: ReceiptItem;
@@ -24,7 +24,7 @@ type SummaryRoute = RouteProp<
   { FlagProductSummary: FlagProductSummaryParams },
   'FlagProductSummary'
 >;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 const PAGE_VIEW = flowPageView(VIEWS.FLAG_PRODUCT_SUMMARY);
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { getEditReceiptItems } from '../../../api/receipts';
 import type { EditReceiptOption, ReceiptItem } from '../../../api/receipts.types';
@@ -25,6 +24,7 @@ import { BrandItem } from './components/BrandItem';
 import { FlagIcon } from './components/icons';
 import { useEditReceipt } from './context';
 import { buildBrandItem, flowPageView, sortBrandOptions } from './editReceiptRules';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 export interface ListBrandsParams {
   date?: string;
@@ -33,7 +33,7 @@ export interface ListBrandsParams {
 }
 
 type ListBrandsRoute = RouteProp<{ ListBrands: ListBrandsParams }, 'ListBrands'>;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 const PAGE_VIEW = flowPageView(VIEWS.BRANDS_LIST);
 
@@ -60,8 +60,7 @@ export function ListBrands() {
       const next = Routes.editProduct({
         autoFocus: 'amount',
         screenInterpolationMode: 'screen',
-        product: { type: 'matched' },
-        matchingOffer: item,
+        product: { type: 'matched', matchingOffer: item },
         date,
         flagType: 'reviewRequested',
         canAttachPhotos,

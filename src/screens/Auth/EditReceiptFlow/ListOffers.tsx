@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { getOffers } from '../../../api/offers';
 import type { Offer } from '../../../api/offers.types';
@@ -39,6 +38,7 @@ import { useEditReceipt } from './context';
 import { FlagIcon } from './components/icons';
 import { flowPageView } from './editReceiptRules';
 import { getAvailableOffersForProduct, getProductBrandId } from './productRules';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 export interface ListOffersParams {
   receiptDate?: string;
@@ -47,7 +47,7 @@ export interface ListOffersParams {
 }
 
 type ListOffersRoute = RouteProp<{ ListOffers: ListOffersParams }, 'ListOffers'>;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 const PAGE_VIEW = flowPageView(VIEWS.SELECT_SPECIAL_OFFER);
 

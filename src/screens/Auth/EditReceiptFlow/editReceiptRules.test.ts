@@ -4,6 +4,7 @@ import {
   buildEditedScan,
   describeEditedItems,
   extractUpdatedItemsFromReceipt,
+  getUpdatedSection,
   sortBrandOptions,
   withReturnedItem,
 } from './editReceiptRules';
@@ -25,6 +26,18 @@ describe('sections and returned items', () => {
       ['whatYouLlEarn', [2]],
     ]);
     expect(sections[0].numberOfItems).toBe(1);
+  });
+
+  it('collects the changed products in the open updated section', () => {
+    const items: ReceiptItem[] = [{ id: 1 }, { id: 'added-0' }];
+    expect(getUpdatedSection(items)).toEqual({
+      id: 'updatedProducts',
+      title: 'UPDATED PRODUCTS',
+      type: 'updated_items',
+      expanded: true,
+      data: items,
+      numberOfItems: 2,
+    });
   });
 
   it('keeps one copy of a returned item, at the end', () => {

@@ -21,7 +21,7 @@ export function getUpdatedSection(items: ReceiptItem[]): ReceiptSection {
   return {
     id: 'updatedProducts',
     title: 'UPDATED PRODUCTS',
-    type: 'scanned_items',
+    type: 'updated_items',
     expanded: true,
     data: items,
     numberOfItems: items.length,
@@ -93,7 +93,8 @@ function correctedProduct(
     editedFields.push('quantity');
     next.originalQty = parseNumber(String(item.quantity ?? ''));
   }
-  if (isPresent(flags.originalUpc)) {
+  // An empty original says that a scan gave the line a code it did not have.
+  if (typeof flags.originalUpc === 'string') {
     editedFields.push('upc');
     next.originalUpc = flags.originalUpc;
   }

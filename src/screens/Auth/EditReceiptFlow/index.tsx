@@ -15,6 +15,7 @@ import {
   VIEW_PRODUCT_PHOTO,
 } from '../../../navigation/routes';
 import { getScreenOptions, TransitionNames } from '../../../navigation/screenOptions';
+import type { EditReceiptFlowParamList } from '../../../navigation/types';
 import { EditReceiptContext, type EditReceiptContextValue } from './context';
 import { ScanBarcode } from '../ScanBarcode';
 import { EditReceipt } from './EditReceipt';
@@ -39,9 +40,9 @@ export { FlagProductSummary } from './FlagProductSummary';
 export { TakeProductPhoto } from './TakeProductPhoto';
 export { ViewProductPhoto } from './ViewProductPhoto';
 
-type FlowRoute = RouteProp<{ EditReceiptFlow: EditReceiptParams }, 'EditReceiptFlow'>;
+type FlowRoute = RouteProp<{ EditReceiptFlow: EditReceiptParams | undefined }, 'EditReceiptFlow'>;
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
+const Stack = createStackNavigator<EditReceiptFlowParamList>();
 
 const NO_HEADER = { headerShown: false };
 const FROM_BOTTOM = getScreenOptions(TransitionNames.bottom, NO_HEADER);

@@ -153,6 +153,8 @@ describe('the edit-product form', () => {
     ['1.5', '2.00', false, ''],
     ['2', 'abc', false, ''],
     ['2', '.5', true, ''],
+    ['2', '3,50', true, ''],
+    ['2', '3,5,0', false, ''],
   ])('quantity %j with amount %j: valid %s, error %j', (quantity, amount, valid, error) => {
     expect(isEditProductContentValid(quantity, amount)).toBe(valid);
     expect(applyQuantity(quantity, 1).error).toBe(error);

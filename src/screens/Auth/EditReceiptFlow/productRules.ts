@@ -47,7 +47,6 @@ export interface EditProductRouteParams {
   canAttachPhotos?: boolean;
   autoFocus?: 'amount' | string;
   screenInterpolationMode?: string;
-  [key: string]: unknown;
 }
 
 /** Which view the edit-product screen shows for its parameters. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ReceiptItem, ReceiptReviewResult, ScanRecord } from '../../../api/receipts.types';
 import { getProcessingModalProps, PROCESSING_MODAL_ID } from '../../../components';
@@ -19,6 +18,7 @@ import {
   getUpdatedSection,
   withReturnedItem,
 } from './editReceiptRules';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 export interface EditReceiptParams {
   receipt?: ReceiptReviewResult;
@@ -30,7 +30,7 @@ export interface EditReceiptParams {
 }
 
 type EditReceiptRoute = RouteProp<{ EditReceipt: EditReceiptParams }, 'EditReceipt'>;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 export const CANCEL_EDITS_MODAL_ID = 'cancelReceiptEdits';
 export const FUZZY_EDITS_MODAL_ID = 'fuzzyReceiptEdits';
@@ -98,8 +98,7 @@ export function useEditReceiptScreen(onReturnedItem?: () => void) {
         offer: item,
         date,
         ...(flags && {
-          product: { type: flags.unknownProduct ? 'unknown' : 'matched' },
-          matchingOffer: item,
+          product: { type: flags.unknownProduct ? 'unknown' : 'matched', matchingOffer: item },
           canAttachPhotos: flags.canAttachPhoto ?? false,
         }),
       });

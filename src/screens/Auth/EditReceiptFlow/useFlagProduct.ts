@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { LocalFlags, ReceiptItem } from '../../../api/receipts.types';
 import { Routes } from '../../../navigation/routes';
@@ -8,6 +7,7 @@ import { useModal } from '../../../providers/ModalProvider';
 import { useBackHandler } from '../../../utils/hooks/useBackHandler';
 import { getPhotoCount } from '../../../utils/productPhotos';
 import { useEditReceipt } from './context';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 export interface FlagProductParams {
   matchingOffer?: ReceiptItem;
@@ -16,7 +16,7 @@ export interface FlagProductParams {
 }
 
 type FlagProductRoute = RouteProp<{ FlagProduct: FlagProductParams }, 'FlagProduct'>;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 export const UNSAVED_CHANGES_MODAL_ID = 'flagProductUnsavedChanges';
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ReceiptItem } from '../../../api/receipts.types';
 import type { BarcodeCameraHandle } from '../../../native/BarcodeCamera';
@@ -23,6 +22,7 @@ import {
 import { moveToDocuments } from '../../../utils/receipts/files';
 import { getNextAddedItemId } from '../../../utils/receipts/rules';
 import { useEditReceipt } from './context';
+import type { EditReceiptFlowNavigation } from '../../../navigation/types';
 
 export interface TakeProductPhotoParams {
   matchingOffer?: ReceiptItem;
@@ -32,7 +32,7 @@ type TakeProductPhotoRoute = RouteProp<
   { TakeProductPhoto: TakeProductPhotoParams },
   'TakeProductPhoto'
 >;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 /** The product camera's steps and slots, its captures, and the way back to the flag screen. */
 export function useTakeProductPhoto() {

@@ -1,8 +1,10 @@
+import React, { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressAndSettle, settle } from '../../../../test/modalFlow';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { resendConfirmationEmail } from '../../../api/auth';
+import { EMPTY_USER_CONTEXT, UserContext, useUser } from '../../../providers/UserProvider/context';
 import type { UserSession } from '../../../utils/userSession';
 import { EmailVerification, RESEND_FAILED_MESSAGE } from '.';
 
@@ -60,6 +62,52 @@ describe('e-mail verification', () => {
     act(() => navigation.goBack());
     await advance(20);
     expect(check).toHaveBeenCalledTimes(whileAway + 1);
+  });
+
+  it('on a confirmed check runs the completion once and stops checking', async () => {
+    const onEmailVerificationComplete = jest.fn();
+    // As the session does: a check that finds the address confirmed marks the member confirmed.
+    const answers = [false, true];
+    const check = jest.fn();
+    function Member({ children }: { children: ReactNode }) {
+      const outer = useUser();
+      const [confirmedEmail, setConfirmedEmail] = useState(false);
+      const checkIfEmailHasBeenVerified = async () => {
+        check();
+        const confirmed = answers.shift() ?? true;
+        if (confirmed) setConfirmedEmail(true);
+        return confirmed;
+      };
+      return (
+        <UserContext.Provider
+          value={{
+            ...EMPTY_USER_CONTEXT,
+            ...outer,
+            user: { ...outer.user!, confirmedEmail },
+            checkIfEmailHasBeenVerified,
+          }}
+        >
+          {children}
+        </UserContext.Provider>
+      );
+    }
+    function Verify() {
+      return <EmailVerification onEmailVerificationComplete={onEmailVerificationComplete} />;
+    }
+    renderScreenInStack({
+      screens: [{ name: 'Verify', component: Verify }],
+      user: { user: { id: 'u1', email: 'ada@example.com', confirmedEmail: false } as UserSession },
+      wrapper: Member,
+    });
+    await advance(20);
+    expect(onEmailVerificationComplete).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(onEmailVerificationComplete).toHaveBeenCalledTimes(1);
+
+    await advance(20000);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(onEmailVerificationComplete).toHaveBeenCalledTimes(1);
   });
 
   it('checks nothing for a confirmed member', async () => {

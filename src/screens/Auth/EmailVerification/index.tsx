@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Button, Colors, Header, Text, TextLink } from '../../../components';
@@ -44,7 +44,7 @@ function EnvelopeIllustration() {
 
 /** Asks a member with an unconfirmed address to confirm it before submitting receipts. */
 export function EmailVerification(options: EmailVerificationOptions) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user } = useUser();
   const { handleResendConfirmationEmail, handleDidntReceive } = useEmailVerification(options);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { resendConfirmationEmail } from '../../../api/auth';
 import { AMPLITUDE_SEPARATOR, EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
@@ -31,7 +31,7 @@ const DIDNT_RECEIVE_EVENT = `${EVENTS.PAGE_VIEW}${AMPLITUDE_SEPARATOR}${VIEWS.NO
 export function useEmailVerification({
   onEmailVerificationComplete,
 }: EmailVerificationOptions = {}) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user, checkIfEmailHasBeenVerified } = useUser();
   const { showModal } = useModal();
   const onCompleteRef = useRef(onEmailVerificationComplete);

@@ -21,6 +21,7 @@ import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent'
 import { metadataPoints } from '../ReferFriend/referralTexts';
 import { ConfirmedCodeModal } from './components/ConfirmedCodeModal';
 import { isReferralCodeText, useEnterRAFCode } from './useEnterRAFCode';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
 
 /** Lets a member who was referred after signing up enter the friend's code. */
 export function EnterRAFCode() {
@@ -50,11 +51,9 @@ export function EnterRAFCode() {
   const referrerPoints = metadataPoints(account?.metadata.rafReferrerPoints);
 
   const learnMore = () => {
-    const { name, params: next } =
-      !user || !user.confirmedEmail
-        ? Routes.receiptTab({})
-        : Routes.referFriend({ source: 'Enter RAF Code' });
-    navigation.navigate(...([name, next] as never));
+    // Without a confirmed e-mail: back to the home screen's receipt tab.
+    if (!user || !user.confirmedEmail) popToRoute(navigation, Routes.receiptTab({}));
+    else navigateTo(navigation, Routes.referFriend({ source: 'Enter RAF Code' }));
   };
 
   return (

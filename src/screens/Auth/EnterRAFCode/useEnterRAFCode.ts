@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import { updateUserWhitelistedProperties } from '../../../api/account';
 import { ReferralType, validateEnrollmentCode } from '../../../api/auth';
@@ -25,6 +19,7 @@ import {
   USER_INELIGIBLE,
   readErrorEntry,
 } from '../../NoAuth/SignUp/signUpRules';
+import type { AppRoute } from '../../../navigation/types';
 
 export interface EnterRAFCodeParams {
   source?: string;
@@ -60,7 +55,7 @@ function firstError(error: unknown) {
 /** Checks and submits the referral code of a member who was referred after signing up. */
 export function useEnterRAFCode() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'EnterRAFCode'>>();
   const params = (route.params ?? {}) as EnterRAFCodeParams;
   const { user } = useUser();
   const { account, updateAccount } = useAccount();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
@@ -9,6 +9,7 @@ import type { Offer, ProductSubcategory } from '../../../api/offers.types';
 import { LOGGED_EVERYDAY_REWARDS } from '../../../constants/analytics';
 import { FAVORITE_BRANDS_QUERY } from '../../../constants/queryKeys';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { jsDrivenAnimatedEvents } from '../../../../test/animations';
 import { settleQueries } from '../../../../test/modalFlow';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { EverydayRewards, TAB_SWITCH_MS } from '.';
@@ -112,6 +113,27 @@ describe('EverydayRewards', () => {
     fireEvent.press(screen.getByTestId('tab-Breakfast-inactive'));
     await act(() => jest.advanceTimersByTimeAsync(150 + TAB_SWITCH_MS));
     expect(screen.getByTestId('brand-0-Breakfast')).toHaveTextContent(/Oatfield/);
+  });
+
+  it('collapses the description as a tab scrolls, and shows it again on the next tab', async () => {
+    const events = jsDrivenAnimatedEvents();
+    await openEverydayRewards();
+    fireEvent(screen.getByTestId('everyday-rewards-description'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    const headerShift = () =>
+      StyleSheet.flatten(screen.getByTestId('everyday-rewards-header').props.style).transform;
+    expect(headerShift()).toEqual([{ translateY: 0 }]);
+    fireEvent.scroll(screen.getByTestId('everyday-rewards-list-viewAll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    });
+    expect(headerShift()).not.toEqual([{ translateY: 0 }]);
+
+    fireEvent.press(screen.getByTestId('tab-Breakfast-inactive'));
+    await act(() => jest.advanceTimersByTimeAsync(150 + TAB_SWITCH_MS));
+    expect(screen.getByTestId('brand-0-Breakfast')).toBeTruthy();
+    expect(headerShift()).toEqual([{ translateY: 0 }]);
+    events.restore();
   });
 
   it.each([

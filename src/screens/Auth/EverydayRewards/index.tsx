@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useRef, useState, type RefObject } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedFlashList } from '@shopify/flash-list';
@@ -107,6 +107,11 @@ export function EverydayRewards() {
   const { height: windowHeight } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(0);
   const scrollY = useRef(new Animated.Value(0)).current;
+  // Each tab's list mounts at its top: the header follows it back out.
+  const tabId = tab?.id;
+  useEffect(() => {
+    scrollY.setValue(0);
+  }, [tabId, scrollY]);
 
   const translateY = scrollY.interpolate({
     inputRange: [0, COLLAPSE_SCROLL],
@@ -158,8 +163,10 @@ export function EverydayRewards() {
         <Animated.View
           style={[styles.collapsing, { transform: [{ translateY }] }]}
           pointerEvents="box-none"
+          testID="everyday-rewards-header"
         >
           <View
+            testID="everyday-rewards-description"
             style={styles.description}
             onLayout={(event) =>
               setHeaderHeight(Math.max(0, event.nativeEvent.layout.height - SEARCH_BAR_HEIGHT))

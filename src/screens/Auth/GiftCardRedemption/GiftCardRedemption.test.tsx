@@ -1,12 +1,13 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
 import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { API } from '../../../../test/tokenServer';
+import { REQUEST_TIMEOUT_MS } from '../../../api/client';
 import { PENDING_GIFT_CARDS } from '../../../constants/storageKeys';
 import {
   AccountContext,
@@ -40,6 +41,7 @@ const entry = (denominations: CatalogEntry['denominations']): CatalogEntry => ({
 
 let account: AccountContextValue;
 let redeemBodies: unknown[];
+let redeemKeys: (string | null)[];
 
 function renderRedemption(payload: CatalogEntry) {
   function Screen() {
@@ -61,14 +63,44 @@ function renderRedemption(payload: CatalogEntry) {
   });
 }
 
-function answerRedemption(answer: () => Response) {
+/** Answers the redemptions in turn; the last answer serves every later one. */
+function answerRedemption(...answers: (() => Response | Promise<Response>)[]) {
   server.use(
     http.put(`${API}/account/points`, async ({ request }) => {
       redeemBodies.push(await request.json());
-      return answer();
+      redeemKeys.push(request.headers.get('idempotency-key'));
+      return answers[Math.min(redeemBodies.length, answers.length) - 1]();
     }),
   );
 }
+
+const lost = () => HttpResponse.error();
+// The back end has debited, but its answer comes after the app stopped waiting.
+const timedOut = async () => {
+  await delay('infinite');
+  return processed();
+};
+const refused = () => HttpResponse.json({ errors: [{ message: 'nope' }] }, { status: 422 });
+const processed = () => HttpResponse.json({ id: 'rw-9', status: 'processed' });
+
+/** Account refreshes that end when the test says so (set before the screen renders). */
+function holdAccountRefresh(outcome: 'succeeds' | 'fails' = 'succeeds') {
+  const waiting: (() => void)[] = [];
+  account.updateAccount = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        waiting.push(() => (outcome === 'succeeds' ? resolve() : reject(new Error('offline'))));
+      }),
+  );
+  return () => act(async () => waiting.splice(0).forEach((finish) => finish()));
+}
+
+// Also under a modal that hides the screen from assistive technology.
+const redeemButton = () =>
+  within(screen.getByTestId('redemption-footer', { includeHiddenElements: true })).getByRole(
+    'button',
+    { name: 'Redeem', includeHiddenElements: true },
+  );
 
 const footer = () => screen.getByTestId('redemption-footer');
 
@@ -83,6 +115,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   redeemBodies = [];
+  redeemKeys = [];
   account = {
     ...EMPTY_ACCOUNT_CONTEXT,
     updateAccount: jest.fn(async () => {}),
@@ -194,9 +227,20 @@ describe('redeeming', () => {
   });
 
   it('shows "Oops" when the redemption fails, and confirms only once', async () => {
-    answerRedemption(() => HttpResponse.json({ errors: [{ message: 'nope' }] }, { status: 422 }));
+    let fail = () => {};
+    const failing = new Promise<void>((resolve) => (fail = resolve));
+    answerRedemption(async () => {
+      await failing;
+      return HttpResponse.json({ errors: [{ message: 'nope' }] }, { status: 422 });
+    });
     renderRedemption(entry([denomination(10)]));
     await confirm();
+    // The redemption is pending: two more taps on "Redeem" open no second confirmation.
+    for (const _tap of [1, 2]) {
+      await pressButton(within(footer()).getByTestId('button-Redeem-enabled'));
+      expect(screen.queryByTestId('oops-modal')).toBeNull();
+    }
+    fail();
     expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
     expect(redeemBodies).toHaveLength(1);
   });
@@ -210,5 +254,111 @@ describe('redeeming', () => {
     await confirm();
     expect(await screen.findByText('Congratulations on\nyour gift card!')).toBeTruthy();
     expect(screen.queryByText('Oops!\nSomething went wrong')).toBeNull();
+  });
+
+  it('asks to double-check the name, points, value, e-mail and what cannot be undone', async () => {
+    renderRedemption(entry([denomination(25)]));
+    await pressButton(within(footer()).getByTestId('button-Redeem-enabled'));
+    expect(screen.getByTestId('redemption-confirmation')).toHaveTextContent(
+      "Marsh Market\nPoints: 2,500\nValue: $25\nDeliver to:\ndana@example.com\n\nCheck carefully! Once points are converted into gift cards, the redemption can't be undone and points can't be returned.",
+    );
+  });
+
+  it('congratulates on a gift card when the amounts carry no type', async () => {
+    answerRedemption(processed);
+    const { type: _type, ...untyped } = denomination(10);
+    renderRedemption(entry([untyped]));
+    await confirm();
+    expect(await screen.findByText('Congratulations on\nyour gift card!')).toBeTruthy();
+  });
+
+  it('shows the review modal, not "Oops", when recording a redemption under review fails', async () => {
+    answerRedemption(() => HttpResponse.json({ id: 'rw-7', status: 'pending' }));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    renderRedemption(entry([denomination(10)]));
+    await confirm();
+    expect(
+      await screen.findByText("One sec! We're reviewing your gift card redemption"),
+    ).toBeTruthy();
+    expect(screen.queryByText('Oops!\nSomething went wrong')).toBeNull();
+  });
+
+  it('shows a spinner on the footer button while the redemption runs', async () => {
+    let answer = () => {};
+    server.use(
+      http.put(`${API}/account/points`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return refused();
+      }),
+    );
+    renderRedemption(entry([denomination(10)]));
+    // The spinner stands left of the measured title.
+    fireEvent(within(footer()).getByText('Redeem'), 'layout', {
+      nativeEvent: { layout: { x: 40, y: 0, width: 60, height: 20 } },
+    });
+    expect(within(footer()).queryByTestId('button-spinner')).toBeNull();
+    await confirm();
+    expect(within(footer()).getByTestId('button-spinner')).toBeTruthy();
+    expect(redeemButton()).toBeDisabled();
+    await act(async () => answer());
+    expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
+    expect(within(footer()).queryByTestId('button-spinner')).toBeNull();
+  });
+
+  it('keeps Redeem disabled from the confirmation until the stack is replaced', async () => {
+    answerRedemption(processed);
+    const finishRefresh = holdAccountRefresh();
+    renderRedemption(entry([denomination(10)]));
+    await confirm();
+    expect(redeemButton()).toBeDisabled();
+    await finishRefresh();
+    expect(await screen.findByText('Got it!')).toBeTruthy();
+    expect(redeemButton()).toBeDisabled();
+    await pressButton(screen.getByText('Got it!'));
+    expect(redeemButton()).toBeDisabled();
+    await finishRefresh();
+    expect(await screen.findByText('RedeemedGiftCard screen')).toBeTruthy();
+  });
+});
+
+describe('a redemption whose answer is lost', () => {
+  it.each([
+    ['a lost connection', lost, 'succeeds'],
+    ['a time-out after the debit', timedOut, 'fails'],
+  ] as const)(
+    'after %s shows "Oops" and keeps Redeem disabled until the account refresh %s',
+    async (_name, answer, outcome) => {
+      answerRedemption(answer);
+      const finishRefresh = holdAccountRefresh(outcome);
+      renderRedemption(entry([denomination(10)]));
+      await confirm();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
+      expect(account.updateAccount).toHaveBeenCalledTimes(1);
+      expect(redeemButton()).toBeDisabled();
+      await finishRefresh();
+      expect(redeemButton()).toBeEnabled();
+    },
+  );
+
+  it.each([
+    // answers in turn, amount of each confirmation, which earlier key each request sends
+    ['sends its key again with the next confirmation', [lost, refused], [10, 10], [0, 0]],
+    ['drops the key once an answer comes', [lost, refused, refused], [10, 10, 10], [0, 0, 2]],
+    ['sends a new key for another amount', [lost, refused], [10, 25], [0, 1]],
+    ['never reuses the key of an answered request', [refused, refused], [10, 10], [0, 1]],
+  ])('%s', async (_name, answers, amounts, keys) => {
+    answerRedemption(...answers);
+    renderRedemption(entry([denomination(10), denomination(25)]));
+    for (const amount of amounts) {
+      fireEvent.press(screen.getByLabelText(`$${amount}`));
+      await confirm();
+      expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
+      await pressButton(within(screen.getByTestId('oops-modal')).getByText('OK'));
+    }
+    expect(redeemBodies.map((body) => (body as { amount: number }).amount)).toEqual(amounts);
+    expect(redeemKeys.every((key) => typeof key === 'string' && key.length > 0)).toBe(true);
+    expect(redeemKeys).toEqual(keys.map((index) => redeemKeys[index]));
+    expect(new Set(redeemKeys).size).toBe(new Set(keys).size);
   });
 });

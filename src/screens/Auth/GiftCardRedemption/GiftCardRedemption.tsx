@@ -126,6 +126,7 @@ export function GiftCardRedemption() {
               title={labels.rewardRedemption.redeemButton}
               disabled={!isSelectedAvailable}
               processing={isRedeeming}
+              loading={isRedeeming}
               onPress={isRedeeming ? undefined : handleRedeem}
               containerStyle={styles.redeem}
             />

@@ -5,13 +5,12 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { getAccount, redeemGiftcard } from '../../../api/account';
+import { isUnansweredRequest } from '../../../api/client';
 import type { RedemptionResult, RewardDenomination } from '../../../api/rewards.types';
 import {
   CONGRATULATIONS_MODAL_ID,
@@ -31,11 +30,13 @@ import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { FileLogger } from '../../../utils/fileLogger';
+import { newIdempotencyKey } from '../../../utils/idempotencyKey';
 import { numberOfPoints } from '../../../utils/format';
-import { getRewardLabels, type CatalogEntry } from '../../../utils/rewards';
+import { getRewardType, getRewardLabels, type CatalogEntry } from '../../../utils/rewards';
 import { addPendingGiftCard } from '../../../utils/userSession';
 import { notify } from '../../../utils/vendors/bugsnag';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const REDEMPTION_CONFIRMATION_MODAL_ID = 'redemptionConfirmation';
 export const PENDING_REDEMPTION_MODAL_ID = 'pendingGiftCardRedemption';
@@ -70,10 +71,10 @@ const isAvailable = (denomination: RewardDenomination) =>
 const sameDenomination = (a: RewardDenomination, b: RewardDenomination) =>
   a.id === b.id && a.amount === b.amount;
 
-/** A step after a successful redemption failed: it is recorded, the flow goes on. */
+/** A step after the redemption call failed: it is recorded, the flow goes on. */
 function logAfterRedemption(step: string, error: unknown) {
   try {
-    FileLogger.warn(`Gift card redemption: ${step} failed after the redemption succeeded`);
+    FileLogger.warn(`Gift card redemption: ${step} failed after the redemption call`);
     notify(error);
   } catch {
     // logging never stops the flow
@@ -82,7 +83,7 @@ function logAfterRedemption(step: string, error: unknown) {
 
 /** Choice of amount, confirmation and redemption of one catalogue entry. */
 export function useGiftCardRedemption() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, GiftCardRedemptionParams>, string>>();
   const payload = route.params?.payload ?? NO_ENTRY;
   const { showModal, closeModal } = useModal();
@@ -90,7 +91,7 @@ export function useGiftCardRedemption() {
   const { updateAccount, checkIsAccountBlocked } = useAccount();
   const queryClient = useQueryClient();
 
-  const rewardType = payload.denominations[0]?.type;
+  const rewardType = getRewardType({ denominations: payload.denominations });
   const labels = useMemo(() => getRewardLabels(rewardType), [rewardType]);
   const pointsPerDollar = payload.pointsPerDollar ?? 0;
 
@@ -99,6 +100,9 @@ export function useGiftCardRedemption() {
   const [isSelectedAvailable, setIsSelectedAvailable] = useState(false);
   const [isRedeeming, setIsRedeeming] = useState(false);
   const redeeming = useRef(false);
+  // The key of a redemption whose answer never came: the next confirmation of the same amount
+  // sends it again, so the back end does not spend the points twice.
+  const unanswered = useRef<{ denomination: RewardDenomination; key: string }>(undefined);
 
   // Every focus picks the largest amount the member can redeem now.
   useFocusEffect(
@@ -187,36 +191,47 @@ export function useGiftCardRedemption() {
       buttonRightOnPress: () => {
         closeModal(PENDING_REDEMPTION_MODAL_ID);
         setTimeout(() => {
-          const { name, params } = walletRoute({
-            source: GIFT_CARD_REDEMPTION_SOURCE,
-            successfulRedemption: false,
-          });
-          navigation.navigate(name, params);
+          popToRoute(
+            navigation,
+            walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE, successfulRedemption: false }),
+          );
         }, PENDING_TO_WALLET_DELAY_MS);
       },
     });
   }, [closeModal, labels, navigation, showModal]);
+
+  const idempotencyKeyFor = useCallback((denomination: RewardDenomination) => {
+    const kept = unanswered.current;
+    if (kept && sameDenomination(kept.denomination, denomination)) return kept.key;
+    const key = newIdempotencyKey();
+    unanswered.current = { denomination, key };
+    return key;
+  }, []);
 
   const handleRedeemConfirmation = useCallback(async () => {
     if (redeeming.current) return;
     redeeming.current = true;
     closeModal(REDEMPTION_CONFIRMATION_MODAL_ID);
     setIsRedeeming(true);
+    // Approved at once, the screen stays busy until the success step replaces the stack.
+    let leavesScreen = false;
     try {
       if (!denominationSelected) throw new Error('No amount picked');
-      const answer = await redeemGiftcard({
-        denominationId: denominationSelected.id,
-        amount: denominationSelected.amount,
-      });
+      const answer = await redeemGiftcard(
+        { denominationId: denominationSelected.id, amount: denominationSelected.amount },
+        idempotencyKeyFor(denominationSelected),
+      );
+      unanswered.current = undefined;
       const result = answer.data as RedemptionResult;
       // From here the points are spent: nothing below may report a failure of the redemption.
       await refresh();
       void trackAmplitudeEvent(EVENTS.REWARD_REDEMPTION, {
         [PROPERTIES.BRAND_UPPER]: payload.name,
         [PROPERTIES.AMOUNT]: denominationSelected.amount,
-        [PROPERTIES.TYPE]: rewardType ?? 'gift card',
+        [PROPERTIES.TYPE]: rewardType,
       });
       if (result?.status === 'processed') {
+        leavesScreen = true;
         showModal(
           getCongratulationsOnGiftCardModalProps({
             type: rewardType,
@@ -232,15 +247,23 @@ export function useGiftCardRedemption() {
         }
         showPendingModal();
       }
-    } catch {
+    } catch (error) {
       showModal({ ...REDEMPTION_FAILED_MODAL });
+      if (isUnansweredRequest(error)) {
+        // The points may have been spent all the same: show what the back end holds now
+        // before the member can try again.
+        await refresh();
+      } else {
+        unanswered.current = undefined;
+      }
     } finally {
       redeeming.current = false;
-      setIsRedeeming(false);
+      if (!leavesScreen) setIsRedeeming(false);
     }
   }, [
     closeModal,
     denominationSelected,
+    idempotencyKeyFor,
     refresh,
     payload,
     rewardType,

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getLearnAndEarn } from '../../../api/learnAndEarn';
@@ -60,7 +53,7 @@ const codeOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
  * entry into a draw.
  */
 export function useLearnAndEarnLoader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, LearnAndEarnLoaderParams | undefined>, string>>();
   const upc = codeOf(route.params?.upc);
   const retailer = codeOf(route.params?.retailer);

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { Colors } from '../../../components';
 import { API } from '../../../config';
 import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
@@ -31,6 +33,17 @@ function open() {
     placeholders: ['RetailerDetails', 'MyEarnings'],
   });
 }
+// The titles of the action list's rows, in order (the header's back button has no text).
+const actionRows = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) =>
+      within(button)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    )
+    .filter((texts) => texts.length > 0)
+    .map((texts) => texts.join(''));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(() => jest.advanceTimersByTimeAsync(300));
@@ -50,11 +63,7 @@ describe('ManageRetailerConnection', () => {
     open();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('January 5, 2024')).toBeTruthy();
-    expect(
-      screen.getAllByRole('button').map((button) => button.props.children).length,
-    ).toBeGreaterThan(0);
-    expect(screen.getByText('Delete connection')).toBeTruthy();
-    expect(screen.getByText('FAQs')).toBeTruthy();
+    expect(actionRows()).toEqual(['Delete connection', 'FAQs']);
     expect(screen.queryByText(/Pull Orders From/)).toBeNull();
     expect(screen.queryByText('Clear Manual Pull Explainer')).toBeNull();
   });
@@ -63,8 +72,12 @@ describe('ManageRetailerConnection', () => {
     mockBuild.qa = true;
     open();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByText(/^Pull Orders From \d\d\/\d\d\/\d{4} at \d\d:\d\d$/)).toBeTruthy();
-    expect(screen.getByText('Clear Manual Pull Explainer')).toBeTruthy();
+    expect(actionRows()).toEqual([
+      expect.stringMatching(/^Pull Orders From \d\d\/\d\d\/\d{4} at \d\d:\d\d$/),
+      'Clear Manual Pull Explainer',
+      'Delete connection',
+      'FAQs',
+    ]);
   });
 
   it('deletes after the confirmation and returns to the retailer with status "deleted"', async () => {
@@ -95,6 +108,18 @@ describe('ManageRetailerConnection', () => {
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Try later')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('ManageRetailerConnection');
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('draws "Delete" on %s in the error colour: %s', (os, inErrorColour) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    open();
+    fireEvent.press(screen.getByText('Delete connection'));
+    const { color } = StyleSheet.flatten(screen.getByText('Delete', { exact: true }).props.style);
+    expect(color === Colors.error).toBe(inErrorColour);
   });
 
   it('"Cancel" changes nothing and the My Earnings link closes the confirmation without deleting', async () => {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { Colors, Image, ScreenScaffold, StaticHeader, Text } from '../../../components';
 import { useManageRetailerConnection } from './useManageRetailerConnection';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './useManageRetailerConnection';
 
@@ -48,7 +49,7 @@ function RowArrow() {
 
 /** One connected retailer account: since when, what is logged and what is not, and its actions. */
 export function ManageRetailerConnection() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ManageRetailerConnection'>>();
   const { retailer: given } = (route.params ?? {}) as { retailer?: DigitalRetailer };
   // Opened without a record (a broken link), the page stays empty rather than failing.
   const retailer = given ?? NO_RETAILER;

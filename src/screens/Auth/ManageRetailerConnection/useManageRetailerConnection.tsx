@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
@@ -11,18 +12,20 @@ import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { onlyOnQA } from '../../../utils/helpers';
 import { openUrl, Urls } from '../../../utils/links';
-import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
-import { requestPullOrdersForRetailer } from '../Retailers/pullRequests';
+import { getManualPullExplainerTag } from '../../../retailers/blinkConnection';
+import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
+import { popToRoute } from '../../../navigation/navigate';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
+const DELETE_STYLE_IOS = { color: Colors.error };
 
 export interface ManageAction {
   title: string;
   onPress: () => void;
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 /** The message of the deletion confirmation, with its link to My Earnings. */
 export function DeleteConnectionMessage({
@@ -71,9 +74,8 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
     };
   }, []);
 
-  const open: Navigate = useCallback(
-    (name, params) =>
-      (latest.current.navigation as unknown as { navigate: Navigate }).navigate(name, params),
+  const open = useCallback(
+    (route: AppRouteDescriptor) => navigateTo(latest.current.navigation, route),
     [],
   );
 
@@ -86,17 +88,18 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
           name={retailer.name ?? ''}
           onMyEarnings={() => {
             latest.current.closeModal();
-            const { name, params } = Routes.myEarnings({
-              source: 'ManageRetailerConnection',
-              screenInterpolation: 'forHorizontalIOS',
-            });
-            open(name, params);
+            open(
+              Routes.myEarnings({
+                source: 'ManageRetailerConnection',
+                screenInterpolation: 'forHorizontalIOS',
+              }),
+            );
           }}
         />
       ),
       buttonLeftTitle: 'Cancel',
       buttonRightTitle: 'Delete',
-      buttonRightStyle: { color: Colors.error },
+      buttonRightStyle: Platform.OS === 'ios' ? DELETE_STYLE_IOS : undefined,
       buttonRightOnPress: async () => {
         const descriptor = await latest.current.deleteRetailerConnection({
           retailer,
@@ -107,8 +110,11 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
           setTimeout(() => latest.current.showModal({ ...descriptor, buttonRightTitle: 'OK' }), 0);
           return;
         }
-        const { name, params } = Routes.retailerDetails({ id: retailer.id, status: 'deleted' });
-        open(name, params);
+        // Back to the retailer page beneath: the deleted connection's page does not stay behind.
+        popToRoute(
+          latest.current.navigation,
+          Routes.retailerDetails({ id: retailer.id, status: 'deleted' }),
+        );
       },
     });
   }, [retailer, open]);

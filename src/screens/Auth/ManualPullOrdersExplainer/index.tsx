@@ -1,11 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -25,6 +20,7 @@ import {
   useManualPullOrdersExplainer,
   type ManualPullOrdersExplainerParams,
 } from './useManualPullOrdersExplainer';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './useManualPullOrdersExplainer';
 
@@ -33,7 +29,7 @@ const PICTURE_MARGIN = 24;
 /** A full page telling the member that the refresh button pulls the latest receipts at once. */
 export function ManualPullOrdersExplainer() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ManualPullOrdersExplainer'>>();
   const params = (route.params ?? {}) as ManualPullOrdersExplainerParams;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { content, dismiss } = useManualPullOrdersExplainer(params, goBack);

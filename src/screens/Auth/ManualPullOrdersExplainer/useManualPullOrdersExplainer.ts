@@ -13,7 +13,7 @@ import {
   REFRESH_SOURCE_RETAILER_DETAILS,
   SHORTER_COPY,
 } from '../../../utils/retailers';
-import { getManualPullExplainerTag } from '../Retailers/blinkConnection';
+import { getManualPullExplainerTag } from '../../../retailers/blinkConnection';
 
 /** The tag of a retailer whose explainer is never shown again. */
 export const MANUAL_PULL_EXPLAINER_VIEWED_FOR_RETAILER_STORAGE_VALUE = 'retailerDetailsNth';

@@ -1,10 +1,17 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { http, HttpResponse } from 'msw';
 
 import { pressAndSettle, settleQueries } from '../../../../test/modalFlow';
+import { jumpTimingAnimations } from '../../../../test/animations';
+import { startMswServer } from '../../../../test/msw';
+import { FIND_TRANSACTIONS_QUERY } from '../../../constants/queryKeys';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { completeMicroMoment } from '../../../api/learnAndEarn';
 import type { MicroMoment as MicroMomentRecord } from '../../../api/learnAndEarn.types';
 import { HAS_REVIEWED_APP_FROM_MICROMOMENT } from '../../../constants/storageKeys';
 import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/AccountProvider/context';
@@ -12,14 +19,14 @@ import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { choiceLetter } from './components/QuizMicroMomentQuestionContent';
 import { POLL_RESULTS_NOTE } from './components/PollMicroMomentQuestionContent';
 import { joinHtmlFragments } from './components/HtmlBody';
-import { MicroMoment, type MicroMomentParams } from '.';
+import { HERO_HEIGHT, maxSheetTranslation } from './sheet';
+import { MicroMoment, SHEET_PAN_TEST_ID, type MicroMomentParams } from '.';
 
 /** A screen that draws nothing: where the tested screen comes from or goes to. */
 function Blank() {
   return null;
 }
 
-jest.mock('../../../api/learnAndEarn', () => ({ completeMicroMoment: jest.fn() }));
 jest.mock('../../../utils/vendors/storeReview', () => ({
   isAvailable: jest.fn(async () => true),
   requestReview: jest.fn(async () => true),
@@ -39,7 +46,22 @@ jest.mock('../../../components/VideoPlayer', () => {
   };
 });
 
-const complete = completeMicroMoment as jest.Mock;
+const server = startMswServer();
+const COMPLETIONS_URL = 'http://127.0.0.1:8787/api/learn-and-earn/micromoments/:id/completions';
+
+/** The back end's completions: answers with `status`; the bodies posted are kept by id. */
+function answerCompletions(status = 200) {
+  const posted: { id: string; body: unknown }[] = [];
+  server.use(
+    http.post(COMPLETIONS_URL, async ({ params, request }) => {
+      posted.push({ id: String(params.id), body: await request.json() });
+      return status === 200
+        ? HttpResponse.json({})
+        : HttpResponse.json({ errors: [{ message: 'refused' }] }, { status });
+    }),
+  );
+  return posted;
+}
 const track = trackAmplitudeEvent as jest.Mock;
 const updateAccount = jest.fn(async () => {});
 
@@ -105,7 +127,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  complete.mockResolvedValue({ data: {} });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -182,21 +203,17 @@ describe('the claim', () => {
       'a quiz sends its answer',
       QUIZ,
       () => fireEvent.press(screen.getByTestId('quiz-choice-1')),
-      { id: 'mm-1', response: '4 grams' },
+      { response: '4 grams' },
     ],
-    [
-      'a recipe sends no answer',
-      { ...base, type: 'Recipe' },
-      () => {},
-      { id: 'mm-1', response: undefined },
-    ],
+    ['a recipe sends no answer', { ...base, type: 'Recipe' }, () => {}, {}],
   ])('%s, celebrates and logs the time spent', async (_case, record, answer, sent) => {
+    const posted = answerCompletions();
     await open(record as MicroMomentRecord);
     answer();
     act(() => jest.advanceTimersByTime(3000));
     await pressAndSettle('button-Get Points-enabled');
 
-    expect(complete).toHaveBeenCalledWith(sent);
+    expect(posted).toEqual([{ id: 'mm-1', body: sent }]);
     expect(screen.getByTestId('modalTitle-250 shiny new bonus points are yours!')).toBeTruthy();
     expect(track).toHaveBeenCalledWith(
       'Micro Moment Completed',
@@ -204,7 +221,18 @@ describe('the claim', () => {
     );
   });
 
+  it('has the earnings rows fetched again once the bonus is claimed', async () => {
+    answerCompletions();
+    const { queryClient } = await open({ ...base, type: 'Recipe' });
+    queryClient.setQueryData([FIND_TRANSACTIONS_QUERY, 'allPoints'], []);
+    await pressAndSettle('button-Get Points-enabled');
+    expect(queryClient.getQueryState([FIND_TRANSACTIONS_QUERY, 'allPoints'])?.isInvalidated).toBe(
+      true,
+    );
+  });
+
   it('returns to the product screen, without the micro-moment, and refetches the account 2 s later', async () => {
+    answerCompletions();
     const learnAndEarnData: MicroMomentParams['learnAndEarnData'] = { micromoment: QUIZ, upc: '1' };
     const { navigation } = await open(
       { ...base, type: 'Recipe' },
@@ -224,7 +252,7 @@ describe('the claim', () => {
   });
 
   it('an already earned bonus (409) goes back to the origin', async () => {
-    complete.mockRejectedValue({ response: { status: 409 } });
+    answerCompletions(409);
     const { navigation } = await open({ ...base, type: 'Recipe' });
     await pressAndSettle('button-Get Points-enabled');
     expect(screen.getByText('You can only earn from this content once')).toBeTruthy();
@@ -236,7 +264,7 @@ describe('the claim', () => {
     [422, 'Please complete all the steps so you can get the bonus'],
     [500, 'Something went wrong. Please check back again later'],
   ])('a %s failure keeps the member on the screen', async (status, message) => {
-    complete.mockRejectedValue({ response: { status } });
+    answerCompletions(status);
     const { navigation } = await open({ ...base, type: 'Recipe' });
     await pressAndSettle('button-Get Points-enabled');
     expect(screen.getByTestId('modalTitle-Oops!')).toBeTruthy();
@@ -303,5 +331,87 @@ describe('the content', () => {
   it('a standards page without attributes has no divider', async () => {
     await open({ ...base, type: 'Standards', productAttributes: [] });
     expect(screen.queryByTestId('attributes-divider')).toBeNull();
+  });
+});
+
+describe('the sheet', () => {
+  const pan = () => getByGestureTestId(SHEET_PAN_TEST_ID);
+  const drag = (...moves: number[]) =>
+    act(() =>
+      fireGestureHandler(pan(), [
+        { state: State.BEGAN, translationY: 0 },
+        ...moves.map((translationY) => ({ state: State.ACTIVE, translationY })),
+        { state: State.END, translationY: moves[moves.length - 1] },
+      ]),
+    );
+  const sheetShift = () =>
+    StyleSheet.flatten(screen.getByTestId('micro-moment-sheet').props.style).transform[0]
+      .translateY as number;
+  const listScrolls = () => screen.getByTestId('micro-moment-list').props.scrollEnabled;
+  const scrollListTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('micro-moment-list'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+  // The visible offset of a drag value, as the sheet maps it (no top inset under jest).
+  const shown = (dragValue: number) => (dragValue * maxSheetTranslation(0)) / HERO_HEIGHT;
+
+  it('is dragged by one pan on the whole sheet, its header and its list alike', async () => {
+    await open({ ...base, type: 'Story' });
+    const detector = screen
+      .UNSAFE_getAllByType(GestureDetector)
+      .find((found) => found.props.gesture === pan());
+    expect(detector).toBeDefined();
+    const onSheet = within(detector!);
+    expect(onSheet.getByTestId('micro-moment-sheet')).toBeTruthy();
+    expect(onSheet.getByTestId('micro-moment-earn')).toBeTruthy();
+    expect(onSheet.getByTestId('micro-moment-list')).toBeTruthy();
+  });
+
+  it('follows the finger, snaps open or closed, and hands the scroll to the list', async () => {
+    const timing = jumpTimingAnimations();
+    await open({ ...base, type: 'Story' });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sheetShift()).toBeCloseTo(0);
+    expect(listScrolls()).toBe(false);
+
+    drag(-20, -100);
+    expect(sheetShift()).toBeCloseTo(shown(-HERO_HEIGHT));
+    expect(listScrolls()).toBe(true);
+
+    // Scrolled down the list, a downward drag scrolls the list back, not the sheet.
+    scrollListTo(200);
+    drag(60, 120);
+    expect(sheetShift()).toBeCloseTo(shown(-HERO_HEIGHT));
+    expect(listScrolls()).toBe(true);
+
+    // At the list's top a downward drag closes the sheet and hands the drag back to it.
+    scrollListTo(0);
+    drag(60, 120);
+    expect(sheetShift()).toBeCloseTo(0);
+    expect(listScrolls()).toBe(false);
+
+    // The sheet follows the finger; a movement under 10 points does not snap it.
+    drag(-2, -5);
+    expect(sheetShift()).toBeCloseTo(shown(-5));
+    timing.restore();
+  });
+});
+
+describe('the recipe bar', () => {
+  const barBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('recipe-snackbar').props.style).bottom;
+
+  it.each([
+    ['sits 32 over the button bar', false, 132],
+    ['sits 40 over the bottom of a completed recipe', true, 40],
+  ])('%s', async (_case, completed, bottom) => {
+    await open({ ...base, type: 'Recipe', completed });
+    const buttons = screen.queryByTestId('micro-moment-buttons');
+    if (buttons) {
+      fireEvent(buttons, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } },
+      });
+    }
+    expect(barBottom()).toBe(bottom);
   });
 });

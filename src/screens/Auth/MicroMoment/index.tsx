@@ -39,6 +39,11 @@ export * from './useMicroMoment';
 const BUILT_IN_HERO: number = require('../../../assets/images/micro-moment-hero.png');
 /** Delay before the sheet nudges up to show that it can be dragged. */
 export const SHEET_NUDGE_DELAY_MS = 500;
+/** Names the sheet's pan gesture for tests. */
+export const SHEET_PAN_TEST_ID = 'micro-moment-sheet-pan';
+/** Room between the recipe bar and what is below it: the button bar, or the screen's bottom. */
+const SNACKBAR_GAP_OVER_BUTTONS = 32;
+const SNACKBAR_GAP_OVER_BOTTOM = 40;
 
 /** One micro-moment on a draggable sheet over its picture: read, answer, claim the bonus. */
 export function MicroMoment() {
@@ -53,6 +58,7 @@ export function MicroMoment() {
   const scrollY = useRef(0);
   const dragStart = useRef<DragStart>({ drag: 0, scroll: 0 });
   const [scrollEnabled, setScrollEnabled] = useState(false);
+  const [buttonBarHeight, setButtonBarHeight] = useState(0);
   const snackbar = useSnackbar();
 
   useEffect(() => {
@@ -75,8 +81,11 @@ export function MicroMoment() {
   }, [loadedAt, drag, maxTranslation]);
 
   const gesture = useMemo(() => {
+    // One pan on the whole sheet, working together with its list: a drag anywhere on the sheet
+    // moves it, and once it is up the list scrolls under the same finger.
     const list = Gesture.Native();
     const pan = Gesture.Pan()
+      .withTestId(SHEET_PAN_TEST_ID)
       .runOnJS(true)
       .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
       .simultaneousWithExternalGesture(list)
@@ -173,14 +182,14 @@ export function MicroMoment() {
         >
           <CloseIcon size={18} color={Colors.white} />
         </Pressable>
-        <Animated.View
-          testID="micro-moment-sheet"
-          style={[
-            styles.sheet,
-            { top: HERO_HEIGHT - SHEET_OVERLAP, transform: [{ translateY: offset }] },
-          ]}
-        >
-          <GestureDetector gesture={gesture.pan}>
+        <GestureDetector gesture={gesture.pan}>
+          <Animated.View
+            testID="micro-moment-sheet"
+            style={[
+              styles.sheet,
+              { top: HERO_HEIGHT - SHEET_OVERLAP, transform: [{ translateY: offset }] },
+            ]}
+          >
             <View style={styles.sheetHead}>
               <View style={styles.grabBar} />
               <View style={styles.sheetHeader}>
@@ -203,51 +212,57 @@ export function MicroMoment() {
                 </View>
               </View>
             </View>
-          </GestureDetector>
-          <GestureDetector gesture={gesture.list}>
-            <Animated.ScrollView
-              testID="micro-moment-list"
-              scrollEnabled={scrollEnabled}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              bounces={false}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={[
-                styles.content,
-                {
-                  minHeight: windowHeight - insets.top - insets.bottom - 129,
-                  paddingBottom: completed ? 32 : 140,
-                },
-              ]}
-            >
-              {showDescription ? (
-                <MicroMomentDescriptionContent
-                  microMoment={microMoment}
-                  onFavoriteOn={snackbar.play}
-                  onVideoLengthReached={controller.onVideoLengthReached}
-                />
-              ) : null}
-              {isQuiz && page === 'question' ? (
-                <QuizMicroMomentQuestionContent
+            <GestureDetector gesture={gesture.list}>
+              <Animated.ScrollView
+                testID="micro-moment-list"
+                scrollEnabled={scrollEnabled}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                bounces={false}
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={[
+                  styles.content,
+                  {
+                    minHeight: windowHeight - insets.top - insets.bottom - 129,
+                    paddingBottom: completed ? 32 : 140,
+                  },
+                ]}
+              >
+                {showDescription ? (
+                  <MicroMomentDescriptionContent
+                    microMoment={microMoment}
+                    onFavoriteOn={snackbar.play}
+                    onVideoLengthReached={controller.onVideoLengthReached}
+                  />
+                ) : null}
+                {isQuiz && page === 'question' ? (
+                  <QuizMicroMomentQuestionContent
+                    microMoment={microMoment}
+                    answer={answer}
+                    onChange={controller.onQuizChoice}
+                  />
+                ) : null}
+                <PollMicroMomentQuestionContent
                   microMoment={microMoment}
                   answer={answer}
-                  onChange={controller.onQuizChoice}
+                  onChange={controller.onPollChoice}
                 />
-              ) : null}
-              <PollMicroMomentQuestionContent
-                microMoment={microMoment}
-                answer={answer}
-                onChange={controller.onPollChoice}
-              />
-            </Animated.ScrollView>
-          </GestureDetector>
-        </Animated.View>
+              </Animated.ScrollView>
+            </GestureDetector>
+          </Animated.View>
+        </GestureDetector>
         {microMoment.type === MicroMomentType.RECIPE ? (
-          <RecipeSnackbar controller={snackbar.value} raised={completed} />
+          <RecipeSnackbar
+            controller={snackbar.value}
+            bottom={
+              showButtons ? buttonBarHeight + SNACKBAR_GAP_OVER_BUTTONS : SNACKBAR_GAP_OVER_BOTTOM
+            }
+          />
         ) : null}
         {showButtons ? (
           <View
             style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}
+            onLayout={(event) => setButtonBarHeight(event.nativeEvent.layout.height)}
             testID="micro-moment-buttons"
           >
             {hasIntro && page === 'question' ? (

@@ -1,17 +1,12 @@
+import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { HTTP_STATUS_CONFLICT, HTTP_STATUS_UNPROCESSABLE_ENTITY } from '../../../api/client';
-import { completeMicroMoment } from '../../../api/learnAndEarn';
+import { useCompleteMicroMoment } from '../../../api/learnAndEarn.queries';
 import {
   MicroMomentType,
   parseMicroMoment,
@@ -29,6 +24,7 @@ import { useModal } from '../../../providers/ModalProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { useReviewApp } from '../../../utils/appReview';
 import { showBonusCelebration } from '../ReferFriend/components/BonusCelebration';
+import type { AppRoute } from '../../../navigation/types';
 
 export const MICRO_MOMENT_QUERY = 'microMoment';
 export const MICRO_MOMENT_BONUS_MODAL_ID = 'microMomentBonus';
@@ -49,7 +45,7 @@ export interface MicroMomentParams {
   source?: string;
   sourceId?: string;
   /** The learn-and-earn record the product screen holds; its micro-moment goes once earned. */
-  learnAndEarnData?: { micromoment?: unknown; [field: string]: unknown };
+  learnAndEarnData?: LearnAndEarnData | null;
 }
 
 const isQuestion = (type: string) =>
@@ -83,8 +79,8 @@ function statusOf(error: unknown): number | undefined {
 
 /** The micro-moment screen's controller: what is shown, what may be claimed, and the claim. */
 export function useMicroMoment() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'MicroMoment'>>();
+  const navigation = useNavigation();
   const params = useMemo(() => (route.params ?? {}) as MicroMomentParams, [route.params]);
   const { showModal, updateModal, closeModal, showResourceUnavailableModal } = useModal();
   const { updateAccount } = useAccount();
@@ -156,13 +152,10 @@ export function useMicroMoment() {
     [params.source],
   );
 
-  const mutation = useMutation({
-    mutationFn: (record: MicroMoment) =>
-      completeMicroMoment({
-        id: record.id,
-        response: isQuestion(record.type) ? answer : undefined,
-      }),
-    onSuccess: (_answer, record) => {
+  const completion = useCompleteMicroMoment();
+
+  const onClaimed = useCallback(
+    (record: MicroMoment) => {
       const endedAt = dayjs();
       void trackAmplitudeEvent(MICRO_MOMENT_COMPLETED_EVENT, {
         ...analyticsProperties(record),
@@ -182,7 +175,11 @@ export function useMicroMoment() {
         onOverride: returnToOrigin,
       });
     },
-    onError: (error) => {
+    [analyticsProperties, showModal, updateModal, returnToOrigin],
+  );
+
+  const onClaimFailed = useCallback(
+    (error: unknown) => {
       const status = statusOf(error);
       if (status === HTTP_STATUS_CONFLICT) {
         showModal({
@@ -199,11 +196,17 @@ export function useMicroMoment() {
         });
       }
     },
-  });
+    [showModal, returnToOrigin],
+  );
 
   const getPoints = useCallback(() => {
-    if (microMoment && canSubmit && !mutation.isPending) mutation.mutate(microMoment);
-  }, [microMoment, canSubmit, mutation]);
+    if (!microMoment || !canSubmit || completion.isPending) return;
+    const record = microMoment;
+    completion.mutate(
+      { id: record.id, response: isQuestion(record.type) ? answer : undefined },
+      { onSuccess: () => onClaimed(record), onError: onClaimFailed },
+    );
+  }, [microMoment, canSubmit, completion, answer, onClaimed, onClaimFailed]);
 
   const onQuizChoice = useCallback((choice: MicroMomentQuizChoice) => {
     setAnswer(choice.text);
@@ -250,7 +253,7 @@ export function useMicroMoment() {
     answer,
     page,
     canSubmit,
-    claiming: mutation.isPending,
+    claiming: completion.isPending,
     getPoints,
     onQuizChoice,
     onPollChoice,

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settle } from '../../../../test/modalFlow';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { BalanceProgressBar, getBalanceProgress } from '../../../components';
+import { BalanceProgressBar, Colors, getBalanceProgress } from '../../../components';
 import {
   AccountContext,
   EMPTY_ACCOUNT_CONTEXT,
@@ -40,7 +40,8 @@ function renderMyAccount({
   accountValue = { ...EMPTY_ACCOUNT_CONTEXT, account: account(), ...context };
   const utils = renderScreenInStack({
     screens: [{ name: 'MyAccount', component: Screen }],
-    placeholders: ['MyEarnings', 'DigitalRetailers', 'ContactSupport', 'Licenses'],
+    placeholders: ['Home', 'MyEarnings', 'DigitalRetailers', 'ContactSupport', 'Licenses'],
+    initialRouteName: 'Home',
     user: {
       user: {
         id: 'u1',
@@ -52,6 +53,7 @@ function renderMyAccount({
       signOut,
     },
   });
+  act(() => utils.navigation.navigate('MyAccount'));
   return { ...utils, signOut };
 }
 
@@ -67,6 +69,30 @@ describe('My Account', () => {
       name: 'MyEarnings',
       params: { source: 'Account' },
     });
+  });
+
+  it('floats a close button over the dark hero; once scrolled the light header adds the title', async () => {
+    const { navigation } = renderMyAccount();
+    const opacity = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+    const start = screen.getByTestId('animated-header-start');
+    expect(within(start).getByLabelText('Close')).toBeTruthy();
+    expect(within(start).queryByText('My Account')).toBeNull();
+    expect(opacity('animated-header-end')).toBe(0);
+
+    fireEvent.scroll(screen.getByTestId('my-account-screen'), {
+      nativeEvent: {
+        contentOffset: { y: 200 },
+        contentSize: { height: 1600 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+    const end = screen.getByTestId('animated-header-end');
+    expect(opacity('animated-header-end')).toBe(1);
+    expect(StyleSheet.flatten(end.props.style).backgroundColor).toBe(Colors.white);
+    expect(within(end).getByText('My Account')).toBeTruthy();
+    fireEvent.press(within(end).getByLabelText('Close'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('signs the member out with the server logout from "Logout", which has no chevron', () => {

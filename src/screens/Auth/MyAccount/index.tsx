@@ -1,19 +1,15 @@
-import React, { useCallback, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
+  AnimatedHeaderOpacity,
   BalanceProgressBar,
   ChevronRight,
   CircularLogo,
   Colors,
-  Header,
+  HEADER_MIN_HEIGHT,
   ListMenuGroup,
   ScreenScaffold,
   Text,
@@ -21,7 +17,7 @@ import {
   TouchableScale,
 } from '../../../components';
 import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
@@ -31,6 +27,8 @@ import DeviceInfo from '../../../native/DeviceInfo';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { openUrl, Urls } from '../../../utils/links';
 import { useConnectedRetailers } from '../Retailers/useConnectedRetailers';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const MY_ACCOUNT_SOURCE = 'My Account';
 
@@ -86,15 +84,14 @@ function MenuIcon({ kind }: { kind: 'retailers' | 'account' | 'notifications' | 
 
 /** The member's account hub: name, balance and progress, the account screens, sign-out. */
 export function MyAccount() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { user, signOut } = useUser();
   const { account, updateAccount } = useAccount();
   const { label, navigateToDigitalRetailers } = useConnectedRetailers();
 
   const open = useCallback(
-    ({ name, params }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
     [navigation],
   );
 
@@ -113,10 +110,35 @@ export function MyAccount() {
 
   const fullName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
 
+  // The header floats over the dark hero: a white close button alone, then, once the list
+  // scrolls, a light header with the title. The header's shadow follows the scroll too, which
+  // the native animation driver cannot animate: the offset is followed on the JavaScript side.
+  const scrollController = useRef(new Animated.Value(0)).current;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollController } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollController],
+  );
+
   return (
-    <ScreenScaffold backgroundColor={Colors.grey7} statusBarColor={Colors.navy}>
-      <Header title="My Account" headerLeft="close" />
-      <ScrollView contentContainerStyle={styles.content} testID="my-account-screen">
+    <ScreenScaffold backgroundColor={Colors.navy} statusBarColor={Colors.navy}>
+      <AnimatedHeaderOpacity
+        scrollController={scrollController}
+        headerLeft={{ start: 'close', end: 'close' }}
+        headerTitle={{ start: null, end: 'My Account' }}
+        headerRight={{ start: null, end: null }}
+        actionColor={{ start: Colors.white }}
+        containerStyle={{ end: { backgroundColor: Colors.white } }}
+      />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="my-account-screen"
+      >
         <View style={styles.hero}>
           <Text font="pnBold" style={styles.name}>
             {fullName}
@@ -189,19 +211,23 @@ export function MyAccount() {
             />
           ) : null}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
+  list: {
+    backgroundColor: Colors.grey7,
+  },
   content: {
     paddingBottom: 32,
   },
   hero: {
     backgroundColor: Colors.navy,
     paddingHorizontal: 16,
-    paddingTop: 8,
+    // Clear of the floating header.
+    paddingTop: HEADER_MIN_HEIGHT + 8,
     paddingBottom: 56,
   },
   name: {

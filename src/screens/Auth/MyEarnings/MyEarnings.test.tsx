@@ -137,12 +137,13 @@ describe('tabs and paging', () => {
 });
 
 describe('MyEarningsItem', () => {
-  it.each<[string, Partial<Transaction>, string, string, boolean]>([
+  it.each<[string, Partial<Transaction>, string, string, 'plus' | 'minus' | null, boolean]>([
     [
       'a gift card',
       { type: 'r', amount: '10', description: 'Marsh Market', points: 1000 },
       'Gift card ($10 Marsh Market)',
       '1,000',
+      'minus',
       true,
     ],
     [
@@ -150,6 +151,7 @@ describe('MyEarningsItem', () => {
       { type: 'r', rewardType: 'donation', amount: '5', description: 'Food Bank', points: 500 },
       'Donation ($5 Food Bank)',
       '500',
+      'minus',
       true,
     ],
     [
@@ -157,14 +159,16 @@ describe('MyEarningsItem', () => {
       { type: 'r', status: 'cancelled', amount: '5', description: 'X', points: 500 },
       'Gift card ($5 X)',
       '0',
+      null,
       false,
     ],
-    ['an adjustment', { type: 'a', points: 150 }, 'Adjustment', '150', true],
+    ['an adjustment', { type: 'a', points: 150 }, 'Adjustment', '150', 'plus', true],
     [
       'a referral bonus',
       { type: 'b', bonusType: 'raf', points: 500 },
       'Refer a friend Bonus',
       '500',
+      'plus',
       true,
     ],
     [
@@ -172,15 +176,19 @@ describe('MyEarningsItem', () => {
       { type: 'b', bonusType: 'micromoment', micromoment: { id: 'mm' }, points: 250 },
       'Learn & Earn Bonus',
       '250',
+      'plus',
       true,
     ],
-    ['another bonus', { type: 'b', bonusType: 'qm', points: 300 }, 'Bonus', '300', false],
-    ['an offset', { type: 'op', points: -120 }, '', '120', true],
+    ['another bonus', { type: 'b', bonusType: 'qm', points: 300 }, 'Bonus', '300', 'plus', false],
+    ['an offset', { type: 'op', points: -120 }, '', '120', 'minus', true],
+    ['an offset adjustment', { type: 'oa', points: -80 }, '', '80', 'minus', true],
+    ['an offset bonus', { type: 'ob', points: -60 }, '', '60', 'minus', true],
     [
       'a receipt without points',
       { description: 'Marsh Market', points: undefined },
       'Marsh Market',
       '- -',
+      null,
       true,
     ],
     [
@@ -188,6 +196,7 @@ describe('MyEarningsItem', () => {
       { description: 'Marsh Market', reviewRequestStatus: 'open' },
       'Marsh Market',
       '- -',
+      null,
       true,
     ],
     [
@@ -195,21 +204,16 @@ describe('MyEarningsItem', () => {
       { description: 'Corner', status: 'processing' },
       'Corner',
       '120',
+      'plus',
       false,
     ],
-  ])('%s', (_case, fields, description, points, pressable) => {
+  ])('%s', (_case, fields, description, points, sign, pressable) => {
     const onPress = jest.fn();
     const item = mapToTransactionItem(tx('t1', fields));
     render(<MyEarningsItem item={item} onPress={onPress} />);
     if (description) expect(screen.getByText(description)).toBeTruthy();
     expect(screen.getByText(points)).toBeTruthy();
     expect(screen.getByText('03/07/26')).toBeTruthy();
-    const sign =
-      points === '0' || points === '- -'
-        ? null
-        : ['r', 'op'].includes(item.type)
-          ? 'minus'
-          : 'plus';
     expect(screen.queryByTestId('points-plus') !== null).toBe(sign === 'plus');
     expect(screen.queryByTestId('points-minus') !== null).toBe(sign === 'minus');
     fireEvent.press(screen.getByTestId('my-earnings-item-t1'));

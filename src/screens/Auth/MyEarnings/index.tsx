@@ -1,21 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type SectionList, type SectionListData } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { getDigitalRetailers } from '../../../api/retailers';
 import { getTransactions } from '../../../api/transactions';
 import {
   Colors,
-  Header,
   ScreenScaffoldFull,
   TabBar,
   Text,
@@ -34,7 +26,6 @@ import Routes, {
   RECEIPT_TAB,
   REVIEW_PAST_RECEIPT_SCREEN,
   REWARDS_TAB,
-  type RouteDescriptor,
 } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useLoader } from '../../../providers/LoaderProvider/context';
@@ -51,10 +42,15 @@ import {
   type Transaction,
   type TransactionListItem,
 } from '../../../utils/transactions';
-import { requestPullOrders } from '../Retailers/pullRequests';
+import { requestPullOrders } from '../../../retailers/pullRequests';
 import { RefreshDigitalReceiptsCTA } from '../Retailers/components/RefreshDigitalReceiptsCTA';
 import { EmptyView, type EmptyViewProps } from './components/EmptyView';
-import { BALANCE_COLLAPSE_SCROLL, MyEarningsBalance } from './components/MyEarningsBalance';
+import {
+  BALANCE_LINE_HEIGHT,
+  HEADER_BAR_HEIGHT,
+  LIST_LIFT,
+  MyEarningsBalance,
+} from './components/MyEarningsBalance';
 import { MyEarningsItem } from './components/MyEarningsItem';
 import { PlaceholderRows } from './components/PlaceholderRows';
 import {
@@ -65,6 +61,8 @@ import {
   type MyEarningsTabKey,
   type TransactionsPage,
 } from './useMyEarnings';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
+import type { AppRoute, AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './useMyEarnings';
 export { MyEarningsItem, PlusIcon, MinusIcon } from './components/MyEarningsItem';
@@ -72,6 +70,7 @@ export { MyEarningsItem, PlusIcon, MinusIcon } from './components/MyEarningsItem
 export const FIND_TRANSACTIONS_QUERY = 'findTransactions';
 export const TRANSACTIONS_PAGE_SIZE = 50;
 const ALL_POINTS_TITLE = 'All Points';
+const TAB_BAR_HEIGHT = 48;
 
 interface Tab {
   key: MyEarningsTabKey;
@@ -114,7 +113,8 @@ type MonthSection = SectionListData<TransactionListItem, { title: string }>;
 
 function emptyViewFor(
   tab: MyEarningsTabKey,
-  open: (route: RouteDescriptor) => void,
+  open: (route: AppRouteDescriptor) => void,
+  toTab: (route: AppRouteDescriptor) => void,
 ): EmptyViewProps {
   switch (tab) {
     case MyEarningsTabKeys.digital:
@@ -133,7 +133,7 @@ function emptyViewFor(
         description:
           'Begin by getting rewarded for better-for-you purchases. Simply scan receipts, then watch your points increase! Scan receipts now.',
         buttonTitle: 'Snap Receipt Photo',
-        onPress: () => open(bottomTabsRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN, {})),
+        onPress: () => toTab(bottomTabsRoute(RECEIPT_TAB, RECEIPT_TAB_SCREEN, {})),
       };
     case MyEarningsTabKeys.giftCards:
       return {
@@ -142,7 +142,7 @@ function emptyViewFor(
         description:
           'Redeem your points for awesome gift cards or help make difference by donating to philantropic causes. Choose one of our gift card choices!',
         buttonTitle: 'Redeem Points',
-        onPress: () => open(bottomTabsRoute(REWARDS_TAB, REWARDS_TAB_SCREEN, {})),
+        onPress: () => toTab(bottomTabsRoute(REWARDS_TAB, REWARDS_TAB_SCREEN, {})),
       };
     case MyEarningsTabKeys.other:
       return {
@@ -159,7 +159,7 @@ function emptyViewFor(
           'Your points from participating brands purchases will appear here. Look for Special Offers to earn even more points!',
         buttonTitle: 'View All Special Offers',
         onPress: () =>
-          open(
+          toTab(
             bottomTabsRoute(OFFERS_TAB, OFFERS_TAB_SCREEN, {
               focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
             }),
@@ -170,8 +170,8 @@ function emptyViewFor(
 
 /** The member's ledger: balance, lifetime earnings and transactions by tab and month. */
 export function MyEarnings() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'MyEarnings'>>();
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as MyEarningsRouteParams;
   const { account, updateAccount, checkIsAccountBlocked } = useAccount();
   const { setLoading } = useLoader();
@@ -190,10 +190,15 @@ export function MyEarnings() {
   const listRef = useRef<SectionList<TransactionListItem, { title: string }>>(null);
   const firstDigitalReceiptFromLink = useRef(false);
   const handledId = useRef<unknown>(undefined);
+  const [tabBarHeight, setTabBarHeight] = useState(TAB_BAR_HEIGHT);
 
   const open = useCallback(
-    ({ name, params: routeParams }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, routeParams),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
+    [navigation],
+  );
+  // The tabs are the home screen beneath: back to it, this screen gone.
+  const toTab = useCallback(
+    (route: AppRouteDescriptor) => popToRoute(navigation, route),
     [navigation],
   );
 
@@ -217,8 +222,10 @@ export function MyEarnings() {
 
   // Once per mount: a fresh account, the blocked check, a pull of digital receipts, the visit count.
   useEffect(() => {
-    void updateAccount();
-    checkIsAccountBlocked();
+    // The check reads the status the refetch brought (the cached one when it failed).
+    void updateAccount()
+      .catch(() => undefined)
+      .then(() => checkIsAccountBlocked());
     requestPullOrders('myEarnings', MY_EARNINGS_SOURCE);
     void getConnectedRetailers().then((retailers) => {
       if (retailers.length > 0) void incrementNumberVisitsMyEarningsWithConnectedRetailer();
@@ -242,7 +249,12 @@ export function MyEarnings() {
   // A receipt or reward named by the route (a link, a submission) is handled once.
   useEffect(() => {
     const id = params.id;
-    if (!pages?.length || id === undefined || id === null || handledId.current === id) return;
+    if (id === undefined || id === null) {
+      // Handled and cleared: a later link to the same id is handled again.
+      handledId.current = undefined;
+      return;
+    }
+    if (!pages?.length || handledId.current === id) return;
     handledId.current = id;
     if (params.justSubmittedReceipt) {
       void displayTransactionStatusModal();
@@ -315,7 +327,8 @@ export function MyEarnings() {
           listRef.current?.scrollToLocation({
             sectionIndex: 0,
             itemIndex: 0,
-            viewOffset: 0,
+            // back above the room kept for the expanded header
+            viewOffset: LIST_LIFT,
             animated: true,
           });
         }
@@ -358,14 +371,13 @@ export function MyEarnings() {
     [],
   );
 
+  // Without rows nothing scrolls: the header stands expanded.
+  useEffect(() => {
+    if (sections.length === 0) scrollY.setValue(0);
+  }, [sections.length, scrollY]);
+
   const loading = query.isFetching;
   const failed = query.isError && items.length === 0 && !loading;
-  const headerBackground = scrollY.interpolate({
-    inputRange: [0, BALANCE_COLLAPSE_SCROLL],
-    outputRange: [Colors.navy, Colors.white],
-    extrapolate: 'clamp',
-  });
-
   const footerState = loading
     ? 'loading'
     : failed
@@ -385,31 +397,36 @@ export function MyEarnings() {
         onPress={() => void query.refetch()}
       />
     );
-  } else if (items.length === 0) footer = <EmptyView {...emptyViewFor(tab.key, open)} />;
+  } else if (items.length === 0) footer = <EmptyView {...emptyViewFor(tab.key, open, toTab)} />;
 
   return (
     <ScreenScaffoldFull>
-      <Animated.View style={{ backgroundColor: headerBackground }} testID="my-earnings-screen">
-        <Header title="My Earnings" />
-      </Animated.View>
       <MyEarningsBalance
+        title="My Earnings"
         currentBalance={account?.currentBalance}
         lifetimePoints={account?.lifetimePoints as number | undefined}
         scrollY={scrollY}
         onLifetimeLongPress={onlyOnQA(() => showReviewAppModal())}
+        onTabBarLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
+        tabBar={
+          <TabBar
+            scrollable
+            index={tabIndex}
+            routes={MY_EARNINGS_TABS}
+            onChange={(index) => void onTabChange(index)}
+          />
+        }
       />
-      <TabBar
-        scrollable
-        index={tabIndex}
-        routes={MY_EARNINGS_TABS}
-        onChange={(index) => void onTabChange(index)}
-      />
-      <View style={styles.list}>
+      {/* The list starts under the collapsed header; the expanded one covers its first 170. */}
+      <View
+        style={[styles.list, { marginTop: HEADER_BAR_HEIGHT + BALANCE_LINE_HEIGHT + tabBarHeight }]}
+      >
         {sections.length === 0 ? (
-          footer
+          <View style={styles.expandedRoom}>{footer}</View>
         ) : (
           <AnimatedSectionList
             ref={listRef}
+            testID="my-earnings-list"
             sections={sections}
             extraData={footerState}
             renderItem={renderItem}
@@ -418,6 +435,7 @@ export function MyEarnings() {
             stickySectionHeadersEnabled
             onEndReached={loadMore}
             onEndReachedThreshold={0.3}
+            ListHeaderComponent={<View style={styles.expandedRoom} />}
             ListFooterComponent={footer}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
               useNativeDriver: false,
@@ -438,6 +456,9 @@ const styles = StyleSheet.create({
   list: {
     flex: 1,
     backgroundColor: Colors.white,
+  },
+  expandedRoom: {
+    paddingTop: LIST_LIFT,
   },
   sectionHeader: {
     paddingHorizontal: 16,

@@ -1,13 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import { ReferralType } from '../../../api/auth.types';
@@ -37,6 +31,7 @@ import {
   MilestoneIllustration,
   StreakIllustration,
 } from './components/ReviewIllustrations';
+import type { AppRoute } from '../../../navigation/types';
 
 /** The tabs of My Earnings. */
 export const MyEarningsTabKeys = {
@@ -178,8 +173,8 @@ export function brandModal(brand: { name?: unknown; points?: unknown }): BeforeR
  * receipt, hands bonus celebrations on and decides when to ask for an app review.
  */
 export function useMyEarnings() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'MyEarnings'>>();
+  const navigation = useNavigation();
   const { user } = useUser();
   const { showModal, showResourceUnavailableModal } = useModal();
   const { showEligibleBonusModal, checkReferFriendBonus } = useReferFriendModals();

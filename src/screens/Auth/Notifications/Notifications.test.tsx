@@ -1,29 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
 
+import { fakeHardwareBack } from '../../../../test/backHandler';
+import { startMswServer } from '../../../../test/msw';
 import { pressButton } from '../../../../test/press';
 import { settleQueries } from '../../../../test/modalFlow';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import {
-  getAccountShoppingDayPreferences,
-  updateShoppingDayPreferences,
-} from '../../../api/account';
-import {
-  getNotificationPreferences,
-  updateNotificationPreferences,
-} from '../../../api/notifications';
 import type { NotificationChannel } from '../../../api/notifications.types';
+import { API } from '../../../config';
 import { NotificationPermissions } from '../../../utils/vendors/notifications';
 import { formatNotificationPreferencesData, switchPreference } from './constants';
 import { Notifications } from '.';
 
-jest.mock('../../../api/account', () => ({
-  getAccountShoppingDayPreferences: jest.fn(),
-  updateShoppingDayPreferences: jest.fn(),
-}));
-jest.mock('../../../api/notifications', () => ({
-  getNotificationPreferences: jest.fn(),
-  updateNotificationPreferences: jest.fn(),
-}));
 jest.mock('../../../utils/vendors/notifications', () => ({
   NotificationPermissions: { getStatus: jest.fn(), request: jest.fn(), openSettings: jest.fn() },
 }));
@@ -94,6 +83,8 @@ describe('formatNotificationPreferencesData', () => {
 });
 
 describe('Notifications', () => {
+  const server = startMswServer();
+
   function Blank() {
     return null;
   }
@@ -104,34 +95,77 @@ describe('Notifications', () => {
         { name: 'MyAccount', component: Blank },
         { name: 'Notifications', component: Notifications },
       ],
+      placeholders: ['Other'],
     });
     act(() => utils.navigation.navigate('Notifications' as never));
     return utils;
   }
+
+  /** A channel in the back end's own shape. */
+  const wire = (channel: NotificationChannel) => ({
+    id: channel.id,
+    name: channel.name,
+    message_types: channel.messageTypes,
+  });
+
+  /** The back end's preferences and shopping days; records the loads and the saves. */
+  function backEnd(channels: NotificationChannel[], days: string[] = ['sun', 'wed']) {
+    const seen = { loads: 0, channelSaves: [] as unknown[], daySaves: [] as unknown[] };
+    let current = channels;
+    server.use(
+      http.get(`${API}/account/notification-preferences`, () => {
+        seen.loads += 1;
+        return HttpResponse.json({ channels: current.map(wire) });
+      }),
+      http.get(`${API}/account/shopping-day-preferences`, () => HttpResponse.json(days)),
+      http.put(`${API}/account/notification-preferences`, async ({ request }) => {
+        seen.channelSaves.push(await request.json());
+        await saveGate.current;
+        return HttpResponse.json({});
+      }),
+      http.put(`${API}/account/shopping-day-preferences`, async ({ request }) => {
+        seen.daySaves.push(await request.json());
+        return HttpResponse.json([]);
+      }),
+    );
+    return {
+      seen,
+      answerNext: (next: NotificationChannel[]) => {
+        current = next;
+      },
+    };
+  }
+  // A save answers once this settles: a test holds it open to leave during a slow save.
+  const saveGate: { current: Promise<void> } = { current: Promise.resolve() };
 
   const sw = (channel: string, type: string) => screen.getByTestId(`${channel}-${type}-switch`);
   const leave = async () => {
     fireEvent.press(screen.getByLabelText(/back/i));
     await settleQueries();
   };
+  const turnOnModal = () => screen.queryByText('Turn on Notifications');
+  /** The app goes to the background and comes back, as the app's state handler tells the cache. */
+  const backToForeground = async () => {
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await settleQueries();
+  };
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     jest.clearAllMocks();
-    jest.mocked(getNotificationPreferences).mockResolvedValue({
-      data: { channels: [push(), email()] },
-    } as never);
-    jest.mocked(getAccountShoppingDayPreferences).mockResolvedValue({
-      data: ['sun', 'wed'],
-    } as never);
-    jest.mocked(updateNotificationPreferences).mockResolvedValue({} as never);
-    jest.mocked(updateShoppingDayPreferences).mockResolvedValue({} as never);
+    saveGate.current = Promise.resolve();
     jest.mocked(NotificationPermissions.getStatus).mockResolvedValue('granted');
     jest.mocked(NotificationPermissions.request).mockResolvedValue('denied');
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('without the permission the push switches read off and a press asks to turn it on', async () => {
+    backEnd([push(), email()]);
     jest.mocked(NotificationPermissions.getStatus).mockResolvedValue('denied');
     renderScreen();
     await settleQueries();
@@ -139,23 +173,46 @@ describe('Notifications', () => {
     expect(sw('My Push Notifications', 'All Push Notifications').props.value).toBe(false);
     expect(sw('My Emails', 'Weekly Offers').props.value).toBe(true);
     expect(screen.queryByText('Which day do you do most of your grocery shopping?')).toBeNull();
-    expect(screen.getByText('Turn on Notifications')).toBeTruthy();
+    expect(turnOnModal()).toBeTruthy();
 
     await pressButton(screen.getByText('Cancel'));
     fireEvent(sw('My Push Notifications', 'New Offers'), 'valueChange', false);
     await settleQueries();
-    expect(screen.getByText('Turn on Notifications')).toBeTruthy();
+    expect(turnOnModal()).toBeTruthy();
+  });
+
+  it('after "Cancel" the reload of a return to the foreground asks nothing; the screen regaining focus asks again', async () => {
+    const { seen } = backEnd([push(), email()]);
+    jest.mocked(NotificationPermissions.getStatus).mockResolvedValue('denied');
+    const { navigation } = renderScreen();
+    await settleQueries();
+    await pressButton(screen.getByText('Cancel'));
+    await settleQueries();
+    expect(turnOnModal()).toBeNull();
+
+    await backToForeground();
+    expect(seen.loads).toBe(2);
+    expect(turnOnModal()).toBeNull();
+
+    act(() => navigation.navigate('Other' as never));
+    act(() => navigation.goBack());
+    await settleQueries();
+    expect(seen.loads).toBe(3);
+    expect(turnOnModal()).toBeTruthy();
   });
 
   it('leaving saves the channels with the "all" entries, then the first weekday from Monday', async () => {
+    const { seen } = backEnd([push(), email()]);
     const { navigation } = renderScreen();
     await settleQueries();
     fireEvent(sw('My Emails', 'Weekly Offers'), 'valueChange', false);
     expect(sw('My Emails', 'All Email Updates').props.value).toBe(false);
     await leave();
 
-    const sent = jest.mocked(updateNotificationPreferences).mock.calls[0]![0];
-    expect(sent.map((c) => c.messageTypes.map((t) => [t.id, t.enabled]))).toEqual([
+    const [sent] = seen.channelSaves as {
+      channels: { message_types: { id: number; enabled: boolean }[] }[];
+    }[];
+    expect(sent!.channels.map((c) => c.message_types.map((t) => [t.id, t.enabled]))).toEqual([
       [
         [11, true],
         [12, true],
@@ -167,20 +224,55 @@ describe('Notifications', () => {
         [-2, false],
       ],
     ]);
-    expect(updateShoppingDayPreferences).toHaveBeenCalledWith('wed');
+    expect(seen.daySaves).toEqual([['wed']]);
     expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
   it('leaving before the first load sends nothing', async () => {
-    jest.mocked(getNotificationPreferences).mockReturnValue(new Promise(() => {}));
+    const { seen } = backEnd([push(), email()]);
+    server.use(http.get(`${API}/account/notification-preferences`, () => new Promise(() => {})));
     const { navigation } = renderScreen();
     await leave();
-    expect(updateNotificationPreferences).not.toHaveBeenCalled();
+    expect(seen.channelSaves).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
+  it('a leave while a save runs is ignored: one save, one step back', async () => {
+    const back = fakeHardwareBack();
+    const { seen } = backEnd([push(), email()]);
+    const utils = renderScreenInStack({
+      screens: [
+        { name: 'Home', component: Blank },
+        { name: 'MyAccount', component: Blank },
+        { name: 'Notifications', component: Notifications },
+      ],
+    });
+    act(() => utils.navigation.navigate('MyAccount' as never));
+    act(() => utils.navigation.navigate('Notifications' as never));
+    await settleQueries();
+    let answerSave = () => {};
+    saveGate.current = new Promise<void>((resolve) => (answerSave = resolve));
+
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await settleQueries();
+    expect(back.press()).toBe(true);
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await settleQueries();
+    answerSave();
+    await settleQueries();
+
+    expect(seen.channelSaves).toHaveLength(1);
+    expect(seen.daySaves).toHaveLength(1);
+    expect(utils.navigation.getCurrentRoute()?.name).toBe('MyAccount');
+  });
+
   it('a failed save stays, and "Leave without saving" goes back', async () => {
-    jest.mocked(updateNotificationPreferences).mockRejectedValue(new Error('down'));
+    backEnd([push(), email()]);
+    server.use(
+      http.put(`${API}/account/notification-preferences`, () =>
+        HttpResponse.json({ errors: ['down'] }, { status: 500 }),
+      ),
+    );
     const { navigation } = renderScreen();
     await settleQueries();
     await leave();
@@ -191,23 +283,20 @@ describe('Notifications', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
-  it('a refetch keeps the switches changed since the last load', async () => {
-    const { queryClient } = renderScreen();
+  it('a reload on return to the foreground keeps the switches changed since the last load', async () => {
+    const { seen, answerNext } = backEnd([push(), email()]);
+    renderScreen();
     await settleQueries();
     fireEvent(sw('My Emails', 'Rewards News'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('day-mon'));
-    jest.mocked(getNotificationPreferences).mockResolvedValue({
-      data: { channels: [push(false), email()] },
-    } as never);
-    // As on a return to the foreground.
-    await act(() => queryClient.refetchQueries({ queryKey: ['notifications'] }));
-    await settleQueries();
-    expect(getNotificationPreferences).toHaveBeenCalledTimes(2);
+    answerNext([push(false), email()]);
+    await backToForeground();
+    expect(seen.loads).toBe(2);
     expect(sw('My Emails', 'Rewards News').props.value).toBe(false);
     expect(sw('My Push Notifications', 'New Offers').props.value).toBe(false);
     expect(screen.getByRole('checkbox', { name: 'mon' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'wed' })).not.toBeChecked();
     await leave();
-    expect(updateShoppingDayPreferences).toHaveBeenCalledWith('mon');
+    expect(seen.daySaves).toEqual([['mon']]);
   });
 });

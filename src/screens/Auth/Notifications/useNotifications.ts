@@ -90,13 +90,20 @@ export function useNotifications() {
     [closeModal, showEnableModal],
   );
 
+  // The first load and the reload when the screen regains focus may ask the member to turn
+  // notifications on; a reload the query cache starts on its own (the app coming back to the
+  // foreground) only reads the permission, so a declined modal does not return by itself.
+  const modalAllowed = useRef(true);
   const query = useQuery({
     queryKey: [NOTIFICATIONS_QUERY],
     queryFn: async () => {
+      // Read as the load starts and spent only by a load that gets through (a retry may still ask).
+      const allowed = modalAllowed.current;
       const { data: preferences } = await getNotificationPreferences();
       const { data: shoppingDays } = await getAccountShoppingDayPreferences();
       const formatted = formatNotificationPreferencesData(preferences, shoppingDays);
-      await checkPermission(true);
+      await checkPermission(allowed);
+      modalAllowed.current = false;
       return formatted;
     },
     gcTime: 0,
@@ -135,6 +142,7 @@ export function useNotifications() {
         firstFocus.current = false;
         return;
       }
+      modalAllowed.current = true;
       void refetch();
     }, [refetch]),
   );
@@ -164,11 +172,16 @@ export function useNotifications() {
     setDays((current) => current.map((day) => ({ ...day, enabled: day.id === dayId })));
   }, []);
 
+  // The header's back and the hardware back both leave: while a save runs, a second leave is
+  // ignored, so the preferences go out once and one screen is popped.
+  const saving = useRef(false);
   const leave = useCallback(async () => {
+    if (saving.current) return;
     if (!channels) {
       navigation.goBack();
       return;
     }
+    saving.current = true;
     try {
       await updateNotificationPreferences(channels);
       const day = days.find((entry) => entry.enabled);
@@ -182,6 +195,8 @@ export function useNotifications() {
         buttonLeftTitle: 'Leave without saving',
         buttonLeftOnPress: () => navigation.goBack(),
       });
+    } finally {
+      saving.current = false;
     }
   }, [channels, days, navigation, showModal]);
 

@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import type { CoachmarkStep } from '../../../components';
@@ -33,6 +26,7 @@ import {
 import { useReferFriendModals } from '../ReferFriend/useReferFriendModals';
 import { useBlinkQuillmarsh } from '../Retailers/useBlinkQuillmarsh';
 import { useOfferAppPage } from './OfferAppPageContext';
+import { navigatorOf } from '../../../navigation/navigate';
 
 export interface OffersParams {
   focusedWidget?: string;
@@ -52,7 +46,7 @@ export function isStorageLow(freeBytes: number): boolean {
 
 /** The controller of the offers tab: its start-up steps, its scroll and its coachmark tour. */
 export function useOffers() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Record<string, OffersParams | undefined>, string>>();
   const focused = useIsFocused();
   const { appPage, widgetPositions, isLoading } = useOfferAppPage();
@@ -131,8 +125,7 @@ export function useOffers() {
     if (!hasMetadata || !focused) return;
     let current = true;
     (async () => {
-      const navigate = (name: string, routeParams?: object) =>
-        navigation.navigate(name, routeParams);
+      const navigate = navigatorOf(navigation);
       const payload = await checkStoredReceiptPayload(navigate);
       if (!current) return;
       if (payload) {

@@ -1,19 +1,35 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { getOffers } from '../../../api/offers';
-import type { Offer } from '../../../api/offers.types';
+import { ACTIVATED_OFFERS_KEY } from '../../../utils/localRecords';
 import { renderWithNavigation } from '../../../../test/fakeNavigation';
+import { startMswServer } from '../../../../test/msw';
 import { OffersArchive } from '.';
 
-jest.mock('../../../api/offers', () => ({ getOffers: jest.fn() }));
+const server = startMswServer();
+const OFFERS_URL = 'http://127.0.0.1:8787/api/offers';
 
-const expiredBundle: Offer = {
+/** The back end's archive: the member's ended offers; the query it was asked with is kept. */
+function answerArchive(answer: () => Response) {
+  const asked: Record<string, string>[] = [];
+  server.use(
+    http.get(OFFERS_URL, ({ request }) => {
+      asked.push(Object.fromEntries(new URL(request.url).searchParams));
+      return answer();
+    }),
+  );
+  return asked;
+}
+
+const expiredBundle = {
   id: 'bundle-old',
   type: 'bundled_offer',
   title: 'Old Pack',
-  endDate: '2020-01-10',
-  participatingBrands: 2,
+  end_date: '2020-01-10',
+  participating_brands: 2,
+  activated: true,
   brands: ['a', 'b'].map((id) => ({
     id,
     name: `Brand ${id}`,
@@ -22,14 +38,13 @@ const expiredBundle: Offer = {
 };
 
 describe('OffersArchive', () => {
+  beforeEach(() => AsyncStorage.clear());
+
   it('lists an expired bundle once per product, rows not pressable, with the note', async () => {
-    jest.mocked(getOffers).mockResolvedValue({ data: [expiredBundle] } as never);
+    const asked = answerArchive(() => HttpResponse.json([expiredBundle]));
     const { navigation } = renderWithNavigation(<OffersArchive />);
     expect(await screen.findByText('Expired offers')).toBeTruthy();
-    expect(getOffers).toHaveBeenCalledWith({
-      types: 'limited_time_offer,bundled_offer',
-      expired: 'true',
-    });
+    expect(asked).toEqual([{ types: 'limited_time_offer,bundled_offer', expired: 'true' }]);
     expect(screen.getByTestId('archived-offer-p-a-Product a')).toBeTruthy();
     expect(screen.getByTestId('archived-offer-p-b-Product b')).toBeTruthy();
     expect(screen.getAllByText('Multi-Brand Bundle • Expired 01/10/2020')).toHaveLength(2);
@@ -42,11 +57,22 @@ describe('OffersArchive', () => {
     ).toBeTruthy();
   });
 
+  it("keeps the offline copy of the member's current activated offers", async () => {
+    const current = JSON.stringify([
+      { id: 'current', type: 'limited_time_offer', activated: true },
+    ]);
+    await AsyncStorage.setItem(ACTIVATED_OFFERS_KEY, current);
+    answerArchive(() => HttpResponse.json([expiredBundle]));
+    renderWithNavigation(<OffersArchive />);
+    expect(await screen.findByText('Expired offers')).toBeTruthy();
+    expect(await AsyncStorage.getItem(ACTIVATED_OFFERS_KEY)).toBe(current);
+  });
+
   it.each([
-    ['an empty answer', () => Promise.resolve({ data: [] })],
-    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['an empty answer', () => HttpResponse.json([])],
+    ['a failed load', () => HttpResponse.error()],
   ])('shows the empty state after %s, and closes back', async (_case, answer) => {
-    jest.mocked(getOffers).mockImplementation(answer as never);
+    answerArchive(answer);
     const { navigation } = renderWithNavigation(<OffersArchive />);
     expect(await screen.findByText('No archived offers')).toBeTruthy();
     expect(screen.queryByText('Expired offers')).toBeNull();

@@ -25,10 +25,11 @@ export const ARCHIVE_NOTE =
 
 /** The member's expired special offers, one row per product of a bundle, as the back end keeps them. */
 export async function fetchArchivedOffers(): Promise<Offer[]> {
-  const { data } = await getOffers({
-    types: LIMITED_TIME_OFFERS_AND_BUNDLED_OFFER_TYPES,
-    expired: 'true',
-  });
+  // Ended offers only: the offline copy of the member's current activated offers stays as it is.
+  const { data } = await getOffers(
+    { types: LIMITED_TIME_OFFERS_AND_BUNDLED_OFFER_TYPES, expired: 'true' },
+    { storeActivated: false },
+  );
   return transformProductsFromBundles(Array.isArray(data) ? data : []);
 }
 

@@ -10,13 +10,7 @@ import React, {
   type SetStateAction,
 } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import {
@@ -140,7 +134,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
   const { account } = useAccount();
   const { setLoading } = useLoader();
   const { showModal } = useModal();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const source = (route.params as OnboardingRouteParams | undefined)?.source;
   const queryClient = useQueryClient();

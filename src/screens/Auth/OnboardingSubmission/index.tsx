@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationProp } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import {
   AnimatedPointsCounter,
@@ -16,6 +15,7 @@ import { EVENTS } from '../../../constants';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { readSubmissionParams, useOnboardingSubmission } from './useOnboardingSubmission';
+import type { RootParamList } from '../../../navigation/types';
 
 export * from './useOnboardingSubmission';
 
@@ -24,7 +24,7 @@ export const ONBOARDING_SUBMISSION_VIEW = 'OnboardingSubmission';
 
 /** The end of the onboarding: the points counted up, coins, then the offers tab. */
 export function OnboardingSubmission() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
   const { earnedPoints, source } = readSubmissionParams(useRoute().params);
   const { isLoading, handleCountUpComplete } = useOnboardingSubmission();
   const [coinsPlaying, setCoinsPlaying] = useState(false);

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  CommonActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import { setOnboardingComplete } from '../../../api/account';
 import { BOTTOM_TABS_SCREEN, OFFERS_TAB, OFFERS_TAB_SCREEN } from '../../../navigation/routes';
@@ -54,7 +48,7 @@ export function readSubmissionParams(params: unknown): OnboardingSubmissionParam
  * both the call has settled and the celebration has ended, whichever comes last.
  */
 export function useOnboardingSubmission() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { earnedPoints } = readSubmissionParams(useRoute().params);
   const { optimisticallyUpdateAccount, updateAccount, checkIsAccountBlocked } = useAccount();
   const { showModal } = useModal();

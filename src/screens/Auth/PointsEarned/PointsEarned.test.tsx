@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
@@ -130,6 +131,18 @@ describe('PointsEarned', () => {
     if (onComplete === 'somethingElse') {
       expect(utils.warn).toHaveBeenCalledWith('Unknown onComplete action on PointsEarned');
     }
+  });
+
+  it.each([
+    ['ios', 12],
+    ['android', 48 + 12],
+  ] as const)('on %s puts the close button %p from the top', (os, top) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(StatusBar, 'currentHeight', 48);
+    renderCelebration(PointEarnedScreen, { numberOfPoints: 10, onComplete: 'viewMyEarnings' });
+    expect(StyleSheet.flatten(screen.getByTestId('points-earned-close').props.style)).toMatchObject(
+      { top },
+    );
   });
 
   it('runs its action once however often the rain reports its end', () => {

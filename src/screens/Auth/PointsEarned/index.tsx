@@ -14,12 +14,14 @@ import {
   Colors,
   LoadingContainer,
   RainingCoinsAnimationOverlay,
+  getStatusBarHeight,
   ScreenScaffoldFull,
   StatusBarBasic,
   Text,
 } from '../../../components';
 import { EVENTS, VIEWS } from '../../../constants/analytics';
 import Routes from '../../../navigation/routes';
+import type { MyEarningsRouteParams } from '../MyEarnings/useMyEarnings';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { getRandomItemFromArray, onlyOnQA, successVibration } from '../../../utils/helpers';
@@ -40,7 +42,7 @@ export interface PointsEarnedParams {
   numberOfPoints?: number;
   onComplete?: PointsEarnedOnComplete | (string & {});
   receipt?: string;
-  celebrate?: unknown;
+  celebrate?: MyEarningsRouteParams['celebrate'];
 }
 
 export interface PointsEarnedProps {
@@ -145,7 +147,10 @@ export function PointsEarned({ points: givenPoints, channel = 'paper' }: PointsE
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
-            style={[styles.close, { top: (Platform.OS === 'ios' ? insets.top : 24) + 12 }]}
+            style={[
+              styles.close,
+              { top: (Platform.OS === 'ios' ? insets.top : getStatusBarHeight()) + 12 },
+            ]}
             testID="points-earned-close"
           >
             <CloseCross />

@@ -88,7 +88,7 @@ export function ProductDetails() {
                 ]}
                 testID="product-hero-block"
               >
-                <ElasticContainer scrollController={scrollController}>
+                <ElasticContainer scrollController={scrollController} style={styles.hero}>
                   {heroImage ? (
                     <Image
                       source={{ uri: heroImage }}
@@ -131,6 +131,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
+  },
+  // The hero spans the page's width; the centred block would otherwise shrink it to nothing.
+  hero: {
+    alignSelf: 'stretch',
   },
 });
 

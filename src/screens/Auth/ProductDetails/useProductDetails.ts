@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import type { ProductDetailsVariant } from '../../../api/products.types';
@@ -25,7 +20,7 @@ import {
 
 /** The controller of the product page. */
 export function useProductDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const params = useProductDetailsParams();
   const { id, variant, source, learnAndEarnData, microMomentCompleted } = params;
   const { showResourceUnavailableModal } = useModal();

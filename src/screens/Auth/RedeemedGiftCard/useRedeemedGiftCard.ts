@@ -1,12 +1,6 @@
 import { useCallback } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getApiErrorMessage } from '../../../api/client';
@@ -22,6 +16,7 @@ import { useBackHandler, useLogAmplitudeEvent } from '../../../utils/hooks';
 import { getRewardLabels } from '../../../utils/rewards';
 import { useRefetchOnRefocus } from '../Rewards/useRefetchOnRefocus';
 import { walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const REDEEMED_GIFT_CARD_QUERY = 'redeemedGiftCard';
 export const REVIEW_APP_SOURCE = 'Redeemed Gift Card';
@@ -29,7 +24,7 @@ export const ARCHIVE_FAILED_MESSAGE = ' Something went wrong. Please check back 
 
 /** One wallet reward: loading, archiving and leaving towards the wallet. */
 export function useRedeemedGiftCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, { id: string }>, string>>();
   const id = String(route.params?.id ?? '');
   const { showModal } = useModal();
@@ -77,8 +72,7 @@ export function useRedeemedGiftCard() {
   /** The close control of a reward in the wallet: to the wallet, maybe with a review prompt. */
   const leave = useCallback(() => {
     void askForReview().catch(() => undefined);
-    const { name, params } = walletRoute();
-    navigation.navigate(name, params);
+    popToRoute(navigation, walletRoute());
   }, [askForReview, navigation]);
 
   const goBack = useCallback(() => {

@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { Share } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
+import { startMswServer } from '../../../../test/msw';
 import { settle, settleQueries } from '../../../../test/modalFlow';
 import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { getReferralStatus, updateUserWhitelistedProperties } from '../../../api/account';
 import { BUTTON_DEBOUNCE_MS } from '../../../components';
+import { API } from '../../../config';
 import {
   AccountContext,
   EMPTY_ACCOUNT_CONTEXT,
@@ -25,17 +27,12 @@ jest.mock('./referFriendPaused', () => ({
     return mockPaused;
   },
 }));
-jest.mock('../../../api/account', () => ({
-  getReferralStatus: jest.fn(),
-  updateUserWhitelistedProperties: jest.fn(),
-}));
 jest.mock('../../../utils/vendors/branch', () => ({
   ...jest.requireActual('../../../utils/vendors/branch'),
   createShortLink: jest.fn(),
 }));
 
-const status = getReferralStatus as jest.Mock;
-const upload = updateUserWhitelistedProperties as jest.Mock;
+const server = startMswServer();
 const makeLink = createShortLink as jest.Mock;
 
 const USER = { id: 'u1', firstName: 'Dana', email: 'dana@example.com', confirmedEmail: true };
@@ -82,8 +79,27 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
   mockPaused = true;
-  status.mockResolvedValue({ totalPoints: 800, referees: [] });
+  answerStatus({ total_points: 800, referees: [] });
 });
+
+/** The back end's referral status, in its own (snake-case) shape. */
+function answerStatus(body: object) {
+  server.use(http.get(`${API}/account/referral-status`, () => HttpResponse.json(body)));
+}
+
+/** Answers the upload of a new short link; returns the bodies it received. */
+function answerUpload(status = 200) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.patch(`${API}/users/u1`, async ({ request }) => {
+      bodies.push(await request.json());
+      return status === 200
+        ? HttpResponse.json({ id: 'u1' })
+        : HttpResponse.json({ errors: ['down'] }, { status });
+    }),
+  );
+  return bodies;
+}
 afterEach(() => jest.useRealTimers());
 
 describe('while the programme is paused', () => {
@@ -116,12 +132,11 @@ describe('the short link', () => {
   });
 
   it.each([
-    ['kept when the back end takes it', undefined, true],
-    ['used but not kept when the upload fails', new Error('down'), false],
-  ])('makes a new one, %s', async (_case, uploadError, kept) => {
+    ['kept when the back end takes it', 200, true],
+    ['used but not kept when the upload fails', 500, false],
+  ])('makes a new one, %s', async (_case, uploadStatus, kept) => {
     makeLink.mockResolvedValueOnce('https://qm.link/new');
-    if (uploadError) upload.mockRejectedValueOnce(uploadError);
-    else upload.mockResolvedValueOnce({});
+    const uploads = answerUpload(uploadStatus);
     const mergeUser = jest.fn();
     await expect(getReferralLink(user, account, mergeUser)).resolves.toBe('https://qm.link/new');
     expect(makeLink).toHaveBeenCalledWith({
@@ -135,7 +150,7 @@ describe('the short link', () => {
       },
       linkProperties: { campaign: 'raf', feature: 'in-app-raf' },
     });
-    expect(upload).toHaveBeenCalledWith({ id: 'u1', rafLink: 'https://qm.link/new' });
+    expect(uploads).toEqual([{ raf_link: 'https://qm.link/new' }]);
     expect(mergeUser).toHaveBeenCalledTimes(kept ? 1 : 0);
   });
 
@@ -160,7 +175,7 @@ describe('with the programme running', () => {
 
   it('shares the code with the short link', async () => {
     makeLink.mockResolvedValueOnce('https://qm.link/new');
-    upload.mockResolvedValueOnce({});
+    answerUpload();
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     renderReferFriend();
     await settleQueries();
@@ -173,51 +188,67 @@ describe('with the programme running', () => {
     });
   });
 
-  it('lists friends by status and explains the unavailable ones', async () => {
-    status.mockResolvedValue({
-      totalPoints: 500,
-      referees: [
-        {
-          id: 'r1',
-          status: 'ok',
-          firstName: 'Ann',
-          lastInitial: 'B',
-          enteredCode: '2026-03-04',
-          firstReceipt: '2026-03-09',
-          points: 300,
-        },
-        { id: 'r2', status: 'ok', firstName: 'Cal', lastInitial: 'D', enteredCode: '2026-04-01' },
-        { id: 'r3', status: 'blocked', points: 500 },
-        { id: 'r4', status: 'cancelled', points: 0 },
-      ],
-    });
-    renderReferFriend({ tab: 'myReferrals' });
-    await settleQueries();
-    expect(screen.getByText('Ann B.')).toBeTruthy();
-    expect(screen.getByText('Not yet!')).toBeTruthy();
-    expect(screen.getByText("Nudge 'em")).toBeTruthy();
-    expect(screen.getAllByText('Referral Unavailable')).toHaveLength(2);
-    expect(screen.getByTestId('points-minus')).toBeTruthy();
+  // The back end may sign the subtracted points; the sentence names the figure either way.
+  it.each([500, -500])(
+    'lists friends by status and explains the unavailable ones (blocked friend with %d points)',
+    async (blockedPoints) => {
+      answerStatus({
+        total_points: 500,
+        referees: [
+          {
+            id: 'r1',
+            status: 'ok',
+            first_name: 'Ann',
+            last_initial: 'B',
+            entered_code: '2026-03-04',
+            first_receipt: '2026-03-09',
+            points: 300,
+          },
+          {
+            id: 'r2',
+            status: 'ok',
+            first_name: 'Cal',
+            last_initial: 'D',
+            entered_code: '2026-04-01',
+          },
+          { id: 'r3', status: 'blocked', points: blockedPoints },
+          { id: 'r4', status: 'cancelled', points: 0 },
+        ],
+      });
+      renderReferFriend({ tab: 'myReferrals' });
+      await settleQueries();
+      expect(screen.getByText('Ann B.')).toBeTruthy();
+      expect(screen.getByText('Not yet!')).toBeTruthy();
+      expect(screen.getByText("Nudge 'em")).toBeTruthy();
+      expect(screen.getAllByText('Referral Unavailable')).toHaveLength(2);
+      expect(screen.getByTestId('points-minus')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('referral-r3'));
-    expect(screen.getByTestId('modalTitle-Well, this is awkward')).toBeTruthy();
-    expect(
-      screen.getByText(
-        "Unfortunately the account associated with the referral code used during registration has been cancelled, due to a violation of our policies. As a result, the 500 points earned through that account's referral has been subtracted from your account.",
-      ),
-    ).toBeTruthy();
-    await pressButton(screen.getByTestId('button-OK-enabled'));
+      fireEvent.press(screen.getByTestId('referral-r3'));
+      expect(screen.getByTestId('modalTitle-Well, this is awkward')).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Unfortunately the account associated with the referral code used during registration has been cancelled, due to a violation of our policies. As a result, the 500 points earned through that account's referral has been subtracted from your account.",
+        ),
+      ).toBeTruthy();
+      await pressButton(screen.getByTestId('button-OK-enabled'));
 
-    fireEvent.press(screen.getByTestId('referral-r4'));
-    expect(
-      screen.getByText(
-        'Hmmm, it looks like the account associated with the referral code used during registration no longer exists in our system.',
-      ),
-    ).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('referral-r4'));
+      expect(
+        screen.getByText(
+          'Hmmm, it looks like the account associated with the referral code used during registration no longer exists in our system.',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('offers to try again when the referral status fails to load', async () => {
-    status.mockRejectedValueOnce(new Error('down'));
+    server.use(
+      http.get(
+        `${API}/account/referral-status`,
+        () => HttpResponse.json({ errors: ['down'] }, { status: 500 }),
+        { once: true },
+      ),
+    );
     renderReferFriend();
     await settleQueries();
     expect(screen.queryByText('0 pts')).toBeNull();

@@ -1,12 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Share, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import {
-  useNavigation,
-  useRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { getReferralStatus } from '../../../api/account';
@@ -45,6 +40,7 @@ import {
   unavailableReferralContent,
 } from './referralTexts';
 import { getReferralLink, useReferFriend } from './useReferFriend';
+import type { AppRoute } from '../../../navigation/types';
 
 export interface ReferFriendParams {
   source?: string;
@@ -65,7 +61,7 @@ const HERO_HEIGHT = Platform.OS === 'ios' ? 215 : 206;
 /** What the member earned through referrals, their code and the friends who entered it. */
 export function ReferFriend() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'ReferFriend'>>();
   const params = (route.params ?? {}) as ReferFriendParams;
   const { user, mergeUser } = useUser();
   const { account } = useAccount();
@@ -77,7 +73,7 @@ export function ReferFriend() {
 
   const status = useQuery({
     queryKey: [REFERRAL_STATUS_QUERY],
-    queryFn: async () => parseReferralStatus(await getReferralStatus()),
+    queryFn: async () => parseReferralStatus((await getReferralStatus()).data),
   });
 
   const opened = useRef(false);

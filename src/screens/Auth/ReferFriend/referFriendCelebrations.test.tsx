@@ -65,7 +65,7 @@ function renderModals({
   }
   return renderScreenInStack({
     screens: [{ name: 'Screen', component: Screen }],
-    placeholders: ['Receipt'],
+    placeholders: ['BottomTabs'],
     user: { user: { id: 'u1', firstName: 'Ada', ...user } as UserSession },
   });
 }
@@ -219,8 +219,9 @@ describe('showEligibleBonusModal', () => {
 });
 
 describe('checkShowSubmit1stReceiptModal', () => {
+  // Enrolment codes as the account answer gives them.
   const referred = {
-    enrollmentCode: 'ABC123',
+    enrollmentCode: { code: 'DANA2450', type: 'raf' },
     metadata: { rafRefereePoints: 250, pointsPerDollar: 100 },
   };
   const longAgo = { signupDate: '2026-06-01T09:00:00' };
@@ -237,6 +238,11 @@ describe('checkShowSubmit1stReceiptModal', () => {
 
   it.each([
     ['no enrollment code', {}, false],
+    [
+      'a learn-and-earn code',
+      { ...referred, enrollmentCode: { code: 'WELCOME500', type: 'qm' } },
+      false,
+    ],
     ['points from a paper receipt', referred, true],
   ])('shows nothing with %s', async (_case, account, earned) => {
     earnedPoints.mockResolvedValue(earned);
@@ -279,10 +285,13 @@ describe('checkShowSubmit1stReceiptModal', () => {
     await pressAndSettle('button-Submit Receipt-enabled');
 
     expect(done()).toBe(true);
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'Receipt',
-      params: { goToScan: true },
-    });
+    // The home screen, on the receipt tab ready to scan, in place of the screen that asked.
+    expect(navigation.getRootState()?.routes).toMatchObject([
+      {
+        name: 'BottomTabs',
+        params: { screen: 'Receipt', params: { screen: 'ReceiptTab', params: { goToScan: true } } },
+      },
+    ]);
     expect(await AsyncStorage.getItem(REMINDED_FIRST_RECEIPT_SUBMISSION_TIMES)).toBe('3');
     expect(await AsyncStorage.getItem(NEXT_SUBMIT_FIRST_RECEIPT_REMINDER)).toBe(
       NOW.add(1, 'week').startOf('day').toISOString(),

@@ -52,12 +52,14 @@ export function unavailableReferralContent(
 ): { title: string; message: string } | undefined {
   const points = metadataPoints(referee.points);
   if (referee.status === 'blocked') {
+    // The back end may send the subtracted points signed; the sentence names the figure alone.
+    const subtracted = Math.abs(points);
     return {
       title: 'Well, this is awkward',
       message:
         'Unfortunately the account associated with the referral code used during registration has been cancelled, due to a violation of our policies.' +
-        (points
-          ? ` As a result, the ${numberOfPoints(points)} points earned through that account's referral has been subtracted from your account.`
+        (subtracted
+          ? ` As a result, the ${numberOfPoints(subtracted)} points earned through that account's referral has been subtracted from your account.`
           : ''),
     };
   }

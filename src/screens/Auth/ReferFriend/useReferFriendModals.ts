@@ -1,10 +1,6 @@
 import { createElement, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import { ReferralType } from '../../../api/auth.types';
@@ -26,8 +22,11 @@ import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider
 import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints, parseNumber } from '../../../utils/format';
+import { hasReferralCode } from '../WelcomeLearnEarn/welcomeSummary';
 import { BonusCelebrationBody, showBonusCelebration } from './components/BonusCelebration';
 import { showReferFriendInactiveNotice } from './referFriendInactive';
+import type { AppNavigation } from '../../../navigation/types';
+import { popToRoute } from '../../../navigation/navigate';
 
 export {
   REFER_FRIEND_INACTIVE_MESSAGE,
@@ -155,7 +154,7 @@ export function useReferFriendModals(): ReferFriendModals {
   const { user } = useUser();
   const { account } = useAccount();
   // The programme-paused notice is shown before sign-in too, where no navigator may be around.
-  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
 
   const latest = useRef({ modal, user, account, navigation });
   useEffect(() => {
@@ -253,7 +252,8 @@ export function useReferFriendModals(): ReferFriendModals {
     try {
       const earned = await checkHasEarnedPoints(['paper']);
       const { account: currentAccount, user: currentUser } = latest.current;
-      if (!currentAccount || !currentAccount.enrollmentCode || earned) return;
+      // Only a referred member was promised points for a first receipt.
+      if (!currentAccount || !hasReferralCode(currentAccount.enrollmentCode) || earned) return;
       const [[, next], [, times]] = await AsyncStorage.multiGet([
         NEXT_SUBMIT_FIRST_RECEIPT_REMINDER,
         REMINDED_FIRST_RECEIPT_SUBMISSION_TIMES,
@@ -305,8 +305,8 @@ export function useReferFriendModals(): ReferFriendModals {
           message: FIRST_RECEIPT_REMINDER_MESSAGE,
           buttonRightTitle: 'Submit Receipt',
           buttonRightOnPress: () => {
-            const { name, params } = Routes.receiptTab({ goToScan: true });
-            latest.current.navigation?.navigate(name, params);
+            const navigation = latest.current.navigation;
+            if (navigation) popToRoute(navigation, Routes.receiptTab({ goToScan: true }));
             dismiss(true);
           },
           // Replaced before the member saw it through: it is due again at the next check.

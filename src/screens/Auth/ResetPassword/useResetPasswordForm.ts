@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { VALIDATIONS_MESSAGES } from '../../../constants/app';
 import Routes from '../../../navigation/routes';
@@ -15,7 +15,7 @@ import { INVALID_PASSWORD, useResetPassword } from './useResetPassword';
 
 /** The reset-password form: its fields and errors, and the change with where its failure shows. */
 export function useResetPasswordForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { resetPassword } = useResetPassword();
   // Unknown reachability counts as offline: the change could not be sent.
   const online = useNetInfo().isInternetReachable === true;

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { http, HttpResponse } from 'msw';
+import { StackActions } from '@react-navigation/native';
 
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { API } from '../../../config';
 import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { linkStandInLogins, shop, standIn } from '../../../../test/retailers';
-import { BLINKERECEIPT_INTERNAL_EVENT } from '../Retailers/blinkConnection';
+import { BLINKERECEIPT_INTERNAL_EVENT } from '../../../retailers/blinkConnection';
 import { getRetailerDetailsRules, hostNameOf, RetailerDetailsContainer } from '.';
 
 const server = startMswServer();
@@ -110,6 +111,17 @@ describe('RetailerDetailsContainer', () => {
     );
     await waitFor(() => expect(fetches).toBe(2));
     expect(navigation.getCurrentRoute()?.name).toBe('RetailerDetails');
+  });
+
+  it('takes a record kept from an earlier page for no fetch of its own', async () => {
+    record = shop('a', { status: 'new', availability: A });
+    const { navigation } = open({ id: 'a' });
+    await waitFor(() => expect(fetches).toBe(1));
+    record = shop('a', { availability: A });
+    act(() => navigation.dispatch(StackActions.push('RetailerDetails', { id: 'a' })));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('ManualPullOrdersExplainer'),
+    );
   });
 
   it('never opens the explainer for a retailer the back end runs', async () => {

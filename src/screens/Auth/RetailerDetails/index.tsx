@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DigitalRetailer } from '../../../api/retailers.types';
@@ -29,6 +29,7 @@ import { SecondaryImages } from './components/SecondaryImages';
 import { RetailerDetailsProvider, useRetailerDetails } from './RetailerDetailsProvider';
 import { getRetailerDetailsRules, hostNameOf } from './retailerDetailsRules';
 import { useRetailerDetailsScreen, type RetailerDetailsParams } from './useRetailerDetailsScreen';
+import type { AppRoute } from '../../../navigation/types';
 
 export * from './retailerDetailsRules';
 export * from './RetailerDetailsProvider';
@@ -53,7 +54,7 @@ export function RetailerDetailsHeader({ retailer }: { retailer: DigitalRetailer 
 }
 
 function RetailerDetails() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'RetailerDetails'>>();
   const params = (route.params ?? {}) as RetailerDetailsParams;
   const screen = useRetailerDetailsScreen(params);
   const { retailer } = screen;

@@ -1,5 +1,5 @@
 import type { DigitalRetailer } from '../../../api/retailers.types';
-import { MICROBLINK_VENDOR } from '../Retailers/blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 
 export const ACCEPTING = 'Accepting New Connections';
 export const TEMPORARILY_CLOSED = 'Temporarily Not Accepting New Connections';

@@ -16,10 +16,12 @@ import {
   getManualPullExplainerTag,
   getVerifyAccountTimeout,
   isPhoneConnectedRetailer,
-} from '../Retailers/blinkConnection';
-import { useBlinkEReceiptObserver } from '../Retailers/useBlinkQuillmarshConnection';
-import { useBlinkModals } from '../Retailers/useBlinkModals';
+} from '../../../retailers/blinkConnection';
+import { useBlinkEReceiptObserver } from '../../../retailers/useBlinkQuillmarshConnection';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const RETAILER_DETAILS_QUERY = 'retailerDetails';
 
@@ -28,8 +30,6 @@ export interface RetailerDetailsParams {
   status?: string;
   startedFirstConnectionWithRetailer?: boolean;
 }
-
-type Navigate = (name: string, params?: object) => void;
 
 /** The retailer page's data, announcements and actions. */
 export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
@@ -47,12 +47,11 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     queryKey: [RETAILER_DETAILS_QUERY, id],
     queryFn: async () => (await getDigitalRetailer(String(id))).data,
   });
-  const { data: retailer, refetch, errorUpdatedAt, dataUpdatedAt } = query;
+  const { data: retailer, refetch, errorUpdatedAt, isFetchedAfterMount, isError } = query;
   const latest = useRef({ navigation, retailer, refetch });
   latest.current = { navigation, retailer, refetch };
-  const open: Navigate = useCallback(
-    (name, routeParams) =>
-      (latest.current.navigation as unknown as { navigate: Navigate }).navigate(name, routeParams),
+  const open = useCallback(
+    (route: AppRouteDescriptor) => navigateTo(latest.current.navigation, route),
     [],
   );
   const setParams = useCallback(
@@ -71,21 +70,24 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
     );
   }, [errorUpdatedAt, id, showResourceUnavailableModal]);
 
-  // The explainer comes after this page's first fetch only, where a pull can run.
+  // The explainer comes after this page's first fetch only, where a pull can run; a record that
+  // the cache kept from an earlier page is not that fetch.
+  const fetchedHere = isFetchedAfterMount && !isError;
   useEffect(() => {
-    if (!retailer || !dataUpdatedAt || firstFetchDone.current) return;
+    if (!retailer || !fetchedHere || firstFetchDone.current) return;
     firstFetchDone.current = true;
     if (retailer.status !== 'connected' || !isPhoneConnectedRetailer(retailer)) return;
     void (async () => {
       const tag = await AsyncStorage.getItem(getManualPullExplainerTag(retailer)).catch(() => null);
       if (tag === MANUAL_PULL_EXPLAINER_VIEWED_FOR_RETAILER_STORAGE_VALUE) return;
-      const { name, params: routeParams } = Routes.manualPullOrdersExplainer({
-        retailer,
-        source: 'Retailer Details',
-      });
-      open(name, routeParams);
+      open(
+        Routes.manualPullOrdersExplainer({
+          retailer,
+          source: 'Retailer Details',
+        }),
+      );
     })();
-  }, [retailer, dataUpdatedAt, open]);
+  }, [retailer, fetchedHere, open]);
 
   const currentStatus = retailer?.status;
   useEffect(() => {
@@ -164,8 +166,7 @@ export function useRetailerDetailsScreen(params: RetailerDetailsParams) {
   const handleConnectToRetailer = useCallback(() => {
     const record = latest.current.retailer;
     if (!record) return;
-    const { name, params: routeParams } = Routes.connectRetailer({ payload: record });
-    open(name, routeParams);
+    open(Routes.connectRetailer({ payload: record }));
   }, [open]);
 
   const handleCancelConnection = useCallback(async () => {

@@ -242,8 +242,8 @@ describe('the way into the retailers', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it.each([
-    [false, 'true', 'Receipt'],
-    [undefined, 'true', 'Receipt'],
+    [false, 'true', 'BottomTabs'],
+    [undefined, 'true', 'BottomTabs'],
     [true, 'true', 'DigitalRetailers'],
     [true, 'TRUE', 'DigitalReceiptIntro'],
     [true, null, 'DigitalReceiptIntro'],
@@ -252,7 +252,13 @@ describe('the way into the retailers', () => {
       await AsyncStorage.setItem('com.quillmarsh.HAS_SEEN_DIGITAL_RECEIPT_INTRO', flag);
     const route = await digitalRetailersEntryRoute(confirmed, 'Receipt Tab');
     expect(route.name).toBe(name);
-    if (name !== 'Receipt') expect(route.params).toEqual({ source: 'Receipt Tab' });
+    // The receipt tab is reached through the home screen.
+    if (name === 'BottomTabs')
+      expect(route.params).toEqual({
+        screen: 'Receipt',
+        params: { screen: 'ReceiptTab', params: {} },
+      });
+    else expect(route.params).toEqual({ source: 'Receipt Tab' });
   });
 
   it.each([

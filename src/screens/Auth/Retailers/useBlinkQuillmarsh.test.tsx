@@ -11,8 +11,8 @@ import * as userSession from '../../../utils/userSession';
 import { renderWithNavigation } from '../../../../test/fakeNavigation';
 import { linkStandInLogins, shop, standIn } from '../../../../test/retailers';
 import { startMswServer } from '../../../../test/msw';
-import { REQUEST_PULL_ORDERS_EVENT } from './pullRequests';
-import * as modals from './useBlinkModals';
+import { REQUEST_PULL_ORDERS_EVENT } from '../../../retailers/pullRequests';
+import * as modals from '../../../retailers/useBlinkModals';
 import { useBlinkQuillmarsh } from './useBlinkQuillmarsh';
 
 const server = startMswServer();

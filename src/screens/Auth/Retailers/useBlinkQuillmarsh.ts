@@ -6,12 +6,12 @@ import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../../api/re
 import type { ConnectionStatusChangeEvent } from '../../../native/BlinkRetailersModule';
 import { configureFileLogger } from '../../../utils/fileLogger';
 import { useBackgroundFetch } from '../../../utils/hooks/useBackgroundFetch';
-import { ensureAllRetailersAreConnectedLocally } from './blinkConnection';
-import { requestPullOrders } from './pullRequests';
-import { useBlinkModals } from './useBlinkModals';
-import { useBlinkQuillmarshConnection } from './useBlinkQuillmarshConnection';
-import { useBlinkQuillmarshOrder } from './useBlinkQuillmarshOrder';
-import { useBlinkRetailers } from './useBlinkRetailers';
+import { ensureAllRetailersAreConnectedLocally } from '../../../retailers/blinkConnection';
+import { requestPullOrders } from '../../../retailers/pullRequests';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
+import { useBlinkQuillmarshConnection } from '../../../retailers/useBlinkQuillmarshConnection';
+import { useBlinkQuillmarshOrder } from '../../../retailers/useBlinkQuillmarshOrder';
+import { useBlinkRetailers } from '../../../retailers/useBlinkRetailers';
 
 const SDK_FAILURES = ['internalSDKError', 'unknown'];
 

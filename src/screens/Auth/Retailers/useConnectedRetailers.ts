@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import Routes from '../../../navigation/routes';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
+import Routes, { BOTTOM_TABS_SCREEN } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { hasSeenDigitalReceiptIntro } from '../../../utils/retailers';
@@ -34,8 +35,10 @@ export function useConnectedRetailers() {
 
   const navigateToDigitalRetailers = useCallback(
     async (source: string) => {
-      const { name, params } = await digitalRetailersEntryRoute(confirmedEmail, source);
-      (navigation.navigate as (name: string, params?: object) => void)(name, params);
+      const route = await digitalRetailersEntryRoute(confirmedEmail, source);
+      // The receipt tab is the home screen's: gone back to, not opened over this screen.
+      if (route.name === BOTTOM_TABS_SCREEN) popToRoute(navigation, route);
+      else navigateTo(navigation, route);
     },
     [confirmedEmail, navigation],
   );

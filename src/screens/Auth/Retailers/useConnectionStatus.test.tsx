@@ -14,7 +14,7 @@ import { renderInFocusableScreen } from '../../../../test/focus';
 import { startMswServer } from '../../../../test/msw';
 import { shop } from '../../../../test/retailers';
 import { ConnectionStatusModal } from './components/ConnectionStatusModal';
-import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from './pullRequests';
+import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from '../../../retailers/pullRequests';
 import {
   buildConnectionStatusData,
   useConnectionStatus,

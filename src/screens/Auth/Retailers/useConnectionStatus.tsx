@@ -9,14 +9,16 @@ import { getTransactions } from '../../../api/transactions';
 import { Colors } from '../../../components';
 import { WIDGETS } from '../../../constants/analytics';
 import { HAS_REVIEWED_APP_FROM_ACCOUNT_CONNECTION } from '../../../constants/storageKeys';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useReviewApp } from '../../../utils/appReview';
-import { getVerifyAccountTimeout, MICROBLINK_VENDOR } from './blinkConnection';
+import { getVerifyAccountTimeout, MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 import { AttentionIcon, FailureIcon, InProgressIcon } from './components/StatusIcons';
-import { requestPullOrdersForRetailer } from './pullRequests';
-import { GATHERING_ORDERS_MODAL_ID, useBlinkModals } from './useBlinkModals';
-import { useBlinkQuillmarshConnection } from './useBlinkQuillmarshConnection';
+import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
+import { GATHERING_ORDERS_MODAL_ID, useBlinkModals } from '../../../retailers/useBlinkModals';
+import { useBlinkQuillmarshConnection } from '../../../retailers/useBlinkQuillmarshConnection';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export type ConnectionStatusKind = 'connecting' | 'locked' | 'broken' | 'connected' | 'invalid';
 
@@ -235,11 +237,9 @@ export function useConnectionStatus({
 
   return useMemo(() => {
     if (!retailer) return { data: undefined };
-    const open = ({ name, params }: RouteDescriptor<string, object | undefined>) => {
+    const open = (route: AppRouteDescriptor) => {
       latest.current.onDismiss(retailer.status ?? undefined);
-      (
-        latest.current.navigation as unknown as { navigate: (n: string, p?: object) => void }
-      ).navigate(name, params);
+      navigateTo(latest.current.navigation, route);
     };
 
     const initialPullCheck = () => {
@@ -254,8 +254,13 @@ export function useConnectionStatus({
 
     const handlers: ConnectionStatusHandlers = {
       toRetailerDetails: () => open(Routes.retailerDetails({ id: retailer.id })),
-      toSpecialOffers: () =>
-        open(Routes.offersTab({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 })),
+      toSpecialOffers: () => {
+        latest.current.onDismiss(retailer.status ?? undefined);
+        popToRoute(
+          latest.current.navigation,
+          Routes.offersTab({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }),
+        );
+      },
       toConnectRetailer: () => open(Routes.connectRetailer({ payload: retailer })),
       onDismiss: () => latest.current.onDismiss(retailer.status ?? undefined),
       onVerifyAccount: () => {

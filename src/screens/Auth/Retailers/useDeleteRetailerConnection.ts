@@ -6,8 +6,11 @@ import { deleteRetailerConnection as deleteConnectionAtBackEnd } from '../../../
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import type { ModalDescriptor } from '../../../providers/ModalProvider/context';
-import { deleteLocalConnection, getManualPullExplainerTag } from './blinkConnection';
-import { logRetailerLine } from './retailerLog';
+import {
+  deleteLocalConnection,
+  getManualPullExplainerTag,
+} from '../../../retailers/blinkConnection';
+import { logRetailerLine } from '../../../retailers/retailerLog';
 
 export const DELETE_CONNECTION_FAILED_MESSAGE =
   'Something went wrong. Please check back again later';

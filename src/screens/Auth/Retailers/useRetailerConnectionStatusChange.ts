@@ -6,7 +6,7 @@ import { readDigitalRetailers, RETAILERS_REUSE_WITHIN_MS } from '../../../api/re
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { useInterval } from '../../../utils/hooks/useInterval';
 import { RETAILER_PENDING_CONNECTION_QUERY } from '../../../utils/retailers';
-import { MICROBLINK_VENDOR } from './blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 
 /** Statuses of a back-end-run connection that has not settled yet. */
 export const PENDING_CONNECTION_STATUSES: readonly string[] = ['connecting', 'updated', 'locked'];

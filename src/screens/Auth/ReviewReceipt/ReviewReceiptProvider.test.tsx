@@ -435,6 +435,11 @@ describe('outcomes', () => {
     await press('Scan Another');
     expect(utils.updateAccount).toHaveBeenCalled();
     expect(routeName(utils)).toBe('BottomTabs');
+    // The submitted review does not stay behind.
+    expect(utils.navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      'Home',
+      'BottomTabs',
+    ]);
     expect(utils.navigation.getCurrentRoute()?.params).toEqual({
       screen: 'Receipt',
       params: { screen: 'ReceiptTab', params: { goToScan: true } },

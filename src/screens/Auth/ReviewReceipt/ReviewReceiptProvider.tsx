@@ -78,6 +78,7 @@ import {
   shouldThrowDuplicatedReceiptException,
   type ReceiptPermissions,
 } from './reviewReceiptRules';
+import { popToRoute } from '../../../navigation/navigate';
 
 /** Poll period of a submitted receipt's status, in seconds. */
 export const RECEIPT_STATUS_POLL_SECONDS = 0.5;
@@ -337,10 +338,8 @@ export function ReviewReceiptProvider({
 
   const handleScanAnotherReceipt = useCallback(() => {
     void updateAccount();
-    navigation.navigate(Routes.bottomTabs().name, {
-      screen: 'Receipt',
-      params: { screen: 'ReceiptTab', params: { goToScan: true } },
-    });
+    // Back to the home screen: this review, submitted, does not stay behind.
+    popToRoute(navigation, Routes.receiptTab({ goToScan: true }));
   }, [navigation, updateAccount]);
 
   const showCelebration = useCallback(

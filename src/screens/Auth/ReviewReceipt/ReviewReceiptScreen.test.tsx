@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import escapeRegExp from 'lodash/escapeRegExp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -8,9 +9,10 @@ import type {
   ReceiptRecord,
   ReceiptReviewResult,
 } from '../../../api/receipts.types';
-import { getPointsSummary, PointsSummary } from '../../../components';
+import { getPointsSummary, getProcessingModalProps, PointsSummary } from '../../../components';
 import { LAST_SCANNED_RECEIPT_PAYLOAD } from '../../../constants/storageKeys';
 import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/AccountProvider/context';
+import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider';
 import { ReceiptContext, type ReceiptContextValue } from '../../../providers/ReceiptProvider';
 import { renderWithProviders } from '../../../../test/render';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
@@ -68,11 +70,16 @@ function renderReview({
   params = {},
   pastReceipt,
   transactionStatus,
+  account,
+  shownBefore,
 }: {
   receipt?: ReceiptReviewResult;
   params?: object;
   pastReceipt?: ReceiptRecord;
   transactionStatus?: string;
+  account?: object;
+  /** A modal that the screen below shows before the review opens. */
+  shownBefore?: ModalDescriptor;
 }) {
   const payload: ReceiptPayload = {
     reviewedReceipt: receipt,
@@ -82,7 +89,7 @@ function renderReview({
   const receipts = { submitReceipt: jest.fn(async () => ({ id: 'rc-9' })), getReceipt: jest.fn() };
   function Screen() {
     return (
-      <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account: undefined }}>
+      <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account: account as never }}>
         <ReceiptContext.Provider value={receipts as unknown as ReceiptContextValue}>
           {pastReceipt ? (
             <ReviewReceipt receipt={pastReceipt} transactionStatus={transactionStatus} />
@@ -93,9 +100,16 @@ function renderReview({
       </AccountContext.Provider>
     );
   }
+  function Home() {
+    const { showModal } = useModal();
+    useEffect(() => {
+      if (shownBefore) showModal(shownBefore);
+    }, [showModal]);
+    return null;
+  }
   const utils = renderScreenInStack({
     screens: [
-      { name: 'Home', component: () => null },
+      { name: 'Home', component: Home },
       { name: 'ReviewReceipt', component: Screen },
     ],
     placeholders: ['ViewPhoto', 'EditReceiptFlow', 'FlagReceiptMessage', 'ContactSupport'],
@@ -109,6 +123,8 @@ async function advance(ms = 0) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+const HEADS_UP = 'Heads up: Be sure we got everything on your receipt!';
 
 const sectionTitles = () =>
   [
@@ -286,9 +302,10 @@ describe('ReviewReceiptScreen', () => {
 
   it('removes the stored scan and closes only "processing" at first focus; "View Photo" opens the last image', async () => {
     await AsyncStorage.setItem(LAST_SCANNED_RECEIPT_PAYLOAD, '{}');
-    const utils = renderReview({});
+    const utils = renderReview({ shownBefore: getProcessingModalProps() });
     await advance();
     expect(await AsyncStorage.getItem(LAST_SCANNED_RECEIPT_PAYLOAD)).toBeNull();
+    expect(screen.queryByTestId('processing-modal-header')).toBeNull();
     fireEvent.press(screen.getByText('View Photo'));
     await advance(250);
     expect(utils.navigation.getCurrentRoute()).toMatchObject({
@@ -297,12 +314,18 @@ describe('ReviewReceiptScreen', () => {
     });
   });
 
+  it('leaves a modal other than "processing" open at first focus', async () => {
+    renderReview({ shownBefore: { id: 'other', title: 'Another modal' } });
+    await advance();
+    expect(screen.getByTestId('modalTitle-Another modal')).toBeTruthy();
+  });
+
   it('warns once, 3 s after first showing, about a retailer whose receipts need care', async () => {
     const utils = renderReview({ receipt: { ...MATCHED, requiresScan: true } });
     await advance(2999);
-    expect(screen.queryByText('Heads up: Be sure we got everything on your receipt!')).toBeNull();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
     await advance(1);
-    expect(screen.getByText('Heads up: Be sure we got everything on your receipt!')).toBeTruthy();
+    expect(screen.getByText(HEADS_UP)).toBeTruthy();
     fireEvent.press(
       within(screen.getByTestId('oops-modal')).getByTestId('button-Edit Receipt-enabled'),
     );
@@ -310,7 +333,25 @@ describe('ReviewReceiptScreen', () => {
     expect(utils.navigation.getCurrentRoute()?.name).toBe('EditReceiptFlow');
     act(() => utils.navigation.goBack());
     await advance(4000);
-    expect(screen.queryByText('Heads up: Be sure we got everything on your receipt!')).toBeNull();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+  });
+
+  it.each([
+    ['keeps the warning through a look at the photo', 'View Photo', 'ViewPhoto', true],
+    ['drops the warning once the edit flow opens', 'Edit Receipt', 'EditReceiptFlow', false],
+  ])('%s within the first 3 s', async (_, button, route, warnsOnReturn) => {
+    const utils = renderReview({ receipt: { ...MATCHED, requiresScan: true } });
+    await advance(1000);
+    fireEvent.press(screen.getAllByText(button)[0]);
+    await advance(250);
+    expect(utils.navigation.getCurrentRoute()?.name).toBe(route);
+    await advance(4000);
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+    act(() => utils.navigation.goBack());
+    await advance(500);
+    expect(screen.queryByText(HEADS_UP) !== null).toBe(warnsOnReturn);
+    await advance(4000);
+    expect(screen.queryAllByText(HEADS_UP)).toHaveLength(warnsOnReturn ? 1 : 0);
   });
 
   it('offers to submit once per return from the edit flow; "SUBMIT NOW" submits 250 ms later', async () => {
@@ -392,5 +433,116 @@ describe('past receipts', () => {
     fireEvent.press(within(modal).getByTestId('button-Flag Receipt-enabled'));
     await advance(250);
     expect(utils.navigation.getCurrentRoute()?.name).toBe('FlagReceiptMessage');
+  });
+});
+
+describe('receipt footer', () => {
+  const past = (fields: Partial<ReceiptRecord> = {}, points: object = {}): ReceiptRecord => ({
+    id: 'rc-1',
+    channel: 'paper',
+    points: { ...MATCHED, ...points },
+    ...fields,
+  });
+  const REMINDER =
+    ' (As a reminder, digital receipts don’t qualify for the 250-point paper receipt scan bonus.)';
+  const HAVE = 'Have any questions about your receipt?';
+  const ANY_OTHER = 'Any other questions about your receipt?';
+
+  // [case, review, title (null: no missing-points section), reminder, button, contact caption]
+  it.each([
+    ['fresh paper receipt', {}, 'Still missing points?', false, 'Edit Receipt', null],
+    [
+      'fresh restaurant receipt',
+      { receipt: { ...MATCHED, isQsr: true } },
+      'Missing points?',
+      false,
+      'Edit Receipt',
+      null,
+    ],
+    [
+      'past paper receipt, processed, review not open',
+      { pastReceipt: past({ reviewRequestStatus: 'closed' }), transactionStatus: 'processed' },
+      'Still missing points?',
+      false,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past restaurant receipt, processed',
+      { pastReceipt: past({}, { isQsr: true }), transactionStatus: 'processed' },
+      'Missing points?',
+      false,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past paper receipt, already processed, no review request',
+      { pastReceipt: past(), transactionStatus: 'already_processed' },
+      'Missing points?',
+      false,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past paper receipt, processed, review open',
+      { pastReceipt: past({ reviewRequestStatus: 'open' }), transactionStatus: 'processed' },
+      null,
+      false,
+      null,
+      HAVE,
+    ],
+    [
+      'past paper receipt, pending',
+      { pastReceipt: past(), transactionStatus: 'pending' },
+      null,
+      false,
+      null,
+      HAVE,
+    ],
+    [
+      'past digital receipt without review request',
+      { pastReceipt: past({ channel: 'digital' }), transactionStatus: 'processed' },
+      'Missing points?',
+      true,
+      'Flag Receipt Items',
+      HAVE,
+    ],
+    [
+      'past digital receipt with a review request',
+      { pastReceipt: past({ channel: 'digital', reviewRequestStatus: 'open' }) },
+      null,
+      false,
+      null,
+      HAVE,
+    ],
+    [
+      'past paper receipt of 0 points',
+      {
+        pastReceipt: past({}, { pointsSummary: { totalPoints: 0 } }),
+        transactionStatus: 'processed',
+      },
+      'Still missing points?',
+      false,
+      'Flag Receipt Items',
+      ANY_OTHER,
+    ],
+  ] as const)('%s', async (_, review, title, reminder, button, contact) => {
+    renderReview({ ...review, account: { metadata: { paperReceiptBonusPoints: 250 } } });
+    await advance();
+    const footer = within(screen.getByTestId('receipt-footer'));
+    const titles = ['Missing points?', 'Still missing points?'];
+    expect(titles.filter((text) => footer.queryByText(text) !== null)).toEqual(
+      title ? [title] : [],
+    );
+    expect(
+      footer.queryByText(new RegExp(`^No problem!.*${escapeRegExp(REMINDER)}$`)) !== null,
+    ).toBe(reminder);
+    const buttons = ['Edit Receipt', 'Flag Receipt Items'];
+    expect(buttons.filter((text) => footer.queryByText(text) !== null)).toEqual(
+      button ? [button] : [],
+    );
+    expect([HAVE, ANY_OTHER].filter((text) => footer.queryByText(text) !== null)).toEqual(
+      contact ? [contact] : [],
+    );
   });
 });

@@ -138,6 +138,15 @@ function ReviewReceiptContent() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The problematic-retailer warning shows once per opening. Its wait starts at the first
+  // appearance and outlasts a look at the photo (the warning then shows on the way back); leaving
+  // for anything else, such as the edit flow the warning itself advises, ends it.
+  const warning = useRef<'idle' | 'pending' | 'over'>('idle');
+  const viewingPhoto = useRef(false);
+  const warningTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [warningDue, setWarningDue] = useState(false);
+  useEffect(() => () => clearTimeout(warningTimer.current), []);
+
   // First focus: the stored scan has served its purpose, and the scan's processing modal closes.
   const firstFocus = useRef(true);
   useEffect(() => {
@@ -146,20 +155,32 @@ function ReviewReceiptContent() {
     AsyncStorage.removeItem(LAST_SCANNED_RECEIPT_PAYLOAD).catch(() => undefined);
     closeModal(PROCESSING_MODAL_ID);
     if (receipt.requiresScan !== true) return;
-    const timer = setTimeout(() => {
-      showModal({
-        wide: true,
-        header: <ProblematicRetailerHeader />,
-        title: 'Heads up: Be sure we got everything on your receipt!',
-        message:
-          "We've noticed that this retailer uses its own receipt language so qualifying products aren't always detected.\n\n If you see that an item is missing, simply tap \"Edit Receipt\" to update quantities, scan bar codes (if the product isn't showing up) and more! Easy-peasy.",
-        buttonLeftTitle: 'Review Receipt',
-        buttonRightTitle: 'Edit Receipt',
-        buttonRightOnPress: editOrFlagReceipt,
-      });
-    }, PROBLEMATIC_RETAILER_WARNING_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [closeModal, editOrFlagReceipt, isFocused, receipt.requiresScan, showModal]);
+    warning.current = 'pending';
+    warningTimer.current = setTimeout(
+      () => setWarningDue(true),
+      PROBLEMATIC_RETAILER_WARNING_DELAY_MS,
+    );
+  }, [closeModal, isFocused, receipt.requiresScan]);
+
+  useEffect(() => {
+    if (isFocused) viewingPhoto.current = false;
+    else if (!viewingPhoto.current && warning.current === 'pending') warning.current = 'over';
+  }, [isFocused]);
+
+  useEffect(() => {
+    if (!warningDue || !isFocused || warning.current !== 'pending') return;
+    warning.current = 'over';
+    showModal({
+      wide: true,
+      header: <ProblematicRetailerHeader />,
+      title: 'Heads up: Be sure we got everything on your receipt!',
+      message:
+        "We've noticed that this retailer uses its own receipt language so qualifying products aren't always detected.\n\n If you see that an item is missing, simply tap \"Edit Receipt\" to update quantities, scan bar codes (if the product isn't showing up) and more! Easy-peasy.",
+      buttonLeftTitle: 'Review Receipt',
+      buttonRightTitle: 'Edit Receipt',
+      buttonRightOnPress: editOrFlagReceipt,
+    });
+  }, [editOrFlagReceipt, isFocused, showModal, warningDue]);
 
   // Back from the edit flow with saved edits: offer to submit, once per return.
   useEffect(() => {
@@ -237,6 +258,7 @@ function ReviewReceiptContent() {
             ? {
                 title: 'View Photo',
                 onPress: () => {
+                  viewingPhoto.current = true;
                   const route = Routes.viewPhoto({ image: lastImage });
                   navigation.navigate(route.name, route.params);
                 },

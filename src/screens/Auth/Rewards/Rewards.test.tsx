@@ -13,7 +13,7 @@ import {
   EMPTY_ACCOUNT_CONTEXT,
   type AccountRecord,
 } from '../../../providers/AccountProvider/context';
-import { renderScreenInStack } from '../../../../test/renderScreenInStack';
+import { renderRewardsTab } from '../../../../test/rewardsTab';
 import { Rewards } from './Rewards';
 
 jest.mock('../../../api/rewards');
@@ -61,15 +61,7 @@ function renderRewards({
       </AccountContext.Provider>
     );
   }
-  const utils = renderScreenInStack({
-    screens: [{ name: 'RewardsTab', component: RewardsWithAccount, initialParams: params }],
-    placeholders: ['GiftCardRedemption', 'RedeemedGiftCard', 'RewardsArchive'],
-  });
-  // The lists wait for the description block to be measured.
-  fireEvent(screen.getByTestId('description-container'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 120 } },
-  });
-  return utils;
+  return renderRewardsTab(RewardsWithAccount, params);
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));

@@ -6,8 +6,6 @@ import {
   useIsFocused,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
@@ -25,7 +23,12 @@ import { REDEEMED_GIFT_CARD_SCREEN } from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useInterval, useLogAmplitudeEvent } from '../../../utils/hooks';
-import { getRewardType, type RewardsTabs, type WalletEntry } from '../../../utils/rewards';
+import {
+  getRewardType,
+  withCurrentBalance,
+  type RewardsTabs,
+  type WalletEntry,
+} from '../../../utils/rewards';
 import { getPendingGiftCards, removePendingGiftCards } from '../../../utils/userSession';
 import { useRefetchOnRefocus } from './useRefetchOnRefocus';
 import { useRewards, useRewardsAccount } from './useRewards';
@@ -65,12 +68,12 @@ function walletEntries(tabs: RewardsTabs | undefined): WalletEntry[] {
 
 /** State and rules of the rewards tab: loading, polling, prompts and congratulations. */
 export function useRewardsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, RewardsTabParams | undefined>, string>>();
   const params = route.params ?? {};
   const isFocused = useIsFocused();
   const { showModal, closeModal } = useModal();
-  const { balance } = useRewardsAccount();
+  const { balance, pointsPerDollar } = useRewardsAccount();
   const { findRewards } = useRewards();
   const [index, setIndex] = useState(0);
   const selectedKey: RewardsInnerTabKey = REWARDS_INNER_TABS[index].key;
@@ -80,8 +83,13 @@ export function useRewardsScreen() {
     queryFn: findRewards,
   });
   const { refetch } = query;
-  const tabs = query.data?.data;
-  const hasRewardPending = tabs?.[1].hasRewardPending ?? false;
+  const loaded = query.data?.data;
+  const hasRewardPending = loaded?.[1].hasRewardPending ?? false;
+  // Percentages follow the balance as it is now (a redemption lowers it before the next load).
+  const tabs = useMemo(
+    () => loaded && withCurrentBalance(loaded, pointsPerDollar, balance),
+    [loaded, pointsPerDollar, balance],
+  );
 
   useRefetchOnRefocus(refetch);
   const successfulRedemption = params.successfulRedemption === true;
@@ -115,10 +123,10 @@ export function useRewardsScreen() {
   // The donation prompt, once per installation, for members with enough points.
   const typeKeys = useMemo(
     () =>
-      [...new Set((tabs ?? []).flatMap((tab) => tab.data.map((group) => String(group.key))))]
+      [...new Set((loaded ?? []).flatMap((tab) => tab.data.map((group) => String(group.key))))]
         .sort()
         .join(','),
-    [tabs],
+    [loaded],
   );
   useEffect(() => {
     if (!isFocused || balance < DONATION_PROMPT_BALANCE) return;
@@ -148,14 +156,14 @@ export function useRewardsScreen() {
   }, [isFocused, balance, typeKeys, showModal, closeModal]);
 
   // Congratulations on redemptions approved since they were made.
-  const wallet = tabs?.[1];
+  const wallet = loaded?.[1];
   useEffect(() => {
     if (!wallet || selectedKey !== 'wallet' || !isFocused || successfulRedemption) return;
     let active = true;
     getPendingGiftCards()
       .then((pendingIds) => {
         if (!active) return;
-        const approved: WalletReward[] = walletEntries(tabs)
+        const approved: WalletReward[] = walletEntries(loaded)
           .map((entry) => entry.data)
           .filter((reward) => pendingIds.includes(reward.id) && reward.status === 'processed');
         if (approved.length === 0) return;
@@ -186,7 +194,7 @@ export function useRewardsScreen() {
     };
   }, [
     wallet,
-    tabs,
+    loaded,
     selectedKey,
     isFocused,
     successfulRedemption,

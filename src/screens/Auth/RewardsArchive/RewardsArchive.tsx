@@ -1,11 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import type { WalletReward } from '../../../api/rewards.types';
@@ -18,13 +13,14 @@ import { EmptyRewardsIllustration } from '../Rewards/components/icons';
 import { useRewards, useRewardsAccount } from '../Rewards/useRewards';
 import { useRefetchOnRefocus } from '../Rewards/useRefetchOnRefocus';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const ARCHIVE_DISCLAIMER =
   'The merchants represented are not sponsors of the rewards or otherwise affiliated with Quillmarsh. The logos and other identifying marks attached are trademarks of and owned by each represented company and/or its affiliates. Please visit each company’s website for additional terms and conditions.';
 
 /** The rewards the member archived; leaving always returns to the Wallet. */
 export function RewardsArchive() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { findArchivedGiftCards } = useRewards();
   const { pointsPerDollar } = useRewardsAccount();
   // Each visit has a key of its own: nothing is shared with the rewards tab's lists.
@@ -38,8 +34,7 @@ export function RewardsArchive() {
   useRefetchOnRefocus(refetch);
 
   const close = useCallback(() => {
-    const { name, params } = walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE });
-    navigation.navigate(name, params);
+    popToRoute(navigation, walletRoute({ source: GIFT_CARD_REDEMPTION_SOURCE }));
   }, [navigation]);
   useBackHandler(() => {
     close();

@@ -1,12 +1,20 @@
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { searchProductByUPC } from '../../../api/products';
 import type { ReceiptItem } from '../../../api/receipts.types';
+import { BarcodeCameraStandIn } from '../../../native/BarcodeCamera.shared';
 import { setCameraPermissionStandIn } from '../../../native/CameraPermission';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
-import { flowRouteParams, openEditReceiptFlow } from '../../../../test/editReceiptFlow';
+import {
+  flowRouteParams,
+  openEditReceiptFlow,
+  reviewScreen,
+} from '../../../../test/editReceiptFlow';
+import { pressButton } from '../../../../test/press';
 import { answeredError, unansweredError } from '../../../../test/httpErrors';
 import { settle } from '../../../../test/modalFlow';
+import { getFrameGeometry } from './frameGeometry';
 import { buildScannedProductItem, isMatchedProduct, MATCHED_DELAY_MS } from './useScanBarcode';
 
 jest.mock('../../../native/BarcodeCamera', () => {
@@ -85,6 +93,32 @@ describe('barcode scan in the edit-receipt flow', () => {
     expect(search).toHaveBeenCalledWith('036000291452', '2026-12-30');
   });
 
+  it('takes a code read inside the frame only', async () => {
+    const { navigation } = await openEditReceiptFlow(
+      { receipt },
+      { name: 'ScanBarcode', params: { date: '2026-12-30' } },
+    );
+    const { width, height } = Dimensions.get('window');
+    const { horizontalMargin, verticalMargin } = getFrameGeometry(width, height);
+    const read = (x: number, y: number) =>
+      act(() =>
+        screen.UNSAFE_getByType(BarcodeCameraStandIn).props.onBarcode(granola.qualifyingUpc, {
+          origin: { x, y },
+          size: { width: 40, height: 20 },
+        }),
+      );
+    read(0, 0);
+    read(horizontalMargin + 200, verticalMargin - 30);
+    await settle();
+    expect(screen.queryAllByText('Yippee! Offer matched. Thanks for your help!')).toHaveLength(0);
+    read(horizontalMargin + 100, verticalMargin + 50);
+    await settle();
+    expect(
+      screen.getAllByText('Yippee! Offer matched. Thanks for your help!').length,
+    ).toBeGreaterThan(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('ScanBarcode');
+  });
+
   it('opens a recognised product as a new item after the success message', async () => {
     search.mockResolvedValue({
       data: {
@@ -117,6 +151,37 @@ describe('barcode scan in the edit-receipt flow', () => {
     });
     expect(item).not.toHaveProperty('qualifyingLimitedTimeOffer');
     expect(item.localFlags).not.toHaveProperty('originalUpc');
+  });
+
+  it('submits a code given to a line that had none as an edited "upc" with an empty original', async () => {
+    search.mockResolvedValue({
+      data: { product: { name: 'Fizzwell Water 8-pack' }, brand, everydayOffer: { id: 'e-fizz' } },
+    });
+    const bananas: ReceiptItem = { id: 1, name: 'Bananas', quantity: '1', amountPaid: '$1.87' };
+    const { navigation } = await openEditReceiptFlow(
+      {
+        receipt: { ...receipt, scannedItems: [granola, bananas] },
+        scanResults: {
+          products: [{ totalPrice: { value: 5.49 } }, { totalPrice: { value: 1.87 } }],
+        },
+      },
+      { name: 'ScanBarcode', params: { date: '2026-12-30', offer: bananas } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Read barcode Fizzwell Sparkling Water' }));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(MATCHED_DELAY_MS));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('EditProduct');
+    await pressButton(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    await pressButton(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
+    const { products } = reviewScreen.params.scannedData as { products: Record<string, unknown>[] };
+    expect(products[1]).toMatchObject({
+      editedFields: expect.arrayContaining(['upc']),
+      originalUpc: '',
+    });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors, Header } from '../../../components';
 import { BarcodeCamera } from '../../../native/BarcodeCamera';
 import { BarcodeFrame } from './components/BarcodeFrame';
-import { getFrameGeometry } from './frameGeometry';
+import { getFrameGeometry, isInsideFrame } from './frameGeometry';
 import { useCameraPermissionGate } from '../../../providers/ReceiptProvider';
 import { useScanBarcode } from './useScanBarcode';
 
@@ -54,8 +54,9 @@ export function ScanBarcode() {
         <BarcodeCamera
           ref={cameraRef}
           torch={isFlashOn}
-          onBarcode={(data) => {
-            if (!isBarCodeRead) handleBarcode(data);
+          onBarcode={(data, bounds) => {
+            // Only the code inside the frame counts, not a neighbouring product's in view.
+            if (!isBarCodeRead && isInsideFrame(bounds, geometry)) handleBarcode(data);
           }}
           style={{ width, height }}
         />

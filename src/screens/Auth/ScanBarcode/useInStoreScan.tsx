@@ -1,10 +1,5 @@
 import { useCallback } from 'react';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { logAppEvents } from '../../../api/appEvents';
 import type { Offer } from '../../../api/offers.types';
@@ -31,7 +26,7 @@ export const MISSING_UPC_EVENT = 'missing-upc';
  * `showResult` for a search answer, `showFailure` when the search got none.
  */
 export function useInStoreScan(inStoreOffer: Offer | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { showModal, closeModal } = useModal();
   const { activateOffer } = useSpecialOffer();
 

@@ -7,6 +7,7 @@ import { searchProductByUPC } from '../../../api/products';
 import type { ProductSearchResult } from '../../../api/products.types';
 import type { ReceiptItem } from '../../../api/receipts.types';
 import { Routes } from '../../../navigation/routes';
+import type { EditProductRouteParams } from '../EditReceiptFlow/productRules';
 import type { BarcodeCameraHandle } from '../../../native/BarcodeCamera';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { processUPC } from '../../../utils/helpers';
@@ -68,15 +69,16 @@ export function buildScannedProductItem(
     points: present(offer?.points) ? offer.points : 0,
   };
   const item = mapProductToScannedItem(answer, base);
-  // The code the line had before this scan; a new product had none.
+  // The code the line had before its first scan: "" when it had none, so that the submit still
+  // tells the back end that the scan set the code. A new product has no earlier code at all.
   const originalUpc =
-    offer?.localFlags?.originalUpc || offer?.qualifyingUpc || (offer?.upc as string) || undefined;
+    offer?.localFlags?.originalUpc ?? (offer?.qualifyingUpc || (offer?.upc as string) || '');
   item.qualifyingUpc = upc;
   item.upc = upc;
   item.localFlags = {
     type: offer ? 'edited' : 'added',
     ...offer?.localFlags,
-    ...(originalUpc && originalUpc !== upc ? { originalUpc } : {}),
+    ...(offer && originalUpc !== upc ? { originalUpc } : {}),
   };
   return item;
 }
@@ -128,7 +130,7 @@ export function useScanBarcode() {
   );
 
   const replaceWithEditProduct = useCallback(
-    (next: object) => {
+    (next: EditProductRouteParams) => {
       if (!mounted.current) return;
       const { name, params: editParams } = Routes.editProduct(next);
       navigation.dispatch(StackActions.replace(name, editParams));

@@ -8,14 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { Offer } from '../../../api/offers.types';
 import {
@@ -137,7 +130,7 @@ type DetailsRoute = RouteProp<Record<string, SpecialOfferDetailsParams | undefin
 
 /** The page of one special offer. */
 export function SpecialOfferDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<DetailsRoute>();
   const { learnAndEarnData, activate } = route.params ?? { id: '' };
   const activateParam = activate === true;

@@ -1,13 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
@@ -30,6 +24,7 @@ import { createAmplitudeEvent } from '../../../utils/analytics';
 import { numberOfPoints } from '../../../utils/format';
 import { BUNDLE_HELP_MODAL_ID, useSpecialOffer } from '../../../utils/hooks/useSpecialOffer';
 import { getIsOneTimeOffer, getSpecialOfferDetailsQueryId } from '../../../utils/offers';
+import { popToRoute } from '../../../navigation/navigate';
 
 export const BUNDLE_COMPLETED_MODAL_ID = 'bundleCompleted';
 
@@ -86,7 +81,7 @@ const retryFetch = (failures: number, error: unknown) =>
 
 /** The controller of the special offer details screen. */
 export function useSpecialOfferDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route =
     useRoute<RouteProp<Record<string, SpecialOfferDetailsParams | undefined>, string>>();
   const { id, source, learnAndEarnData } = route.params ?? { id: '' };
@@ -114,10 +109,8 @@ export function useSpecialOfferDetails() {
   useEffect(() => {
     if (!turnedAway) return;
     showResourceUnavailableModal({ label: 'offer', id }, () => {
-      const { name, params: tabParams } = offersTabRoute({
-        focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
-      });
-      navigation.navigate(name, tabParams, { pop: true });
+      // The unavailable offer's page does not stay behind the tabs.
+      popToRoute(navigation, offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
     });
   }, [turnedAway, id, showResourceUnavailableModal, navigation]);
 

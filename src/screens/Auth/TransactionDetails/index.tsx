@@ -1,12 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { ReferralType } from '../../../api/auth.types';
@@ -20,6 +14,7 @@ import { useReferFriendModals } from '../ReferFriend/useReferFriendModals';
 import { ItemsSection } from './components/ItemsSection';
 import { PointsSection } from './components/PointsSection';
 import { TransactionDetailsFooter } from './components/TransactionDetailsFooter';
+import type { AppRoute } from '../../../navigation/types';
 
 /** Query key of a transaction loaded by id (with the id behind it). */
 export const TRANSACTION_DETAILS_BY_ID_QUERY = 'transactionDetailsById';
@@ -48,7 +43,7 @@ const isReferralBonus = (transaction: Transaction) =>
 
 /** Explains an adjustment, an offset or a bonus; other transactions show nothing. */
 export function TransactionDetailsScreen(props: TransactionDetailsParams) {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'TransactionDetails'>>();
   const params = (route.params ?? {}) as TransactionDetailsParams;
   const transaction = params.transaction ?? props.transaction;
   const source = params.source ?? props.source;
@@ -85,8 +80,8 @@ export function TransactionDetailsScreen(props: TransactionDetailsParams) {
  * referral or learn & earn bonus once per bonus type.
  */
 export function TransactionDetailsWrapper() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'TransactionDetailsWrapper'>>();
+  const navigation = useNavigation();
   const { transactionId = '-', source } = (route.params ?? {}) as TransactionDetailsWrapperParams;
   const id = String(transactionId);
   const { showResourceUnavailableModal } = useModal();

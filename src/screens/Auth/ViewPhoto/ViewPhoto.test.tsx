@@ -1,6 +1,8 @@
+import { StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
+import { Colors } from '../../../components';
 import { getPhotoHeaders } from './imageSource';
 import { ViewPhoto } from '.';
 
@@ -32,7 +34,7 @@ describe('receipt photo headers', () => {
 });
 
 describe('ViewPhoto', () => {
-  it('shows the photo of the route and closes', () => {
+  const open = () => {
     const utils = renderScreenInStack({
       screens: [
         { name: 'Home', component: () => null },
@@ -40,8 +42,29 @@ describe('ViewPhoto', () => {
       ],
     });
     act(() => utils.navigation.navigate('ViewPhoto', { image: 'file:///cache/scan-1.png' }));
-    expect(screen.getByTestId('view-photo-image')).toBeTruthy();
+    return utils;
+  };
+
+  it('turns the indicator until the photo is there, under an animated status bar, and closes', () => {
+    const utils = open();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      animated: true,
+      translucent: true,
+      backgroundColor: Colors.black,
+    });
+    expect(screen.getByTestId('view-photo-loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('view-photo-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('view-photo-loading')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(utils.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('leaves the black page and its close icon when the photo cannot be shown', () => {
+    open();
+    fireEvent(screen.getByTestId('view-photo-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('view-photo-loading')).toBeNull();
+    expect(screen.queryByTestId('view-photo-image')).toBeNull();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 });

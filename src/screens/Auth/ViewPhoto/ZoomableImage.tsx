@@ -11,12 +11,14 @@ export interface ZoomableImageProps {
   source: NonNullable<ImageProps['source']>;
   width: number;
   height: number;
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** A picture that zooms with a pinch or a double tap and pans while zoomed (also in browsers). */
-export function ZoomableImage({ source, width, height }: ZoomableImageProps) {
+export function ZoomableImage({ source, width, height, onLoad, onError }: ZoomableImageProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const translateX = useRef(new Animated.Value(0)).current;
   const translateY = useRef(new Animated.Value(0)).current;
@@ -75,6 +77,8 @@ export function ZoomableImage({ source, width, height }: ZoomableImageProps) {
           source={source}
           resizeMode="contain"
           style={{ width, height }}
+          onLoad={onLoad}
+          onError={onError}
           testID="view-photo-image"
           accessibilityLabel="Receipt photo"
         />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,20 +22,30 @@ export function ViewPhoto() {
   const navigation = useNavigation();
   const { image } = (useRoute().params ?? {}) as { image?: string };
   const { width, height } = useWindowDimensions();
-  const source = usePhotoSource(image);
+  const photo = usePhotoSource(image);
+  const [loaded, setLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const failed = photo.failed || loadFailed;
 
   return (
     <View style={styles.page} testID="view-photo-screen">
-      <StatusBarBasic backgroundColor={Colors.black} barStyle="light-content" />
+      <StatusBarBasic animated backgroundColor={Colors.black} barStyle="light-content" />
       <View style={{ height: getStatusBarHeight() }} />
       <GestureHandlerRootView style={styles.center}>
-        {source ? (
-          <ZoomableImage source={source} width={width} height={height} />
-        ) : (
-          <View style={[styles.loading, { width, height }]}>
+        {photo.source && !failed ? (
+          <ZoomableImage
+            source={photo.source}
+            width={width}
+            height={height}
+            onLoad={() => setLoaded(true)}
+            onError={() => setLoadFailed(true)}
+          />
+        ) : null}
+        {!loaded && !failed ? (
+          <View style={styles.loading} testID="view-photo-loading">
             <Spinner size="large" color={Colors.white} />
           </View>
-        )}
+        ) : null}
       </GestureHandlerRootView>
       <Pressable
         onPress={() => navigation.goBack()}
@@ -56,6 +66,15 @@ export default ViewPhoto;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   close: { position: 'absolute', top: 32, left: 24, zIndex: 2 },
 });

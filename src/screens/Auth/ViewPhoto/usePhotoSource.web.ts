@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
 
 import { getPhotoHeaders } from './imageSource';
+import type { PhotoSourceState } from './usePhotoSource';
+
+export type { PhotoSourceState } from './usePhotoSource';
 
 /**
  * Browsers cannot send headers with a picture: a photo that needs them is fetched with them and
- * shown from an object URL, released when the screen leaves.
+ * shown from an object URL, released when the screen leaves. A failed fetch is reported as such.
  */
-export function usePhotoSource(image: string | undefined) {
-  const [source, setSource] = useState<{ uri: string } | undefined>();
+export function usePhotoSource(image: string | undefined): PhotoSourceState {
+  const [state, setState] = useState<PhotoSourceState>({ failed: !image });
   useEffect(() => {
     if (!image) return undefined;
     const headers = getPhotoHeaders(image);
     if (!headers.Authorization) {
-      setSource({ uri: image });
+      setState({ source: { uri: image }, failed: false });
       return undefined;
     }
     let objectUrl: string | undefined;
@@ -22,13 +25,15 @@ export function usePhotoSource(image: string | undefined) {
       .then((blob) => {
         if (cancelled) return;
         objectUrl = URL.createObjectURL(blob);
-        setSource({ uri: objectUrl });
+        setState({ source: { uri: objectUrl }, failed: false });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!cancelled) setState({ failed: true });
+      });
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [image]);
-  return source;
+  return state;
 }

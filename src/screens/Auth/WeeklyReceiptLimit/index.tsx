@@ -21,10 +21,11 @@ import { createAmplitudeEvent } from '../../../utils/analytics';
 import { animateScrollableContentLayoutChange } from '../../../utils/helpers';
 import { useLogAmplitudeEvent } from '../../../utils/hooks';
 import { incrementWeeklyReceiptLimitPageView } from '../../../utils/receipts/rules';
-import type { RouteDescriptor } from '../../../navigation/routes';
 import type { TransactionListItem } from '../../../utils/transactions';
 import { MyEarningsItem } from '../MyEarnings/components/MyEarningsItem';
 import { getUnlockBannerText, getWeeklyLimitExplanation } from './weeklyLimitTexts';
+import { navigateTo } from '../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export * from './weeklyLimitTexts';
 
@@ -56,8 +57,7 @@ function ClockIcon() {
 export function WeeklyReceiptLimit() {
   const navigation = useNavigation();
   const openRow = useCallback(
-    ({ name, params }: RouteDescriptor) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+    (route: AppRouteDescriptor) => navigateTo(navigation, route),
     [navigation],
   );
   const { weeklyReceiptLimit, refetchWeeklyReceiptLimit } = useReceipt();
@@ -94,8 +94,7 @@ export function WeeklyReceiptLimit() {
   }, []);
 
   const openSupport = () => {
-    const route = Routes.contactSupport({ source: VIEW });
-    (navigation.navigate as (name: string, params?: object) => void)(route.name, route.params);
+    navigateTo(navigation, Routes.contactSupport({ source: VIEW }));
   };
 
   const transactions = weeklyReceiptLimit?.transactions ?? [];

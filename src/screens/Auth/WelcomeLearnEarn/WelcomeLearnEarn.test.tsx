@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleQueries } from '../../../../test/modalFlow';
 import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
-import { getPendingOffers } from '../../../api/offers';
+import { http, HttpResponse } from 'msw';
+
+import { startMswServer } from '../../../../test/msw';
 import type { PendingOffer } from '../../../api/offers.types';
 import {
   AccountContext,
@@ -18,10 +20,25 @@ import {
 import type { UserSession } from '../../../utils/userSession';
 import { WelcomeLearnEarn } from '.';
 
-jest.mock('../../../api/offers', () => ({ getPendingOffers: jest.fn() }));
 jest.mock('../../../navigation/useDeepLink', () => ({ useDeepLink: jest.fn() }));
 
-const pending = jest.mocked(getPendingOffers);
+const server = startMswServer();
+const PENDING_URL = 'http://127.0.0.1:8787/api/onboarding/pending-offers';
+
+/** The back end's pending offers: each answer in turn, the last one repeated. */
+function answerPending(...answers: (() => Response | Promise<Response>)[]) {
+  server.use(http.get(PENDING_URL, () => (answers.length > 1 ? answers.shift()! : answers[0])()));
+}
+/** Pending offers in the back end's shape. */
+const pendingItems = (items: PendingOffer[]) => () =>
+  HttpResponse.json(
+    items.map(({ cornerstoneCampaignDescription, ...item }) => ({
+      ...item,
+      ...(cornerstoneCampaignDescription === undefined
+        ? {}
+        : { cornerstone_campaign_description: cornerstoneCampaignDescription }),
+    })),
+  );
 const USER = { id: 'u1', firstName: 'Sam', email: 'sam@example.test', confirmedEmail: false };
 const PAYLOAD = { reviewedReceipt: { id: 'r1' }, scannedData: {}, images: [] };
 
@@ -32,6 +49,8 @@ interface WelcomeOptions {
   /** What the scan yields; null for no result. */
   scan?: unknown;
   account?: object;
+  /** The back end's answers to the pending offers, in turn (instead of `items`). */
+  pendingAnswers?: (() => Response | Promise<Response>)[];
 }
 
 function renderWelcome({
@@ -39,8 +58,9 @@ function renderWelcome({
   confirmations = [true],
   scan = PAYLOAD as unknown,
   account = { metadata: { pointsPerDollar: 100 } },
+  pendingAnswers = [pendingItems(items)],
 }: WelcomeOptions = {}) {
-  pending.mockResolvedValue({ data: items } as Awaited<ReturnType<typeof getPendingOffers>>);
+  answerPending(...pendingAnswers);
   const answers = [...confirmations];
   const checkIfEmailHasBeenVerified = jest.fn(async () => {
     const next = answers.length > 1 ? answers.shift() : answers[0];
@@ -122,6 +142,47 @@ describe('WelcomeLearnEarn', () => {
     expect(routes().map((route) => route.name)).toEqual(['WelcomeLearnEarn']);
     expect(screen.getByText('Add My Receipt')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-container')).toBeNull();
+  });
+
+  it('draws the small print before the button', async () => {
+    renderWelcome({ items: [{ points: 700, type: 'limited_time_offer' }] });
+    await settleQueries();
+    const texts = screen
+      .getAllByText(/^The displayed amount of points|^Add My Receipt$/)
+      .map((text) => String(text.props.children));
+    expect(texts).toEqual([expect.stringMatching(/^The displayed amount/), 'Add My Receipt']);
+  });
+
+  it('covers the content whenever the summary loads: "Try Again" and a refetch included', async () => {
+    let release!: () => void;
+    const held = () =>
+      new Promise<Response>((resolve) => {
+        release = () => resolve(pendingItems([{ points: 800, type: 'bonus_offer' }])());
+      });
+    const { queryClient } = renderWelcome({
+      pendingAnswers: [() => HttpResponse.error(), held, held],
+    });
+    await settleQueries();
+    const cover = () => screen.queryByTestId('loading-container');
+    expect(cover()).toBeNull();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    await settleQueries();
+    expect(cover()).toBeOnTheScreen();
+    await act(async () => release());
+    await settleQueries();
+    expect(screen.getByText('Add My Receipt')).toBeOnTheScreen();
+    expect(cover()).toBeNull();
+
+    act(() => void queryClient.refetchQueries());
+    await settleQueries();
+    expect(cover()).toBeOnTheScreen();
+    await act(async () => release());
+    await settleQueries();
+    expect(cover()).toBeNull();
   });
 
   it('asks for the confirmation first, then shows "Account Confirmed!" once it is seen', async () => {

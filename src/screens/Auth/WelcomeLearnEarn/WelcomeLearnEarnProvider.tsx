@@ -6,18 +6,14 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { PROCESSING_MODAL_ID } from '../../../components';
 import Routes, { BOTTOM_TABS_SCREEN } from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useReceipt } from '../../../providers/ReceiptProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
+import { navigatorOf } from '../../../navigation/navigate';
 
 export type WelcomeLearnEarnMode = 'earnPoints' | 'confirmEmail' | 'emailVerificationComplete';
 
@@ -39,7 +35,7 @@ export interface WelcomeLearnEarnContextValue {
 const WelcomeLearnEarnContext = createContext<WelcomeLearnEarnContextValue | undefined>(undefined);
 
 export function WelcomeLearnEarnProvider({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { reviewReceipt } = useReceipt();
   const { checkIfEmailHasBeenVerified } = useUser();
   const { closeModal } = useModal();
@@ -52,7 +48,7 @@ export function WelcomeLearnEarnProvider({ children }: { children: ReactNode }) 
 
   const handleSnapReceiptPhoto = useCallback(async () => {
     const payload = await reviewReceipt({
-      navigate: (name, params) => navigation.navigate(name, params),
+      navigate: navigatorOf(navigation),
       dispatch: (action) => navigation.dispatch(action),
     });
     closeModal(PROCESSING_MODAL_ID);

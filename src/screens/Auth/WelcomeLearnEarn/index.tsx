@@ -27,7 +27,8 @@ function WelcomeLearnEarnContent() {
   // The back key does nothing here: the screen is left by its own buttons.
   useBackHandler(useCallback(() => true, []));
 
-  const loading = summary.isLoading || isLoadingAccountStatus;
+  // Every load of the summary is covered, a retry or a refetch as much as the first one.
+  const loading = summary.isFetching || isLoadingAccountStatus;
   return (
     <View style={styles.screen} testID="welcome-learn-earn">
       {mode === 'earnPoints' && summary.data && <EarnPoints summary={summary.data} />}

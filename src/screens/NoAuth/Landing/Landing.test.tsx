@@ -7,11 +7,7 @@ import {
   waitFor,
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -25,6 +21,7 @@ import {
 import { LoaderProvider } from '../../../providers/LoaderProvider';
 import { ModalProvider } from '../../../providers/ModalProvider';
 import { Landing } from '.';
+import type { NoAuthParamList } from '../../../navigation/types';
 
 const Stack = createStackNavigator();
 
@@ -40,7 +37,7 @@ function renderLanding({
   slides = page,
   modal,
 }: { slides?: LandingSlidesPage | null; modal?: string } = {}) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<NoAuthParamList>();
   const utils = renderWithProviders(
     <ModalProvider>
       <LoaderProvider>

@@ -1,12 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColumnWidth } from '../../../components/AppColumn';
@@ -34,7 +28,7 @@ type LandingRoute = RouteProp<{ Landing: LandingParams | undefined }, 'Landing'>
 
 /** The first signed-out screen: the marketing slides, "Get Started" and "LOG IN". */
 export function Landing() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<LandingRoute>();
   const { slides } = useLandingSlides();
   const insets = useSafeAreaInsets();

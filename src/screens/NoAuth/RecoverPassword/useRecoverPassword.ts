@@ -1,11 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import { resetPassword } from '../../../api/auth';
 import { getApiErrorMessage, isApiError } from '../../../api/client';
@@ -20,6 +14,7 @@ import {
   type RecoverPasswordErrors,
   type RecoverPasswordForm,
 } from './passwordRules';
+import type { AppRoute } from '../../../navigation/types';
 
 export const PASSWORD_SAVED_TITLE = 'Your new password has been saved!';
 
@@ -37,7 +32,7 @@ function readToken(params: unknown): string | undefined {
  * the mismatch error follows every change.
  */
 export function useRecoverPassword() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'RecoverPassword'>>();
   const navigation = useNavigation();
   const { user } = useUser();
   const { showModal } = useModal();

@@ -1,11 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { pressButton } from '../../../../test/press';
@@ -18,6 +14,7 @@ import {
 } from '../../../providers/UserProvider/context';
 import * as analytics from '../../../utils/analytics';
 import { SignIn } from '.';
+import type { NoAuthParamList } from '../../../navigation/types';
 
 const Stack = createStackNavigator();
 
@@ -32,7 +29,7 @@ const apiError = (...messages: string[]) =>
   });
 
 function renderSignIn(signIn: UserContextValue['signIn'], username?: string) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<NoAuthParamList>();
   const user: UserContextValue = { ...EMPTY_USER_CONTEXT, signIn };
   renderWithProviders(
     <ModalProvider>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { errorMessagesOf, isApiError, isBlockedStatus } from '../../../api/client';
 import { VALIDATIONS_MESSAGES } from '../../../constants/app';
@@ -18,7 +18,7 @@ const TEMPORARILY_BLOCKED = 'has been temporarily blocked';
 
 /** The sign-in form: its fields, the e-mail error, and the submit with its failure modals. */
 export function useSignIn(username?: string) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { signIn } = useUser();
   const { showModal } = useModal();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import { Button } from '../../../components/Button';
 import { LoadingContainer } from '../../../components/LoadingContainer';
@@ -19,12 +19,13 @@ import { Urls, openUrl } from '../../../utils/links';
 import { FakeLearnEarnUser } from './components/FakeLearnEarnUser';
 import { parseSignUpParams } from './signUpRules';
 import { useSignUp } from './useSignUp';
+import type { AppRoute } from '../../../navigation/types';
 
 const IOS_KEYBOARD_OFFSET = 40;
 
 /** Where a new member creates an account. */
 export function SignUp() {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'SignUp'>>();
   const { source } = parseSignUpParams(route.params);
   const {
     firstName,

@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import { validateEnrollmentCode, ReferralType } from '../../../api/auth';
 import { HTTP_STATUS_UNPROCESSABLE_ENTITY, isApiError } from '../../../api/client';
@@ -35,6 +28,7 @@ import {
   readErrorEntry,
   validateSignUpFields,
 } from './signUpRules';
+import type { AppRoute } from '../../../navigation/types';
 
 export interface ReferralValidation {
   result: 'success' | 'error';
@@ -48,8 +42,8 @@ const unknownErrorModal = (): ModalDescriptor => ({ message: UNKNOWN_ERROR_MESSA
  * server's refusals to modals, and the (currently unused) referral-code check.
  */
 export function useSignUp() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<AppRoute<'SignUp'>>();
+  const navigation = useNavigation();
   const params = parseSignUpParams(route.params);
   const { signUp } = useUser();
   const { setLoading } = useLoader();

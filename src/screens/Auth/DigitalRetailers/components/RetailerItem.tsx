@@ -6,6 +6,7 @@ import { Colors, Image, TouchableScale } from '../../../../components';
 import Routes from '../../../../navigation/routes';
 import { isRetailerPlaceholder, type RetailerGridItem } from '../../../../utils/retailers';
 import { BottomStatusBand, getBottomStatusBand } from './BottomStatusBand';
+import { navigateTo } from '../../../../navigation/navigate';
 
 /** One square tile of the grid: the retailer's logo and its connection band. */
 export const RetailerItem = memo(function RetailerItem({
@@ -18,8 +19,7 @@ export const RetailerItem = memo(function RetailerItem({
   const navigation = useNavigation();
   if (isRetailerPlaceholder(item)) return <View style={{ width: size, height: size }} />;
   const onPress = () => {
-    const { name, params } = Routes.retailerDetails({ id: item.id });
-    (navigation as unknown as { navigate: (n: string, p?: object) => void }).navigate(name, params);
+    navigateTo(navigation, Routes.retailerDetails({ id: item.id }));
   };
   // One button: named by the retailer its logo shows, then by the band's text.
   const label = [item.name ?? 'Retailer', getBottomStatusBand(item)?.text].filter(Boolean);

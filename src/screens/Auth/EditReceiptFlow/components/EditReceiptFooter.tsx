@@ -1,19 +1,19 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ReceiptReviewResult } from '../../../../api/receipts.types';
 import { Button, Colors, Text } from '../../../../components';
 import { Routes } from '../../../../navigation/routes';
 import { isoDate } from '../../../../utils/dates';
 import { BarcodeIcon } from './icons';
+import type { EditReceiptFlowNavigation } from '../../../../navigation/types';
 
 type FooterRoute = RouteProp<{ EditReceipt: { receipt?: ReceiptReviewResult } }, 'EditReceipt'>;
 
 /** Adding a product the scan missed: by its barcode, or by naming its brand. */
 export const EditReceiptFooter = memo(function EditReceiptFooter() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<EditReceiptFlowNavigation>();
   const { params } = useRoute<FooterRoute>();
   const date = isoDate(params?.receipt?.receiptDate ?? '');
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
 
 import { Button, Colors, StaticHeader, Text, WarningIllustration } from '../../../../components';
 import { Routes } from '../../../../navigation/routes';
 import type { EditProductRouteParams } from '../productRules';
 import { BarcodeIcon } from './icons';
+import type { EditReceiptFlowNavigation } from '../../../../navigation/types';
 
 export interface ForcedProductScanProps {
   onSkipScan: () => void;
@@ -17,7 +17,7 @@ type ForcedScanRoute = RouteProp<{ EditProduct: EditProductRouteParams }, 'EditP
 
 /** Asks for the product's barcode before an unedited line can be corrected. */
 export function ForcedProductScan({ onSkipScan }: ForcedProductScanProps) {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<EditReceiptFlowNavigation>();
   const { params } = useRoute<ForcedScanRoute>();
 
   const scanBarcode = () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { ReceiptItem } from '../../../../api/receipts.types';
 import { Colors, Image, StaticHeader, Text } from '../../../../components';
@@ -13,9 +12,10 @@ import { useEditReceipt } from '../context';
 import type { EditProductRouteParams } from '../productRules';
 import { Chevron } from './icons';
 import { UpcNotFoundModal } from './UpcNotFoundModal';
+import type { EditReceiptFlowNavigation } from '../../../../navigation/types';
 
 type UnknownProductRoute = RouteProp<{ EditProduct: EditProductRouteParams }, 'EditProduct'>;
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = EditReceiptFlowNavigation;
 
 /** The item an unknown product's Done hands back: the line marked as added, or a new one. */
 export function getUnknownProductResult(

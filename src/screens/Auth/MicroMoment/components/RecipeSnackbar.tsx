@@ -24,18 +24,18 @@ export function useSnackbar() {
 /** "Saved to My List": a dark bar that rises from below the buttons. */
 export function RecipeSnackbar({
   controller,
-  raised,
+  bottom,
 }: {
   controller: Animated.Value;
-  /** Over a completed micro-moment there is no button bar below it. */
-  raised: boolean;
+  /** Where the bar's bottom sits, from the screen's bottom: over the button bar when there is one. */
+  bottom: number;
 }) {
   const translateY = controller.interpolate({ inputRange: [0, 1], outputRange: [112, 0] });
   return (
     <Animated.View
       pointerEvents="none"
       testID="recipe-snackbar"
-      style={[styles.bar, { bottom: raised ? 40 : 32, transform: [{ translateY }] }]}
+      style={[styles.bar, { bottom, transform: [{ translateY }] }]}
     >
       <Svg width={18} height={16} viewBox="0 0 22 20" fill="none">
         <Path

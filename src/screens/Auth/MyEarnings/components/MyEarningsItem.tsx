@@ -12,7 +12,7 @@ import {
   getTransactionRoute,
   type TransactionListItem,
 } from '../../../../utils/transactions';
-import type { RouteDescriptor } from '../../../../navigation/routes';
+import type { AppRouteDescriptor } from '../../../../navigation/types';
 
 /** A plus in green: points added. 10 by 11. */
 export function PlusIcon() {
@@ -75,7 +75,7 @@ export function getItemPoints(item: TransactionListItem): {
 }
 
 /** Where a press on the row goes; nothing for a receipt still processing or a row without route. */
-export function getItemRoute(item: TransactionListItem): RouteDescriptor | undefined {
+export function getItemRoute(item: TransactionListItem): AppRouteDescriptor | undefined {
   if (
     item.type === TransactionType.POINTS &&
     (item.status === TransactionStatus.NEW || item.status === TransactionStatus.PROCESSING)
@@ -87,7 +87,7 @@ export function getItemRoute(item: TransactionListItem): RouteDescriptor | undef
 
 export interface MyEarningsItemProps {
   item: TransactionListItem;
-  onPress?: (route: RouteDescriptor) => void;
+  onPress?: (route: AppRouteDescriptor) => void;
   /** On a coloured background (the weekly receipt limit). */
   transparent?: boolean;
 }

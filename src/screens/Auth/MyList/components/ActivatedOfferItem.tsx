@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 
 import type { Offer } from '../../../../api/offers.types';
@@ -16,6 +16,7 @@ import {
   getOfferMetadata,
   getOfferTypeWithExpiration,
 } from '../../../../utils/offers';
+import { navigateTo } from '../../../../navigation/navigate';
 
 /** The analytics source a learn-and-earn row hands to the loader. */
 export const LEARN_AND_EARN_ROW_SOURCE = 'My List';
@@ -78,7 +79,7 @@ export const ActivatedOfferItem = memo(function ActivatedOfferItem({
   source,
   archived = false,
 }: ActivatedOfferItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isBundle = data.type === BUNDLED;
   const first = isBundle ? data.brands?.[0] : undefined;
   const metadata = getOfferMetadata(data);
@@ -92,8 +93,7 @@ export const ActivatedOfferItem = memo(function ActivatedOfferItem({
   const banner = getIncompleteOfferBannerText(data, 'activated');
 
   const open = () => {
-    const { name: route, params } = getActivatedOfferRoute(data, source);
-    navigation.navigate(route, params);
+    navigateTo(navigation, getActivatedOfferRoute(data, source));
   };
 
   const body = (

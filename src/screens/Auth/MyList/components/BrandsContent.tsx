@@ -9,12 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 
@@ -82,7 +77,7 @@ export function BrandsContent({
   style,
   onLoad,
 }: BrandsContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const [tabs, setTabs] = useState<FavoriteBrandTab[]>([]);
   const [filters, setFilters] = useState<FavoriteBrandFilterTab[]>([]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Button, Text } from '../../../../components';
 import { VIEWS } from '../../../../constants/analytics';
@@ -10,7 +10,7 @@ import { emptyStateStyles as styles } from './OffersEmpty';
 
 /** My List without favourite brands. */
 export function BrandsEmpty() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const seeAll = () => {
     const { name, params } = Routes.everydayRewards({ source: VIEWS.MY_LISTS });
     navigation.navigate(name, params);

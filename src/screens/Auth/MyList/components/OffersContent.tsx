@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import {
@@ -27,6 +27,7 @@ import { SortModal } from '../SortModal';
 import { ActivatedOfferItem, activatedOfferKey } from './ActivatedOfferItem';
 import { ArchiveIcon, SortIcon } from './icons';
 import { OffersEmpty } from './OffersEmpty';
+import { navigateTo, popToRoute } from '../../../../navigation/navigate';
 
 const SectionList = createAnimatedSectionList();
 
@@ -54,7 +55,7 @@ export function OffersContent({
   style,
   onLoad,
 }: OffersContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { sortedOffers, isLoadingOffers, sortBy, handleShare } = useMyList();
   const [sorting, setSorting] = useState(false);
   const withHeadings = sortBy === 'category';
@@ -62,9 +63,6 @@ export function OffersContent({
   useEffect(() => {
     onLoad?.(sortedOffers.reduce((count, section) => count + section.data.length, 0));
   }, [sortedOffers, onLoad]);
-
-  const open = ({ name, params }: { name: string; params?: object }) =>
-    navigation.navigate(name, params);
 
   if (isLoadingOffers) return <LoadingContainer loading style={{ paddingTop: topInset }} />;
   if (sortedOffers.length === 0) {
@@ -135,14 +133,17 @@ export function OffersContent({
               title="See all offers"
               containerStyle={styles.footerButton}
               onPress={() =>
-                open(Routes.offersTab({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }))
+                popToRoute(
+                  navigation,
+                  Routes.offersTab({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }),
+                )
               }
             />
             <Button
               type="flat"
               title="Offers Archive"
               rightIcon={<ArchiveIcon />}
-              onPress={() => open(Routes.offersArchive())}
+              onPress={() => navigateTo(navigation, Routes.offersArchive())}
             />
           </View>
         }

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Button, Colors, Text } from '../../../../components';
 import { WIDGETS } from '../../../../constants/analytics';
 import Routes from '../../../../navigation/routes';
 import { onlyOnQA } from '../../../../utils/helpers';
 import { ArchiveIcon, ActivatedOffersIllustration } from './icons';
+import { popToRoute } from '../../../../navigation/navigate';
 
 /** My List without activated offers. */
 export function OffersEmpty() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const seeAll = () => {
-    const { name, params } = Routes.offersTab({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 });
-    navigation.navigate(name, params);
+    popToRoute(navigation, Routes.offersTab({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }));
   };
   const openArchive = () => {
     const { name, params } = Routes.offersArchive();

@@ -1,12 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { AppPageWidget } from '../../../../api/appPages.types';
 import type { OfferBoost } from '../../../../api/offers.types';
 import {
   Button,
+  ChevronRight,
   CircularBrandLogo,
   Colors,
   CommonStyles,
@@ -53,7 +54,7 @@ function ArrowDrawing() {
 
 /** Round logos of the brands that always earn points, with the way to the full list. */
 export function EverydayRewards({ content }: { content?: AppPageWidget | null }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { onLayoutWidget } = useOfferAppPage();
   const items = (content?.items as BrandItem[] | undefined) ?? [];
   if (!content || items.length === 0) return null;
@@ -162,7 +163,13 @@ export function OurStandards({ visible }: { visible: boolean }) {
           <Text style={styles.standardText}>{entry.text}</Text>
         </View>
       ))}
-      <Button title="Read more" type="flat" onPress={readMore} />
+      <Button
+        title="Read more"
+        type="flat"
+        font="pnSemibold"
+        onPress={readMore}
+        rightIcon={<ChevronRight color={Colors.secondary} testID="read-more-icon" />}
+      />
     </View>
   );
 }

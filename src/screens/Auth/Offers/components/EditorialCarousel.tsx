@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 import { Alert, Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { CommonStyles, Image, TouchableScale } from '../../../../components';
 import { BUTTONS, EVENTS, PROPERTIES, WIDGETS } from '../../../../constants/analytics';
@@ -87,7 +82,7 @@ export interface EditorialCarouselProps {
 
 /** Editorial cards in a snapping horizontal row; a tap opens what the card links to. */
 export function EditorialCarousel({ content }: EditorialCarouselProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user } = useUser();
   // Measured once, when the carousel mounts.
   const [cardWidth] = useState(() => Math.floor(Dimensions.get('window').width * 0.85));
@@ -115,7 +110,7 @@ export function EditorialCarousel({ content }: EditorialCarouselProps) {
       case 'unknown': {
         const error = new Error(action.message);
         error.name = 'Unhandled deeplink';
-        bugsnag.notify(error);
+        bugsnag.notify(error, { item: { ...item } });
         Alert.alert('Uh oh.', action.message);
         return;
       }

@@ -39,10 +39,12 @@ export function Header({ scrollController, headerHeight, onChangeHeaderHeight }:
         maxScrollInterpolation={SCROLL_RANGE}
         elevation={0}
       >
-        <ScalableTitle initialFontSize={26} scaledFontSize={20}>
-          {`Hi ${user?.firstName ?? ''}`}
-        </ScalableTitle>
-        <Underline />
+        <View style={styles.titleBox}>
+          <ScalableTitle initialFontSize={26} scaledFontSize={20}>
+            {`Hi ${user?.firstName ?? ''}`}
+          </ScalableTitle>
+          <Underline />
+        </View>
       </SmoothAnimatedHeader>
       <Animated.View
         style={[styles.lower, { transform: [{ translateY: lowerShift }] }]}
@@ -57,6 +59,10 @@ export function Header({ scrollController, headerHeight, onChangeHeaderHeight }:
 const styles = StyleSheet.create({
   container: {
     zIndex: 1,
+  },
+  // The greeting keeps the page's margin, as the other tabs' titles do.
+  titleBox: {
+    paddingHorizontal: 16,
   },
   lower: {
     backgroundColor: Colors.white,

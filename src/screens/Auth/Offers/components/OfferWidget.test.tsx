@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, View } from 'react-native';
 import dayjs from 'dayjs';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppPage } from '../../../../api/appPages.types';
+import { Colors } from '../../../../components';
 import { trackAmplitudeEvent } from '../../../../utils/analytics';
 import { openUrl } from '../../../../utils/links';
 import * as bugsnag from '../../../../utils/vendors/bugsnag';
@@ -44,11 +45,11 @@ function renderWidgets(page: AppPage, names: string[]) {
     </OfferAppPageContext.Provider>
   );
   const Widgets = () => (
-    <>
+    <View testID="widgets">
       {names.map((name, index) => (
         <OfferWidget key={index} name={name} />
       ))}
-    </>
+    </View>
   );
   return renderScreenInStack({
     screens: [{ name: 'OffersTab', component: Widgets }],
@@ -68,7 +69,11 @@ describe('OfferWidget', () => {
   it('renders nothing for an unknown id', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderWidgets({ widgets: [{ id: 'mystery' }] }, ['mystery']);
-    expect(screen.toJSON()).toBeTruthy();
+    const widgets = screen.getByTestId('widgets');
+    // Not one element drawn inside the list of widgets.
+    expect(widgets.findAll((node) => node !== widgets && typeof node.type === 'string')).toEqual(
+      [],
+    );
     expect(warn).toHaveBeenCalledWith('Unknown widget: ', 'mystery');
     warn.mockRestore();
   });
@@ -106,6 +111,15 @@ describe('OfferWidget', () => {
     renderWidgets({ widgets: [{ id: 'our-standards' }] }, ['our-standards', 'quality-seal']);
     expect(screen.getByText('Our standards')).toBeTruthy();
     expect(screen.queryByTestId('certification-section')).toBeNull();
+    // "Read more" points right, in the secondary colour.
+    expect(screen.getByTestId('button-Read more-enabled')).toContainElement(
+      screen.getByTestId('read-more-icon'),
+    );
+    expect(
+      within(screen.getByTestId('read-more-icon')).UNSAFE_getAllByProps({
+        stroke: Colors.secondary,
+      }),
+    ).not.toHaveLength(0);
   });
 
   it('brand logos show a badge only for a current boost; "See All Brands" opens the list', async () => {
@@ -212,6 +226,7 @@ describe('editorial carousel', () => {
         name: 'Unhandled deeplink',
         message: 'This content type is not available yet [coupon]',
       }),
+      { item: { name: 'odd', linkType: 'coupon', linkTarget: 'c1' } },
     );
     expect(alert).toHaveBeenCalledWith('Uh oh.', 'This content type is not available yet [coupon]');
     alert.mockRestore();

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import {
@@ -95,7 +95,7 @@ export const SpecialOfferItem = memo(function SpecialOfferItem({
   data,
   source,
 }: SpecialOfferItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { activateOffer } = useSpecialOffer();
   const { name, image } = getOfferMetadata(data);
   const expiration = getExpirationLabel(getDiffInDays({ until: data.endDate }));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import type { LearnAndEarnData } from '../../../../api/learnAndEarn.types';
@@ -22,7 +22,7 @@ const textOf = (value: unknown) =>
 
 /** The bonus card of a learn-and-earn visit's micro-moment; nothing without one. */
 export function MicroMomentTile({ source, sourceId, learnAndEarnData }: MicroMomentTileProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const microMoment = learnAndEarnData?.micromoment;
   if (!microMoment || typeof microMoment !== 'object') return null;
   const picture = textOf(microMoment.bonusTileImage);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ProductDetailsRecord, ProductDetailsVariant } from '../../../../api/products.types';
@@ -32,7 +32,7 @@ export function ProductDetailsTitleSection({
   selectedVariety,
   handleDisplayVarities,
 }: ProductDetailsTitleSectionProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { learnAndEarnData, microMomentCompleted } = useProductDetailsParams();
   const display = useMemo(() => parseLearnAndEarnDisplay(learnAndEarnData), [learnAndEarnData]);
   const relatedOffer = useMemo(() => getRelatedSpecialOffer(product), [product]);

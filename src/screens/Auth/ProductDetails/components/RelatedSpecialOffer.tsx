@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import {
@@ -45,7 +40,7 @@ export interface RelatedSpecialOfferProps {
 
 /** The card of the offer related to a product, with its activation toggle. */
 export function RelatedSpecialOffer({ specialOffer: offer }: RelatedSpecialOfferProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { learnAndEarnData } = useProductDetailsParams();
   const { activateOffer } = useSpecialOffer();
   // Seeded once; afterwards only the activation's outcome changes it.

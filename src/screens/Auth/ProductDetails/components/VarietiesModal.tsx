@@ -1,5 +1,13 @@
-import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductDetailsRecord, ProductDetailsVariant } from '../../../../api/products.types';
@@ -11,6 +19,8 @@ import { useProductDetailsParams } from '../params';
 
 const ITEM_WIDTH = 112;
 const ITEM_GAP = 12;
+/** How long the sheet takes to slide up from the bottom edge. */
+export const VARIETIES_SLIDE_MS = 300;
 
 export interface VarietiesModalProps {
   visible: boolean;
@@ -34,6 +44,27 @@ export function VarietiesModal({
   const { bottom } = useSafeAreaInsets();
   const listRef = useRef<FlatList<ProductDetailsVariant>>(null);
   const selectedIndex = varities.findIndex((variety) => variety.id === selectedVariety?.id);
+  const { height: windowHeight } = useWindowDimensions();
+  const slide = useRef(new Animated.Value(windowHeight)).current;
+  // The sheet's content shows once it has slid into place; the backdrop stays where it is.
+  const [contentShown, setContentShown] = useState(false);
+
+  useEffect(() => {
+    if (!visible) {
+      setContentShown(false);
+      return undefined;
+    }
+    slide.setValue(windowHeight);
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: VARIETIES_SLIDE_MS,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setContentShown(true);
+    });
+    return () => animation.stop();
+  }, [visible, slide, windowHeight]);
 
   useLogAmplitudeEvent(
     useMemo(
@@ -68,7 +99,7 @@ export function VarietiesModal({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType="fade"
       onRequestClose={onDismiss}
       aria-label="Select Variety"
     >
@@ -80,65 +111,79 @@ export function VarietiesModal({
           accessibilityLabel="Close"
           testID="varieties-backdrop"
         />
-        <View style={[styles.sheet, { paddingBottom: bottom + 24 }]} testID="varieties-sheet">
-          <View style={styles.header}>
-            <Text font="pnBold" style={styles.title}>
-              Select Variety
-            </Text>
-            <Text style={styles.count}>{`${varities.length} varieties`}</Text>
-          </View>
-          <FlatList
-            ref={listRef}
-            horizontal
-            data={varities}
-            keyExtractor={(variety) => variety.id}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.list}
-            onLayout={scrollToSelected}
-            getItemLayout={(_, index) => ({
-              length: ITEM_WIDTH + ITEM_GAP,
-              offset: (ITEM_WIDTH + ITEM_GAP) * index,
-              index,
-            })}
-            onScrollToIndexFailed={() => undefined}
-            renderItem={({ item }) => {
-              const active = item.id === selectedVariety?.id;
-              return (
-                <Pressable
-                  testID={`variety-${item.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => {
-                    onSelectVariety(item);
-                    onDismiss();
-                  }}
-                  style={styles.item}
-                >
-                  <View style={[styles.box, active ? styles.boxActive : null]}>
-                    <Image
-                      source={item.image ? { uri: item.image } : undefined}
-                      resizeMode="contain"
-                      style={styles.image}
-                    />
-                  </View>
-                  <Text
-                    font={active ? 'pnSemibold' : 'pnRegular'}
-                    numberOfLines={2}
-                    style={[styles.name, active ? styles.nameActive : null]}
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: bottom + 24, transform: [{ translateY: slide }] }]}
+          testID="varieties-sheet"
+        >
+          <View
+            testID="varieties-content"
+            style={!contentShown && styles.hidden}
+            pointerEvents={contentShown ? 'auto' : 'none'}
+            accessibilityElementsHidden={!contentShown}
+            importantForAccessibility={contentShown ? 'auto' : 'no-hide-descendants'}
+          >
+            <View style={styles.header}>
+              <Text font="pnBold" style={styles.title}>
+                Select Variety
+              </Text>
+              <Text style={styles.count}>{`${varities.length} varieties`}</Text>
+            </View>
+            <FlatList
+              ref={listRef}
+              horizontal
+              data={varities}
+              keyExtractor={(variety) => variety.id}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+              onLayout={scrollToSelected}
+              getItemLayout={(_, index) => ({
+                length: ITEM_WIDTH + ITEM_GAP,
+                offset: (ITEM_WIDTH + ITEM_GAP) * index,
+                index,
+              })}
+              onScrollToIndexFailed={() => undefined}
+              renderItem={({ item }) => {
+                const active = item.id === selectedVariety?.id;
+                return (
+                  <Pressable
+                    testID={`variety-${item.id}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: active }}
+                    onPress={() => {
+                      onSelectVariety(item);
+                      onDismiss();
+                    }}
+                    style={styles.item}
                   >
-                    {item.name}
-                  </Text>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
+                    <View style={[styles.box, active ? styles.boxActive : null]}>
+                      <Image
+                        source={item.image ? { uri: item.image } : undefined}
+                        resizeMode="contain"
+                        style={styles.image}
+                      />
+                    </View>
+                    <Text
+                      font={active ? 'pnSemibold' : 'pnRegular'}
+                      numberOfLines={2}
+                      style={[styles.name, active ? styles.nameActive : null]}
+                    >
+                      {item.name}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  hidden: {
+    opacity: 0,
+  },
   frame: {
     flex: 1,
     justifyContent: 'flex-end',

@@ -11,15 +11,18 @@ import {
   type QueueEntry,
 } from '../../../../providers/RetailerQueueProvider/context';
 import { renderWithNavigation } from '../../../../../test/fakeNavigation';
-import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from '../pullRequests';
+import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from '../../../../retailers/pullRequests';
 import { isRefreshBusy, RefreshDigitalReceiptsCTA } from './RefreshDigitalReceiptsCTA';
 
-const shop = (id: string, status = 'connected'): DigitalRetailer => ({
-  id,
-  name: `Shop ${id}`,
-  status,
-  vendor: 'microblink',
-});
+const shop = (id: string, status = 'connected', fields: Partial<DigitalRetailer> = {}) =>
+  ({
+    id,
+    name: `Shop ${id}`,
+    status,
+    vendor: 'microblink',
+    microblinkRetailerName: `shop-${id}`,
+    ...fields,
+  }) as DigitalRetailer;
 const queued = (id: string, pullTrigger: string, identifier = 'single-1'): QueueEntry => ({
   ...shop(id),
   queueOptions: { pullTrigger, identifier, source: 'x' },
@@ -71,8 +74,12 @@ describe('RefreshDigitalReceiptsCTA', () => {
       </ModalProvider>,
     );
 
-  it('is hidden for a retailer that is not connected', async () => {
-    render(shop('a', 'locked'));
+  it.each([
+    ['not connected', shop('a', 'locked')],
+    ['connected on the back end', shop('a', 'connected', { vendor: 'numerator' })],
+    ['without merchant name', shop('a', 'connected', { microblinkRetailerName: undefined })],
+  ])('is hidden for a retailer %s', async (_case, retailer) => {
+    render(retailer);
     await act(async () => undefined);
     expect(screen.queryByTestId('refresh-digital-receipts')).toBeNull();
   });

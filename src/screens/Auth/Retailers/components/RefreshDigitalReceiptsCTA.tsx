@@ -15,8 +15,12 @@ import {
   REFRESH_SOURCE_RETAILER_DETAILS,
   SHORTEST_COPY,
 } from '../../../../utils/retailers';
-import { requestPullOrders, requestPullOrdersForRetailer } from '../pullRequests';
-import { useBlinkModals } from '../useBlinkModals';
+import { isPhoneConnectedRetailer } from '../../../../retailers/blinkConnection';
+import {
+  requestPullOrders,
+  requestPullOrdersForRetailer,
+} from '../../../../retailers/pullRequests';
+import { useBlinkModals } from '../../../../retailers/useBlinkModals';
 
 const HIDDEN_OFFSET = 500;
 const SLIDE_MS = 1000;
@@ -84,7 +88,13 @@ export function RefreshDigitalReceiptsCTA({
         .then((connected) => current && setShown(connected.length > 0))
         .catch(() => current && setShown(false));
     } else {
-      setShown(source === REFRESH_SOURCE_RETAILER_DETAILS && status === 'connected');
+      // Only where a pull can run: a connection that the module on the phone runs.
+      setShown(
+        source === REFRESH_SOURCE_RETAILER_DETAILS &&
+          status === 'connected' &&
+          retailer !== undefined &&
+          isPhoneConnectedRetailer(retailer),
+      );
     }
     return () => {
       current = false;

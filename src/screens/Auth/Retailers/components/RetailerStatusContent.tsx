@@ -15,11 +15,13 @@ import {
 } from '../../../../components';
 import { VIEWS } from '../../../../constants/analytics';
 import Routes from '../../../../navigation/routes';
-import { MICROBLINK_VENDOR } from '../blinkConnection';
+import { MICROBLINK_VENDOR } from '../../../../retailers/blinkConnection';
 import type { ConnectionStatusData, LinkedText } from '../useConnectionStatus';
 import { CANCEL_CONNECTION_TEXT } from './ConnectionStatusModal';
 import { ConnectionStatusGraph } from './ConnectionStatusGraph';
 import { LinkedDescription } from './LinkedDescription';
+import { navigateTo } from '../../../../navigation/navigate';
+import type { AppRouteDescriptor } from '../../../../navigation/types';
 
 export type EarningsTransition = 'forRevealFromBottomAndroid' | 'forHorizontalIOS';
 
@@ -29,22 +31,21 @@ const CONNECTED_PARAGRAPH =
 const NEVER_CONNECTED_PARAGRAPH =
   'Once your retailer account is connected, you’ll see you transactions and points in My Earnings! Points are typically added within 48 hours of when your purchase is fully delivery or picked up.';
 
-type Navigate = (name: string, params?: object) => void;
-
-function useOpen(): Navigate {
+function useOpen(): (route: AppRouteDescriptor) => void {
   const navigation = useNavigation();
-  return (name, params) => (navigation as unknown as { navigate: Navigate }).navigate(name, params);
+  return (route) => navigateTo(navigation, route);
 }
 
 /** Opens My Earnings from the retailer's page with the given transition. */
 export function useHandleSeeMyEarnings() {
   const open = useOpen();
   return (transition: EarningsTransition) => {
-    const { name, params } = Routes.myEarnings({
-      source: VIEWS.RETAILER_DETAILS,
-      screenInterpolation: transition,
-    });
-    open(name, params);
+    open(
+      Routes.myEarnings({
+        source: VIEWS.RETAILER_DETAILS,
+        screenInterpolation: transition,
+      }),
+    );
   };
 }
 
@@ -171,8 +172,7 @@ export function ConnectedContent({
         <TextLink
           text="Manage connection"
           onPress={() => {
-            const { name, params } = Routes.manageConnection({ retailer });
-            open(name, params);
+            open(Routes.manageConnection({ retailer }));
           }}
         />
         <View style={styles.separator} />
@@ -248,8 +248,7 @@ export function RetailerStatusContent({
   }
   if (!statusData) return null;
   const { title, description } = statusSectionTexts(retailer, () => {
-    const { name, params } = Routes.contactSupport({ source: 'Retailer Details' });
-    open(name, params);
+    open(Routes.contactSupport({ source: 'Retailer Details' }));
   });
   return (
     <View style={styles.section} testID="retailer-status-content">

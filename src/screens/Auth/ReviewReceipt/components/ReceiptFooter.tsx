@@ -9,6 +9,7 @@ import { useAccount } from '../../../../providers/AccountProvider/context';
 import { useModal } from '../../../../providers/ModalProvider/context';
 import { getDisqualificationSummary } from '../../../../utils/receipts/rules';
 import { useReviewReceipt } from '../ReviewReceiptProvider';
+import { navigateTo } from '../../../../navigation/navigate';
 
 export interface ReceiptFooterProps {
   /** The rows of the other-items section: empty while it is closed. */
@@ -97,11 +98,7 @@ export function ReceiptFooter({ items }: ReceiptFooterProps) {
           <TextLink
             text="Contact Us"
             onPress={() => {
-              const route = Routes.contactSupport({ source: 'Review Receipt' });
-              (navigation.navigate as (name: string, params?: object) => void)(
-                route.name,
-                route.params,
-              );
+              navigateTo(navigation, Routes.contactSupport({ source: 'Review Receipt' }));
             }}
           />
         </View>

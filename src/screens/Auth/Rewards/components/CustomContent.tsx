@@ -1,11 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import type { WalletReward } from '../../../../api/rewards.types';
@@ -72,7 +67,7 @@ export function CustomContent({
   scroll,
   pointsPerDollar,
 }: CustomContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { showModal } = useModal();
   const keys = useMemo(() => (tab?.data ?? []).map((group) => String(group.key)), [tab]);
   const [filter, setFilter] = useSelectedFilter(keys);

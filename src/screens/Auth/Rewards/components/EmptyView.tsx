@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Button, Text } from '../../../../components';
 import { REWARDS_ARCHIVE } from '../../../../navigation/routes';
@@ -20,7 +20,7 @@ const TEXTS = {
 
 /** What an inner tab shows when it has nothing to list. */
 export function EmptyView({ tabId }: { tabId: 'rewards' | 'wallet' }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const texts = TEXTS[tabId];
   return (
     <View style={styles.container} testID="empty-view">

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Button, Colors, Text } from '../../../../components';
 import { REWARDS_ARCHIVE } from '../../../../navigation/routes';
@@ -24,7 +24,7 @@ export interface ListFooterProps {
 
 /** The end of a rewards list: the archive button, a thank-you for donations and the disclaimer. */
 export function ListFooter({ type, archiveButton, topBorder, thanksForDonating }: ListFooterProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const disclaimer = DISCLAIMERS[type] ?? DISCLAIMERS['gift card'];
   return (
     <View style={styles.footer}>

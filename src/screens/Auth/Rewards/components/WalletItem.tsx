@@ -20,7 +20,7 @@ export interface WalletItemProps {
   onPress: (reward: WalletReward) => void;
 }
 
-/** One reward of the wallet or the archive. */
+/** One reward of the wallet or the archive: the picture, and under it the name and the points. */
 export const WalletItem = memo(function WalletItem({
   reward,
   pointsPerDollar,
@@ -58,7 +58,7 @@ export const WalletItem = memo(function WalletItem({
           ) : null
         }
       />
-      <View style={styles.details}>
+      <View style={styles.details} testID={testID ? `${testID}-details` : undefined}>
         <Text font="pnBold" numberOfLines={1} style={styles.name}>
           {reward.brand?.name}
         </Text>
@@ -79,7 +79,7 @@ export const WalletItem = memo(function WalletItem({
 });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  item: { flexDirection: 'column', paddingHorizontal: 16, paddingVertical: 10 },
   frame: { width: 170, height: 107 },
   pendingChip: {
     flexDirection: 'row',
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pendingText: { marginLeft: 6, fontSize: 13, lineHeight: 17 },
-  details: { flex: 1, marginLeft: 12 },
+  details: { alignSelf: 'stretch', marginTop: 8 },
   name: { fontSize: 15, lineHeight: 19, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   caption: { fontSize: 13, lineHeight: 17 },

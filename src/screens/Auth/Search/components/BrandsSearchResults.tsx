@@ -1,11 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 
@@ -27,7 +22,7 @@ import {
 import { RowChevron } from './icons';
 
 const BrandSearchResultItem = memo(function BrandSearchResultItem({ offer }: { offer: Offer }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const brand = offer.brand;
   return (
     <Pressable

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Colors, Text } from '../../../../components';
 import { Routes } from '../../../../navigation/routes';
@@ -19,7 +19,7 @@ export function SearchBarPlaceholder({
   searchResultType,
   containerStyle,
 }: SearchBarPlaceholderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const text = source === EVERYDAY_REWARDS_SOURCE ? 'Search our brands' : 'Search Quillmarsh';
   return (
     <Pressable

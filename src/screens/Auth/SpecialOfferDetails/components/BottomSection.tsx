@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Offer } from '../../../../api/offers.types';
@@ -9,6 +9,7 @@ import { WIDGETS } from '../../../../constants/analytics';
 import { offersTabRoute } from '../../../../navigation/helpers';
 import { getLimitLabel, getOfferMetadata } from '../../../../utils/offers';
 import { PlusCircleIcon } from './icons';
+import { popToRoute } from '../../../../navigation/navigate';
 
 export type BottomSectionState =
   | { kind: 'limitReached' }
@@ -51,7 +52,7 @@ export function BottomSection({
   handleActivateOffer,
   handleBottomPress,
 }: BottomSectionProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const state = getBottomSectionState(offer, activateParam);
   const area = [styles.area, { paddingBottom: 16 + bottom }];
@@ -67,10 +68,10 @@ export function BottomSection({
               accessibilityRole="link"
               style={styles.here}
               onPress={() => {
-                const { name, params } = offersTabRoute({
-                  focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1,
-                });
-                navigation.navigate(name, params);
+                popToRoute(
+                  navigation,
+                  offersTabRoute({ focusedWidget: WIDGETS.SPECIAL_OFFER_WIDGET_1 }),
+                );
               }}
             >
               here

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import { Colors, Image, Text, TouchableScale } from '../../../../components';
@@ -103,7 +103,7 @@ function ProductsShowcase({
   offer: Offer;
   compact: boolean;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const source = `${(offer.participatingBrands ?? 0) < 2 ? 'Same ' : 'Multi-'}Brand Bundle`;
   const size = compact
     ? { width: 60, height: 60, image: 44 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import { Button, Colors, Text, UnderlineWrapper } from '../../../../components';
@@ -23,7 +23,7 @@ export function inStoreScanRoute(offer: Offer | undefined) {
 
 /** The in-store scan card of a special offer: scan a product to see whether it qualifies. */
 export function InStoreScan({ offer }: { offer: Offer }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const openScan = () => {
     const { name, params } = inStoreScanRoute(offer);

@@ -156,6 +156,8 @@ describe('ProductsSummarySection', () => {
     expect(screen.getByText('Sesame', { exact: false })).toBeTruthy();
     expect(screen.queryByText('Nuts', { exact: false })).toBeNull();
 
+    // The title is drawn as written, not capitalised by the button.
+    expect(screen.getByText('See more details')).toHaveStyle({ textTransform: 'none' });
     await pressButton(screen.getByText('See more details'));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ProductDetails',

@@ -7,12 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { LearnAndEarnData } from '../../../../api/learnAndEarn.types';
@@ -51,7 +46,7 @@ function useAppWidth(): number {
 }
 
 function useOpenProduct(productId: string) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const learnAndEarnData = (route.params as { learnAndEarnData?: LearnAndEarnData } | undefined)
     ?.learnAndEarnData;
@@ -94,7 +89,7 @@ export const ProductSummaryItem = memo(function ProductSummaryItem({
   last,
   isOneTimeOffer,
 }: ProductSummaryItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const openProduct = useOpenProduct(product.id);
   const inset = listed ? 56 : 32;
   const appWidth = useAppWidth();
@@ -178,6 +173,7 @@ export const ProductSummaryItem = memo(function ProductSummaryItem({
         shape="rounded"
         onPress={openProduct}
         containerStyle={styles.button}
+        titleStyle={styles.buttonTitle}
       />
     </View>
   );
@@ -366,5 +362,9 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 16,
+  },
+  // The title reads as written, not in the button's capitals.
+  buttonTitle: {
+    textTransform: 'none',
   },
 });

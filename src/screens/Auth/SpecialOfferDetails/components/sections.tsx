@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import { Colors, Image, Text, TouchableScale } from '../../../../components';
@@ -83,7 +83,7 @@ export function BulletedDetails({ offer }: { offer: Offer }) {
 
 /** The product of a limited-time offer without a product list; opens its page. */
 export function ProductCard({ offer }: { offer: Offer }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const product = offer.product;
   if (!product) return null;
   const { brandName } = getOfferMetadata(offer);
@@ -94,7 +94,7 @@ export function ProductCard({ offer }: { offer: Offer }) {
     navigation.dispatch({ type: 'PUSH', payload: { name, params } });
   };
   return (
-    <View style={styles.section} testID="product-card">
+    <View style={[styles.section, styles.pageMargin]} testID="product-card">
       <Text font="pnBold" style={styles.sectionTitle}>
         View product details
       </Text>
@@ -137,6 +137,10 @@ export function ProductCard({ offer }: { offer: Offer }) {
 const styles = StyleSheet.create({
   section: {
     paddingVertical: 16,
+  },
+  // Drawn below the page's padded body, so it keeps the page's margin itself.
+  pageMargin: {
+    paddingHorizontal: 16,
   },
   sectionTitle: {
     marginBottom: 12,

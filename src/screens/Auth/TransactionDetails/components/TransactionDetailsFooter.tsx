@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { InTextLink } from '../../../../components/InTextLink';
 import { Text } from '../../../../components/Text';
@@ -10,7 +10,7 @@ import { openUrl, Urls } from '../../../../utils/links';
 
 /** Where to ask about the transaction: the FAQ for a referral bonus, support otherwise. */
 export function TransactionDetailsFooter({ isReferralBonus }: { isReferralBonus: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const openSupport = () => {
     const { name, params } = Routes.contactSupport({ source: 'TransactionDetails' });
     navigation.navigate(name, params);

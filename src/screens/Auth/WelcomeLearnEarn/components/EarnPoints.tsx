@@ -59,12 +59,12 @@ export function EarnPoints({ summary }: { summary: LearnEarnSummary }) {
           have your name on them!
         </Text>
         <Text style={styles.description}>{getEarnPointsDescription(summary)}</Text>
+        {smallPrint !== '' && <Text style={styles.smallPrint}>{smallPrint}</Text>}
         <Button
           title={button}
           onPress={button === 'Got It' ? handleGoBack : checkAccountAndSnapReceiptIfVerified}
           containerStyle={styles.button}
         />
-        {smallPrint !== '' && <Text style={styles.smallPrint}>{smallPrint}</Text>}
       </View>
     </ScrollView>
   );

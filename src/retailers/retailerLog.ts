@@ -1,5 +1,5 @@
-import { FileLogger } from '../../../utils/fileLogger';
-import { onlyOnQA } from '../../../utils/helpers';
+import { FileLogger } from '../utils/fileLogger';
+import { onlyOnQA } from '../utils/helpers';
 
 /**
  * A diagnostic line of the retailer work, written in test builds only, to the console and the

@@ -5,16 +5,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 
-import type { DigitalRetailer } from '../../../api/retailers.types';
-import { API } from '../../../config';
-import { blinkNativeError, blinkRetailersStandIn } from '../../../native/BlinkRetailersModule';
-import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/AccountProvider/context';
-import type { AccountRecord } from '../../../providers/AccountProvider/context';
-import { ModalProvider, useModal, type ModalContextValue } from '../../../providers/ModalProvider';
-import * as userSession from '../../../utils/userSession';
-import * as amplitude from '../../../utils/vendors/amplitude';
-import { renderWithNavigation } from '../../../../test/fakeNavigation';
-import { startMswServer } from '../../../../test/msw';
+import type { DigitalRetailer } from '../api/retailers.types';
+import { API } from '../config';
+import { blinkNativeError, blinkRetailersStandIn } from '../native/BlinkRetailersModule';
+import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../providers/AccountProvider/context';
+import type { AccountRecord } from '../providers/AccountProvider/context';
+import { ModalProvider, useModal, type ModalContextValue } from '../providers/ModalProvider';
+import * as userSession from '../utils/userSession';
+import * as amplitude from '../utils/vendors/amplitude';
+import { renderWithNavigation } from '../../test/fakeNavigation';
+import { startMswServer } from '../../test/msw';
 import { chooseBadConnectionKind, useBlinkModals } from './useBlinkModals';
 
 const server = startMswServer();

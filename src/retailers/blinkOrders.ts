@@ -7,36 +7,36 @@ import {
   HTTP_STATUS_UNPROCESSABLE_ENTITY,
   getApiErrorMessage,
   isApiError,
-} from '../../../api/client';
-import { submitDigitalReceipt } from '../../../api/receipts';
-import { addRetailerConnectionEvent, BACKGROUND_TASK_TRIGGER } from '../../../api/retailers';
-import type { DigitalRetailer, RetailerConnectionEvent } from '../../../api/retailers.types';
-import { AMPLITUDE_TIMESTAMP_FORMAT } from '../../../constants/app';
+} from '../api/client';
+import { submitDigitalReceipt } from '../api/receipts';
+import { addRetailerConnectionEvent, BACKGROUND_TASK_TRIGGER } from '../api/retailers';
+import type { DigitalRetailer, RetailerConnectionEvent } from '../api/retailers.types';
+import { AMPLITUDE_TIMESTAMP_FORMAT } from '../constants/app';
 import {
   BLINK_ERECEIPT_ORDER_PREFIX,
   failedPullOrderAttemptsKey,
   lastSuccessfulOrderPullKey,
   pendingRetailerConnectionEventsKey,
   pulledOrderKey,
-} from '../../../constants/storageKeys';
+} from '../constants/storageKeys';
 import {
   BlinkRetailersModule,
   type PulledOrderEvent,
   type PullOrdersAnswer,
-} from '../../../native/BlinkRetailersModule';
-import type { AppEventRecord } from '../../../providers/AppEventsProvider/context';
-import type { QueueEntry } from '../../../providers/RetailerQueueProvider/context';
-import { fetchedRetailerTransactionsEvent } from '../../../providers/AppEventsProvider/events';
-import { trackAmplitudeEvent } from '../../../utils/analytics';
-import type { Vendor } from '../../../api/receipts.types';
-import { getVendor } from '../../../utils/receipts/scanning';
-import { deleteRetailerLoginsLeftBySignOut, getPullReceiptsFrom } from '../../../utils/retailers';
+} from '../native/BlinkRetailersModule';
+import type { AppEventRecord } from '../providers/AppEventsProvider/context';
+import type { QueueEntry } from '../providers/RetailerQueueProvider/context';
+import { fetchedRetailerTransactionsEvent } from '../providers/AppEventsProvider/events';
+import { trackAmplitudeEvent } from '../utils/analytics';
+import type { Vendor } from '../api/receipts.types';
+import { getVendor } from '../utils/receipts/scanning';
+import { deleteRetailerLoginsLeftBySignOut, getPullReceiptsFrom } from '../utils/retailers';
 import { getPullOrdersTimeout, isBlinkNativeError } from './blinkConnection';
 import { logRetailerLine, logRetailerLineAlways } from './retailerLog';
 
 dayjs.extend(customParseFormat);
 
-export type { QueueEntry, QueueOptions } from '../../../providers/RetailerQueueProvider/context';
+export type { QueueEntry, QueueOptions } from '../providers/RetailerQueueProvider/context';
 
 /** The diagnostic log of the retailer work (test builds only). */
 export const logToFile = logRetailerLine;
@@ -232,7 +232,8 @@ async function readPendingEvents(retailerId: string): Promise<RetailerConnection
 
 /**
  * Sends the retailer's connection events, the ones still kept first. Those the back end does
- * not take are kept for the next pull; the pull's outcome does not depend on them.
+ * not take are kept for the next pull, which sends them before it asks the module; the pull's
+ * outcome does not depend on them.
  */
 async function sendConnectionEvents(
   retailer: DigitalRetailer,
@@ -279,6 +280,8 @@ export async function pullOrdersForRetailer(
       return undefined;
     }
     await deleteRetailerLoginsLeftBySignOut();
+    // Events kept from an earlier report go before the module is asked, whatever this pull ends in.
+    await sendConnectionEvents(entry, []);
     logToFile('Starting account verification');
     const timeout = await getPullOrdersTimeout();
     const summary = await BlinkRetailersModule.pullOrders({

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../../../components';
+import { Colors } from '../components';
 
 const SIZE = 96;
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { DigitalRetailer } from '../../../api/retailers.types';
+import type { DigitalRetailer } from '../api/retailers.types';
 import type {
   ConnectionStatusChangeEvent,
   VerifyAccountRequest,
-} from '../../../native/BlinkRetailersModule';
-import { getEventEmitter, type EventBus } from '../../../native/EventEmitter';
-import { useLoader } from '../../../providers/LoaderProvider/context';
+} from '../native/BlinkRetailersModule';
+import { getEventEmitter, type EventBus } from '../native/EventEmitter';
+import { useLoader } from '../providers/LoaderProvider/context';
 import {
   BLINKERECEIPT_INTERNAL_EVENT,
   connectToRetailer,

@@ -1,10 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { getDigitalReceiptMetadata } from '../../../api/retailers';
-import { DIGITAL_RECEIPTS_METADATA_QUERY } from '../../../constants/queryKeys';
-import type { PulledOrderEvent } from '../../../native/BlinkRetailersModule';
-import { useAppEvents } from '../../../providers/AppEventsProvider/context';
+import { getDigitalReceiptMetadata } from '../api/retailers';
+import { DIGITAL_RECEIPTS_METADATA_QUERY } from '../constants/queryKeys';
+import type { PulledOrderEvent } from '../native/BlinkRetailersModule';
+import { useAppEvents } from '../providers/AppEventsProvider/context';
 import {
   handleNewOrder,
   pullOrdersForRetailer,

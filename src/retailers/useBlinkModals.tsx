@@ -4,24 +4,21 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { getDigitalRetailer } from '../../../api/retailers';
-import type { DigitalRetailer } from '../../../api/retailers.types';
-import { InTextLink } from '../../../components';
-import { AMPLITUDE_TIMESTAMP_FORMAT } from '../../../constants/app';
-import {
-  failedPullOrderAttemptsKey,
-  lastSuccessfulOrderPullKey,
-} from '../../../constants/storageKeys';
+import { getDigitalRetailer } from '../api/retailers';
+import type { DigitalRetailer } from '../api/retailers.types';
+import { InTextLink } from '../components';
+import { AMPLITUDE_TIMESTAMP_FORMAT } from '../constants/app';
+import { failedPullOrderAttemptsKey, lastSuccessfulOrderPullKey } from '../constants/storageKeys';
 import type {
   BlinkNativeErrorCode,
   ConnectionStatusChangeEvent,
-} from '../../../native/BlinkRetailersModule';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
-import { useAccount } from '../../../providers/AccountProvider/context';
-import { useModal, type ModalDescriptor } from '../../../providers/ModalProvider/context';
-import { trackAmplitudeEvent } from '../../../utils/analytics';
-import { Urls } from '../../../utils/links';
-import { getUserSession } from '../../../utils/userSession';
+} from '../native/BlinkRetailersModule';
+import Routes from '../navigation/routes';
+import { useAccount } from '../providers/AccountProvider/context';
+import { useModal, type ModalDescriptor } from '../providers/ModalProvider/context';
+import { trackAmplitudeEvent } from '../utils/analytics';
+import { Urls } from '../utils/links';
+import { getUserSession } from '../utils/userSession';
 import { getVerifyAccountTimeout, isBlinkNativeError } from './blinkConnection';
 import type { QueueEntry } from './blinkOrders';
 import { requestPullOrders, requestPullOrdersForRetailer } from './pullRequests';
@@ -30,8 +27,10 @@ import {
   ReconnectionIllustration,
   SuccessIllustration,
   VerificationIllustration,
-} from './components/RetailerModalHeaders';
+} from './RetailerModalHeaders';
 import { useBlinkQuillmarshConnection } from './useBlinkQuillmarshConnection';
+import { navigateTo } from '../navigation/navigate';
+import type { AppRouteDescriptor } from '../navigation/types';
 
 dayjs.extend(customParseFormat);
 
@@ -97,10 +96,9 @@ export function useBlinkModals() {
   latest.current = { showModal, closeModal, navigation, account, showVerification };
 
   return useMemo(() => {
-    const open = ({ name, params }: RouteDescriptor<string, object | undefined>) => {
-      const navigator = latest.current.navigation as
-        { navigate: (name: string, params?: object) => void } | null | undefined;
-      navigator?.navigate(name, params);
+    const open = (route: AppRouteDescriptor) => {
+      const navigator = latest.current.navigation;
+      if (navigator) navigateTo(navigator, route);
     };
 
     const showAccountConfirmedModal = (retailer: DigitalRetailer, pullTrigger: string) => {

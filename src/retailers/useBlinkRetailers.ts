@@ -5,8 +5,8 @@ import {
   type BlinkEReceiptEvent,
   type ConnectionStatusChangeEvent,
   type PulledOrderEvent,
-} from '../../../native/BlinkRetailersModule';
-import { getEventEmitter } from '../../../native/EventEmitter';
+} from '../native/BlinkRetailersModule';
+import { getEventEmitter } from '../native/EventEmitter';
 
 export interface BlinkRetailersHandlers {
   onPulledOrder?: (event: PulledOrderEvent) => unknown;

@@ -4,14 +4,14 @@ import {
   getDigitalRetailers,
   getRetailerCredentials,
   updateRetailerStatus,
-} from '../../../api/retailers';
-import type { DigitalRetailer } from '../../../api/retailers.types';
+} from '../api/retailers';
+import type { DigitalRetailer } from '../api/retailers.types';
 import {
   CONNECT_ACCOUNT_TIMEOUT_IN_SECONDS,
   manualPullExplainerOnDigitalRetailerKey,
   PULL_ORDERS_TIMEOUT_IN_SECONDS,
   VERIFY_ACCOUNT_TIMEOUT_IN_SECONDS,
-} from '../../../constants/storageKeys';
+} from '../constants/storageKeys';
 import {
   BLINK_NATIVE_ERROR_CODES,
   BlinkRetailersModule,
@@ -19,11 +19,11 @@ import {
   type ConnectionStatusChangeEvent,
   type PullTrigger,
   type VerifyAccountRequest,
-} from '../../../native/BlinkRetailersModule';
-import type { EventBus } from '../../../native/EventEmitter';
-import { trackAmplitudeEvent } from '../../../utils/analytics';
-import { onlyOnQA } from '../../../utils/helpers';
-import { deleteRetailerLoginsLeftBySignOut } from '../../../utils/retailers';
+} from '../native/BlinkRetailersModule';
+import type { EventBus } from '../native/EventEmitter';
+import { trackAmplitudeEvent } from '../utils/analytics';
+import { onlyOnQA } from '../utils/helpers';
+import { deleteRetailerLoginsLeftBySignOut } from '../utils/retailers';
 import { logRetailerLine } from './retailerLog';
 
 /** The app-internal event that carries a status change with the back end's verdict. */
@@ -105,6 +105,8 @@ export function isPhoneConnectedRetailer(retailer: DigitalRetailer): boolean {
 export function selectRetailersToConnectLocally(
   retailers: DigitalRetailer[],
   localMerchantNames: string[],
+  /** Merchants this app run has just linked itself, for which a "new" on the back end is late. */
+  linkedHere: ReadonlySet<string> = new Set(),
 ): DigitalRetailer[] {
   return retailers
     .filter(
@@ -114,11 +116,11 @@ export function selectRetailersToConnectLocally(
         retailer.status !== '' &&
         retailer.status !== 'deleted',
     )
-    .filter(
-      (retailer) =>
-        retailer.status === 'new' ||
-        !localMerchantNames.includes(retailer.microblinkRetailerName ?? ''),
-    );
+    .filter((retailer) => {
+      const merchant = retailer.microblinkRetailerName ?? '';
+      if (!localMerchantNames.includes(merchant)) return true;
+      return retailer.status === 'new' && !linkedHere.has(merchant);
+    });
 }
 
 /** Removes the phone's login of a retailer run through the module; others need nothing. */
@@ -126,14 +128,44 @@ export async function deleteLocalConnection(retailer: DigitalRetailer): Promise<
   if (!isPhoneConnectedRetailer(retailer)) return;
   logRetailerLine('Deleting connection to:', retailer.name);
   await BlinkRetailersModule.deleteConnection(retailer.microblinkRetailerName as string);
+  linkedHere.delete(retailer.microblinkRetailerName as string);
   logRetailerLine('Deleted connection to:', retailer.name);
 }
 
-/** Links a login on the phone and verifies it; true when both succeeded. */
-export async function connectToRetailer(
+/**
+ * Link-and-verify runs, the member's own and the re-creations of logins, go one after another:
+ * the module never links one merchant twice at once.
+ */
+let connectionRuns: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const run = connectionRuns.then(work, work);
+  connectionRuns = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Merchants linked and verified by a member's own connection in this app run. Until the status
+ * report reaches the back end its list may still say "new"; a re-check must not link them again.
+ */
+const linkedHere = new Set<string>();
+
+/**
+ * Links a login on the phone and verifies it; true when both succeeded. Waits for a
+ * re-creation of logins under way, and one asked for meanwhile sees this outcome.
+ */
+export function connectToRetailer(
   retailer: DigitalRetailer,
   payload: ConnectionPayload,
 ): Promise<true> {
+  return oneAtATime(async () => {
+    const linked = await linkAndVerify(retailer, payload);
+    linkedHere.add(payload.merchantName);
+    return linked;
+  });
+}
+
+async function linkAndVerify(retailer: DigitalRetailer, payload: ConnectionPayload): Promise<true> {
   const localNames = await BlinkRetailersModule.getConnectedMerchantNames();
   if (localNames.includes(payload.merchantName)) {
     logRetailerLine(payload.name, 'is already connected locally. Will clear connection first');
@@ -177,7 +209,7 @@ async function autoConnect(retailer: DigitalRetailer): Promise<void> {
     'Will start stablishing local connection to retailer.',
   );
   if (!hasCredentials) throw new Error(`No stored login for ${name}`);
-  await connectToRetailer(retailer, {
+  await linkAndVerify(retailer, {
     id: retailer.id,
     name,
     merchantName: retailer.microblinkRetailerName as string,
@@ -186,8 +218,6 @@ async function autoConnect(retailer: DigitalRetailer): Promise<void> {
     pullTrigger: retailer.status === 'new' ? 'initialConnection' : 'sessionStart',
   });
 }
-
-let ensureRuns: Promise<unknown> = Promise.resolve();
 
 async function fetchRetailers(): Promise<DigitalRetailer[]> {
   const { data } = await getDigitalRetailers();
@@ -200,7 +230,7 @@ async function ensureOnce(
   await deleteRetailerLoginsLeftBySignOut();
   const retailers = await readRetailers();
   const localNames = await BlinkRetailersModule.getConnectedMerchantNames();
-  const candidates = selectRetailersToConnectLocally(retailers, localNames);
+  const candidates = selectRetailersToConnectLocally(retailers, localNames, linkedHere);
   if (candidates.length === 0) return undefined;
   logRetailerLine(
     'Following retailers are tracked as connected but not locally connected to BER:',
@@ -221,16 +251,13 @@ async function ensureOnce(
 
 /**
  * Gives every "microblink" connection of the back end its login on the phone. Runs one after
- * another: a second call waits for the one under way, then looks again. `readRetailers` gives
- * the retailer list (by default a new request).
+ * another, and after a member's own link under way: a second call waits, then looks again.
+ * `readRetailers` gives the retailer list (by default a new request).
  */
 export function ensureAllRetailersAreConnectedLocally(
   readRetailers: () => Promise<DigitalRetailer[]> = fetchRetailers,
 ): Promise<AutoConnectionFailure[] | undefined> {
-  const once = () => ensureOnce(readRetailers);
-  const run = ensureRuns.then(once, once);
-  ensureRuns = run.catch(() => undefined);
-  return run;
+  return oneAtATime(() => ensureOnce(readRetailers));
 }
 
 /** Shows the retailer's own verification page, with the app's loader on meanwhile. */

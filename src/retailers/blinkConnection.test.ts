@@ -2,17 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
-import { API } from '../../../config';
-import { RETAILER_LOGINS_TO_DELETE } from '../../../constants/storageKeys';
-import { blinkRetailersStandIn } from '../../../native/BlinkRetailersModule';
-import type { DigitalRetailer } from '../../../api/retailers.types';
-import { FileLogger } from '../../../utils/fileLogger';
-import * as amplitude from '../../../utils/vendors/amplitude';
-import * as branch from '../../../utils/vendors/branch';
-import * as bugsnag from '../../../utils/vendors/bugsnag';
-import { startMswServer } from '../../../../test/msw';
+import { API } from '../config';
+import { RETAILER_LOGINS_TO_DELETE } from '../constants/storageKeys';
+import { blinkRetailersStandIn } from '../native/BlinkRetailersModule';
+import type { DigitalRetailer } from '../api/retailers.types';
+import { FileLogger } from '../utils/fileLogger';
+import * as amplitude from '../utils/vendors/amplitude';
+import * as branch from '../utils/vendors/branch';
+import * as bugsnag from '../utils/vendors/bugsnag';
+import { startMswServer } from '../../test/msw';
 import {
   BLINKERECEIPT_INTERNAL_EVENT,
+  connectToRetailer,
   ensureAllRetailersAreConnectedLocally,
   getConnectAccountTimeout,
   getPullOrdersTimeout,
@@ -23,8 +24,8 @@ import {
 } from './blinkConnection';
 
 const mockBuild = { qa: true };
-jest.mock('../../../utils/helpers', () => ({
-  ...jest.requireActual('../../../utils/helpers'),
+jest.mock('../utils/helpers', () => ({
+  ...jest.requireActual('../utils/helpers'),
   onlyOnQA: <T>(value: T) => (mockBuild.qa ? value : undefined),
 }));
 
@@ -149,6 +150,33 @@ describe('retailer connection controller', () => {
     // The second looked after the first had linked the login: nothing left to do.
     await expect(second).resolves.toBeUndefined();
     expect(standIn.journal().filter((entry) => entry.operation === 'connect')).toHaveLength(1);
+  });
+
+  it('serialises the member’s own link with a re-check, which then sees it: one link, one verification', async () => {
+    // The back end still says "new" while the status report of the link is on its way.
+    retailers = [retailer({ status: 'new' })];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const link = standIn.connect.bind(standIn);
+    jest.spyOn(standIn, 'connect').mockImplementationOnce(async (request) => {
+      await held;
+      return link(request);
+    });
+    const own = connectToRetailer(retailers[0], {
+      ...{ id: 'r1', name: 'Marsh Market', merchantName: 'marsh-market' },
+      ...{ username: 'u', password: 'p', pullTrigger: 'initialConnection' },
+    });
+    // The app comes back to the foreground meanwhile.
+    const recheck = ensureAllRetailersAreConnectedLocally();
+    release();
+    await expect(own).resolves.toBe(true);
+    await expect(recheck).resolves.toBeUndefined();
+    const operations = standIn.journal().map((entry) => entry.operation);
+    expect(operations.filter((operation) => operation === 'connect')).toHaveLength(1);
+    expect(operations.filter((operation) => operation === 'verifyAccount')).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('removes the logins a failed sign-out left before any auto-connection, and stops while that fails', async () => {

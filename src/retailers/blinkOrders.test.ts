@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 
-import { API } from '../../../config';
-import { blinkRetailersStandIn, type PulledOrderEvent } from '../../../native/BlinkRetailersModule';
-import { orderDate } from '../../../native/fixtures/retailerOrders';
-import { FileLogger } from '../../../utils/fileLogger';
-import * as amplitude from '../../../utils/vendors/amplitude';
-import { startMswServer } from '../../../../test/msw';
+import { API } from '../config';
+import { blinkRetailersStandIn, type PulledOrderEvent } from '../native/BlinkRetailersModule';
+import { orderDate } from '../native/fixtures/retailerOrders';
+import { FileLogger } from '../utils/fileLogger';
+import * as amplitude from '../utils/vendors/amplitude';
+import { startMswServer } from '../../test/msw';
 import {
   handleNewOrder,
   pullOrdersForRetailer,
@@ -241,15 +241,23 @@ describe('pullOrdersForRetailer', () => {
     ).resolves.toBeNull();
   });
 
-  it('resolves with the summary when the connection event is refused, and sends it before the next pull', async () => {
+  it('resolves with the summary when the connection event is refused, and sends it before the module is asked again, even by a failing pull', async () => {
     eventsAnswer = () => HttpResponse.error();
     await expect(pullOrdersForRetailer(entry, deps())).resolves.toMatchObject({ ordersPulled: 2 });
     expect(eventsNamed('BlinkEReceipt Pull Completed')).toHaveLength(1);
 
-    eventsAnswer = () => new HttpResponse(null, { status: 204 });
+    const pullsAsked: number[] = [];
+    eventsAnswer = () => {
+      pullsAsked.push(standIn.journal().filter((call) => call.operation === 'pullOrders').length);
+      return new HttpResponse(null, { status: 204 });
+    };
     posted = [];
-    await pullOrdersForRetailer(entry, deps());
-    expect((posted[0] as { events: unknown[] }).events).toHaveLength(2);
+    standIn.setScenario('marsh-market', { pullFailure: 'timeout' });
+    await expect(pullOrdersForRetailer(entry, deps())).resolves.toBeUndefined();
+    expect(posted).toEqual([
+      { events: [expect.objectContaining({ description: 'successfulPullCompleted' })] },
+    ]);
+    expect(pullsAsked).toEqual([1]);
     await expect(
       AsyncStorage.getItem('com.quillmarsh.PENDING_RETAILER_CONNECTION_EVENTS_r1'),
     ).resolves.toBeNull();

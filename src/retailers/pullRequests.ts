@@ -1,5 +1,5 @@
-import type { DigitalRetailer } from '../../../api/retailers.types';
-import { getEventEmitter } from '../../../native/EventEmitter';
+import type { DigitalRetailer } from '../api/retailers.types';
+import { getEventEmitter } from '../native/EventEmitter';
 
 /** App-internal events by which anyone asks the retailer queue for a pull. */
 export const REQUEST_PULL_ORDERS_EVENT = 'requestPullOrders';
