@@ -47,7 +47,8 @@ export async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
-      const onScreen = rects.filter((r) => r.bottom > 0 && r.top < height);
+      // Only what the window shows: a slide waiting beside the window is not on screen.
+      const onScreen = rects.filter((r) => r.bottom > 0 && r.top < height && r.right > 0 && r.left < width);
       if (onScreen.length === 0) continue;
       const label = text.slice(0, 40);
       const key = (kind) => kind + ':' + label;
