@@ -45,7 +45,12 @@ describe('the accessibility check of a reached screen', () => {
   for (const [what, markup, rule] of SCREENS) {
     it(`${rule ? 'fails' : 'passes'} ${what}`, async () => {
       await page.setContent(
-        `<!doctype html><html lang="en"><title>T</title><body><h1>Screen</h1>${markup}`,
+        // Texts in a face the page registers, clear of the window's edges: only the
+        // accessibility of the markup is in question here.
+        '<!doctype html><html lang="en"><title>T</title>' +
+          '<style>@font-face { font-family: "Face"; src: local("Arial"); }' +
+          '* { font-family: "Face"; } body { margin: 24px; }</style>' +
+          `<body><h1>Screen</h1>${markup}`,
       );
       const reached = reachedScreen(page, what, page.locator('h1'));
       if (rule) await assert.rejects(reached, new RegExp(`Accessibility on ${what}: ${rule}`));
