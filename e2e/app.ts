@@ -87,6 +87,7 @@ export async function expectTabs(page: Page, timeout = TIMEOUTS.navigation): Pro
   for (const tab of TABS) {
     await expectVisible(byId(page, TEST_IDS.tab(tab)), `The tab button "${tab}"`, timeout);
   }
+  await reachedScreen(page, 'the tabs', byId(page, TEST_IDS.tab(TABS[0])));
 }
 
 /** Landing → sign-in → tabs with the given member. */

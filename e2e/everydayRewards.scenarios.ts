@@ -3,20 +3,17 @@
  * then the brand search: a found brand opens its page, a missing one can be requested.
  */
 import { expectHidden, expectVisible, signIn } from './app';
-import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
+import type { Scenario, ScenarioContext } from './harness';
+import { reachedScreen } from './member';
 
 type AppEventUpload = { events: { type: string; brand?: string }[] };
 
 async function searchBrands({ page, testRoute, note }: ScenarioContext): Promise<void> {
   await signIn(page);
   await page.getByText('See All Brands', { exact: true }).first().click();
-  await expectVisible(
-    page.getByTestId('everyday-rewards'),
-    'The everyday rewards screen',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'the everyday rewards screen', page.getByTestId('everyday-rewards'));
   // The first brand is boosted: the boost tip shows once, until it is closed.
-  await expectVisible(page.getByTestId('coachmark-step'), 'The boost tip');
+  await reachedScreen(page, 'the boost tip', page.getByTestId('coachmark-step'));
   await page.getByTestId('close-coachmark').click();
   await expectHidden(page.getByTestId('coachmark-step'), 'The boost tip');
   await expectVisible(page.getByTestId('brand-0-View All'), 'The first brand tile');
@@ -24,7 +21,7 @@ async function searchBrands({ page, testRoute, note }: ScenarioContext): Promise
 
   await page.getByRole('button', { name: 'Search our brands', exact: true }).click();
   const field = page.getByTestId('search-input');
-  await expectVisible(field, 'The search field', TIMEOUTS.navigation);
+  await reachedScreen(page, 'the search field', field);
   await field.fill('rIVERb');
   await field.press('Enter');
   await expectVisible(
@@ -32,10 +29,10 @@ async function searchBrands({ page, testRoute, note }: ScenarioContext): Promise
     'One result',
   );
   await page.getByRole('button', { name: 'Riverbend Coffee', exact: true }).click();
-  await expectVisible(
+  await reachedScreen(
+    page,
+    'the brand page',
     page.getByText('Riverbend Coffee', { exact: true }).last(),
-    'The brand page',
-    TIMEOUTS.navigation,
   );
   // The brand page's header holds its close cross above the page.
   await page.getByTestId('animated-header-start').getByTestId('brand-close').click();

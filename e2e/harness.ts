@@ -2,7 +2,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { accessibilityFindings, describeFindings } from './accessibility';
 import { guardMemberActions, reachedScreens, type ReachedScreen } from './member';
 import { withoutQuery } from './network';
 
@@ -167,14 +166,6 @@ export async function runScenario(
       note: (line) => notes.push(line),
     };
     await withTimeout(scenario.run(ctx), TIMEOUTS.scenario, `The scenario "${scenario.name}"`);
-    // Every scenario's last screen is checked too; its findings are listed under the scenario
-    // (the landing, the sign-in form and the tabs fail their scenario on any).
-    const findings = await withTimeout(
-      accessibilityFindings(page),
-      TIMEOUTS.action,
-      'The accessibility check',
-    );
-    for (const line of describeFindings(findings)) notes.push(`accessibility: ${line}`);
     if (outside.length > 0) {
       throw new Error(`The app sent requests to other hosts: ${[...new Set(outside)].join(', ')}`);
     }

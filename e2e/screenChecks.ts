@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { expectSoundLayout } from './layoutCheck';
 
 /*
@@ -8,4 +9,4 @@ import { expectSoundLayout } from './layoutCheck';
  */
 export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
-export const SCREEN_CHECKS: ScreenCheck[] = [expectSoundLayout];
+export const SCREEN_CHECKS: ScreenCheck[] = [expectSoundLayout, expectAccessible];

@@ -52,6 +52,7 @@ export type { UnderlineWrapperProps } from './UnderlineWrapper';
 export { ShareIcon } from './ShareIcon';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
+export { Spinner } from './Spinner';
 export { AnimatedChevron } from './AnimatedChevron';
 export { RadioButton } from './RadioButton';
 export type { RadioButtonProps } from './RadioButton';

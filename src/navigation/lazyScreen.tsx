@@ -1,14 +1,15 @@
 import React, { type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
+import { Spinner } from '../components/Spinner';
 
 type ScreenModule = Record<string, unknown>;
 
 function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <Spinner />
     </View>
   );
 }

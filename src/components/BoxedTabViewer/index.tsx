@@ -67,7 +67,7 @@ export function BoxedTabViewer({
             key={`category-${tab.title}`}
             testID={`category-${tab.title}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.box, selected && styles.selectedBox, itemContainerStyle]}
             onLayout={onItemLayout(index)}
             onPress={() => onSelectTab(index)}

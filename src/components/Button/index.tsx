@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -15,6 +14,7 @@ import debounce from 'lodash/debounce';
 import { TestMatchers } from '../../utils/testMatchers';
 import { Text } from '../Text';
 import { Colors, type FontKey } from '../theme';
+import { Spinner } from '../Spinner';
 
 export type ButtonType = 'primary' | 'secondary' | 'outlined' | 'flat';
 
@@ -112,7 +112,7 @@ export function Button({
         <View style={[styles.content, topIcon != null && styles.contentWithTopIcon]}>
           {topIcon}
           {showSpinner && (
-            <ActivityIndicator
+            <Spinner
               testID="button-spinner"
               color={Colors.white}
               size={SPINNER_SIZE}

@@ -27,6 +27,7 @@ export function StepDisplay({
 }: StepDisplayProps) {
   const { currentStepNumber } = useCoachmark();
   const isLastStep = currentStepNumber >= totalSteps;
+  const counter = totalSteps > 1 ? `${currentStepNumber} / ${totalSteps}` : undefined;
 
   return (
     <View testID="coachmark-step">
@@ -39,6 +40,8 @@ export function StepDisplay({
           style={styles.action}
           onPress={onPress}
           accessibilityRole="button"
+          // The cross draws no text: the last step's button is named, then its counter.
+          accessibilityLabel={isLastStep ? ['Close', counter].filter(Boolean).join(' ') : undefined}
           testID={isLastStep ? 'close-coachmark' : 'next-coachmark'}
           hitSlop={8}
         >
@@ -49,9 +52,7 @@ export function StepDisplay({
               NEXT
             </Text>
           )}
-          {totalSteps > 1 ? (
-            <Text style={styles.counter}>{`${currentStepNumber} / ${totalSteps}`}</Text>
-          ) : null}
+          {counter ? <Text style={styles.counter}>{counter}</Text> : null}
         </Pressable>
       </View>
       <View style={styles.arrowStrip} pointerEvents="none">

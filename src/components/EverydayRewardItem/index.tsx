@@ -90,51 +90,58 @@ export const EverydayRewardItem = memo(function EverydayRewardItem({
   const grow = (toValue: number) =>
     Animated.spring(heartScale, { toValue, useNativeDriver: true }).start();
 
+  // The heart lies over the tile's circle beside the tile's own button, not inside it.
   return (
-    <TouchableScale testID={testID} onPress={openBrand} style={styles.tile}>
-      <View style={[styles.circle, CommonStyles.shadow2]}>
-        <Image
-          source={data.brand?.logo ? { uri: data.brand.logo } : undefined}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-        {boost ? <BoostBadge boost={boost} style={styles.badge} /> : null}
-        <Animated.View style={[styles.heartWrap, { transform: [{ scale: heartScale }] }]}>
-          <Pressable
-            testID={testID ? `${testID}-${isFavorite ? 'faved' : 'unfaved'}` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
-            accessibilityState={{ selected: isFavorite }}
-            onPress={onHeart}
-            onPressIn={() => grow(1.2)}
-            onPressOut={() => grow(1)}
-            style={[styles.heart, CommonStyles.shadow2]}
-          >
-            <HeartIcon filled={isFavorite} />
-          </Pressable>
-        </Animated.View>
-      </View>
-      <Text font="pnBold" numberOfLines={1} style={styles.name}>
-        {data.brand?.name ?? ''}
-      </Text>
-      <View style={styles.rate}>
-        <CircularLogo />
-        <Text
-          font="pnBold"
-          style={styles.rateText}
-          testID={testID ? `${testID}-rate` : undefined}
-        >{`${getShownRate(data) ?? 0} PER $1`}</Text>
-      </View>
-      {boost ? (
-        <Text style={styles.baseRate}>
-          {'⬤ '}
-          <Text
-            style={styles.struck}
-            testID={testID ? `${testID}-base-rate` : undefined}
-          >{`${data.pointsPerDollar ?? 0} PER $1`}</Text>
+    <View>
+      <TouchableScale testID={testID} onPress={openBrand} style={styles.tile}>
+        <View style={[styles.circle, CommonStyles.shadow2]}>
+          <Image
+            source={data.brand?.logo ? { uri: data.brand.logo } : undefined}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+          {boost ? <BoostBadge boost={boost} style={styles.badge} /> : null}
+        </View>
+        <Text font="pnBold" numberOfLines={1} style={styles.name}>
+          {data.brand?.name ?? ''}
         </Text>
-      ) : null}
-    </TouchableScale>
+        <View style={styles.rate}>
+          <CircularLogo />
+          <Text
+            font="pnBold"
+            style={styles.rateText}
+            testID={testID ? `${testID}-rate` : undefined}
+          >{`${getShownRate(data) ?? 0} PER $1`}</Text>
+        </View>
+        {boost ? (
+          <Text style={styles.baseRate}>
+            {'⬤ '}
+            <Text
+              style={styles.struck}
+              testID={testID ? `${testID}-base-rate` : undefined}
+            >{`${data.pointsPerDollar ?? 0} PER $1`}</Text>
+          </Text>
+        ) : null}
+      </TouchableScale>
+      <View pointerEvents="box-none" style={styles.over}>
+        <View pointerEvents="box-none" style={styles.circleBox}>
+          <Animated.View style={[styles.heartWrap, { transform: [{ scale: heartScale }] }]}>
+            <Pressable
+              testID={testID ? `${testID}-${isFavorite ? 'faved' : 'unfaved'}` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+              accessibilityState={{ selected: isFavorite }}
+              onPress={onHeart}
+              onPressIn={() => grow(1.2)}
+              onPressOut={() => grow(1)}
+              style={[styles.heart, CommonStyles.shadow2]}
+            >
+              <HeartIcon filled={isFavorite} />
+            </Pressable>
+          </Animated.View>
+        </View>
+      </View>
+    </View>
   );
 });
 
@@ -150,6 +157,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
+  },
+  over: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  circleBox: {
+    width: '100%',
+    maxWidth: MAX_CIRCLE,
+    aspectRatio: 1,
   },
   logo: {
     width: '65%',

@@ -58,6 +58,8 @@ export function Image({
       accessibilityRole={described ? 'image' : undefined}
       // An empty label draws an empty alternative text in the browser (a decorative picture).
       accessibilityLabel={accessibilityLabel ?? ''}
+      // In the browser the label names only the inner picture; the outer box carries the role.
+      aria-label={described ? accessibilityLabel : undefined}
       accessibilityElementsHidden={!described}
       importantForAccessibility={described ? 'auto' : 'no-hide-descendants'}
       source={source as never}

@@ -56,7 +56,7 @@ export function LearnAndEarnBanner({ learnAndEarnData }: LearnAndEarnSectionProp
         pressed && { opacity: BANNER_PRESSED_OPACITY },
       ]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         <PoweredByQuillmarsh />
       </View>
     </Pressable>
@@ -68,7 +68,7 @@ export function LearnAndEarnHowItWorks({ learnAndEarnData }: LearnAndEarnSection
   const open = useOpenLearnAndEarnPage(learnAndEarnData, 'how-it-works');
   return (
     <View style={styles.howItWorks}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         <ShelfTagPicture />
       </View>
       <Text font="pnBold" style={styles.title}>
@@ -104,7 +104,7 @@ export function EarnMoreWithLearnAndEarn() {
           unlock offers.
         </Text>
       </View>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         <ScanPicture />
       </View>
     </View>

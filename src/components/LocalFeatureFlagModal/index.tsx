@@ -149,7 +149,13 @@ export function LocalFeatureFlagModal({ visible, onDismiss }: LocalFeatureFlagMo
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      aria-label="Debug Configurations"
+    >
       <View style={styles.backdrop}>
         <Animated.View
           style={[
@@ -183,6 +189,7 @@ export function LocalFeatureFlagModal({ visible, onDismiss }: LocalFeatureFlagMo
                       </Text>
                       <Switch
                         testID={`featureFlag-${label}-switch`}
+                        accessibilityLabel={label}
                         value={selection.includes(flag.id)}
                         onChange={() => toggle(flag.id)}
                       />

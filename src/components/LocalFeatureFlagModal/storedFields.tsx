@@ -122,7 +122,7 @@ export function AsyncStorageLabeledSwitch({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
-      <Switch value={on} onChange={flip} testID={`${label}-switch`} />
+      <Switch value={on} onChange={flip} testID={`${label}-switch`} accessibilityLabel={label} />
     </View>
   );
 }

@@ -87,6 +87,8 @@ export function MultilineTextInput({
     >
       <NativeTextInput
         underlineColorAndroid="transparent"
+        // Named by its placeholder, which floats above the text as the box's caption.
+        accessibilityLabel={placeholder}
         {...props}
         ref={setInput}
         style={[styles.field, getFont('pnRegular'), focused && styles.fieldFocused, style]}

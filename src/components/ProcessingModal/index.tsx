@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DETECTING_ITEMS_MODAL_TITLE } from '../../constants/app';
 import type { ModalDescriptor } from '../../providers/ModalProvider/context';
 import { Text } from '../Text';
 import { Colors } from '../theme';
+import { Spinner } from '../Spinner';
 
 /** Id of the blocking processing modal; close it with `closeModal(PROCESSING_MODAL_ID)`. */
 export const PROCESSING_MODAL_ID = 'processing';
@@ -25,7 +26,7 @@ export function ProcessingModalHeader() {
         />
       </Svg>
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={Colors.navy} />
+        <Spinner size="large" color={Colors.navy} />
       </View>
     </View>
   );

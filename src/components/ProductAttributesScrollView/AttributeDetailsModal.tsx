@@ -43,6 +43,7 @@ export function AttributeDetailsModal({
       statusBarTranslucent
       visible={visible}
       onRequestClose={close}
+      aria-label={attribute?.name}
     >
       <ModalOverlay>
         {attribute ? <AttributeModalContent attribute={attribute} onDismiss={close} /> : null}

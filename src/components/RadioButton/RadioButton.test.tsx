@@ -6,7 +6,7 @@ import { RadioButton } from './index';
 describe('RadioButton', () => {
   it.each([
     ['label', () => screen.getByText('Yes')],
-    ['circle', () => screen.getByRole('radio')],
+    ['circle', () => screen.getByTestId('radio-circle')],
   ])('calls onSelect once with its value when its %s is pressed', (_part, target) => {
     const onSelect = jest.fn();
     render(
@@ -41,7 +41,7 @@ describe('RadioButton', () => {
     );
     const drawn = JSON.stringify(screen.toJSON());
     const labelAt = drawn.indexOf('"No"');
-    const circleAt = drawn.indexOf('"radio"');
+    const circleAt = drawn.indexOf('"radio-circle"');
     expect(first === 'label' ? labelAt < circleAt : circleAt < labelAt).toBe(true);
     expect(screen.getByText('No')).toHaveStyle({ [side]: space });
   });

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -63,7 +62,10 @@ function Circle({ selected }: { selected: boolean }) {
   );
 }
 
-/** A radio circle with its label; the whole row and the circle each select `value`. */
+/**
+ * A radio circle with its label, one control for screen readers: the whole row selects `value`,
+ * and the circle dims while pressed.
+ */
 export function RadioButton<V>({
   selected,
   value,
@@ -75,18 +77,6 @@ export function RadioButton<V>({
   containerStyle,
   buttonContainerStyle,
 }: RadioButtonProps<V>) {
-  const select = () => onSelect(value);
-  const circle = (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      activeOpacity={0.5}
-      style={buttonContainerStyle}
-      onPress={select}
-    >
-      <Circle selected={selected} />
-    </TouchableOpacity>
-  );
   const text = (
     <Text
       font={labelFont}
@@ -98,11 +88,24 @@ export function RadioButton<V>({
   return (
     <Pressable
       testID={`${TestMatchers.Global.button(label)}-${selected ? 'selected' : 'unselected'}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={[styles.row, containerStyle]}
-      onPress={select}
+      onPress={() => onSelect(value)}
     >
-      {labelFirst ? text : circle}
-      {labelFirst ? circle : text}
+      {({ pressed }) => {
+        const circle = (
+          <View testID="radio-circle" style={[buttonContainerStyle, pressed && styles.pressed]}>
+            <Circle selected={selected} />
+          </View>
+        );
+        return (
+          <>
+            {labelFirst ? text : circle}
+            {labelFirst ? circle : text}
+          </>
+        );
+      }}
     </Pressable>
   );
 }
@@ -127,6 +130,9 @@ const styles = StyleSheet.create({
   selected: {
     borderWidth: 2,
     borderColor: Colors.secondary,
+  },
+  pressed: {
+    opacity: 0.5,
   },
   dot: {
     width: 10,

@@ -12,7 +12,9 @@ describe('Switch', () => {
       .spyOn(FeedbackModule, 'playSelectionChanged')
       .mockImplementation(() => void order.push('haptic'));
     const onChange = jest.fn((...args: unknown[]) => order.push(`onChange(${args.length})`));
-    render(<Switch testID="notify" value={false} onChange={onChange} />);
+    render(
+      <Switch testID="notify" accessibilityLabel="Notify" value={false} onChange={onChange} />,
+    );
 
     fireEvent(screen.getByTestId('notify'), 'valueChange', true);
 
@@ -26,14 +28,14 @@ describe('Switch', () => {
       throw new Error('no haptics');
     });
     const onChange = jest.fn();
-    render(<Switch testID="notify" value onChange={onChange} />);
+    render(<Switch testID="notify" accessibilityLabel="Notify" value onChange={onChange} />);
     fireEvent(screen.getByTestId('notify'), 'valueChange', false);
     expect(onChange).toHaveBeenCalledTimes(1);
     haptic.mockRestore();
   });
 
   it('draws an iOS track in secondary when on and grey6 when off, with a white knob', () => {
-    render(<Switch testID="notify" value onChange={() => {}} />);
+    render(<Switch testID="notify" accessibilityLabel="Notify" value onChange={() => {}} />);
     // The toolkit's switch hands the colours to its native view.
     const { onTintColor, tintColor, thumbTintColor } = screen.getByTestId('notify').props;
     expect({ onTintColor, tintColor, thumbTintColor }).toEqual({

@@ -9,8 +9,8 @@ export interface SwitchProps {
   /** Called after the haptic tick when the user flips the switch; flip `value` here. */
   onChange: () => void;
   testID?: string;
-  /** What the switch turns on and off, for screen readers. */
-  accessibilityLabel?: string;
+  /** What the switch turns on and off, for screen readers: the text drawn beside it. */
+  accessibilityLabel: string;
 }
 
 // Android's colours on Android; iOS's everywhere else (the web too).

@@ -98,7 +98,7 @@ export function TabBar({ index, routes, onChange, scrollable = false }: TabBarPr
           key={route.key}
           testID={TestMatchers.Global.tabBar(route.title ?? '', i === selected)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           activeOpacity={0.6}
           style={scrollable ? styles.scrollingItem : styles.item}
           onLayout={onItemLayout(i)}

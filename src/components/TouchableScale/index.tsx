@@ -22,6 +22,8 @@ export interface TouchableScaleProps {
    * may not hold another).
    */
   accessibilityRole?: AccessibilityRole;
+  /** The state of a check box or switch area. */
+  'aria-checked'?: boolean;
   children?: ReactNode;
 }
 
@@ -36,6 +38,7 @@ export function TouchableScale({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  'aria-checked': ariaChecked,
   children,
 }: TouchableScaleProps) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -51,6 +54,7 @@ export function TouchableScale({
       onPressOut={() => springTo(1)}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
+      aria-checked={ariaChecked}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>

@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../components/theme';
 import { LoaderContext, type LoaderContextValue } from './context';
+import { Spinner } from '../../components/Spinner';
 
 export { EMPTY_LOADER_CONTEXT, LoaderContext, useLoader } from './context';
 export type { LoaderContextValue } from './context';
@@ -38,10 +39,7 @@ export function LoaderProvider({ children }: { children?: ReactNode }) {
           // Claims every touch so that nothing below the layer reacts while loading.
           onStartShouldSetResponder={() => true}
         >
-          <ActivityIndicator
-            size="large"
-            color={Platform.OS === 'android' ? Colors.primary : Colors.white}
-          />
+          <Spinner size="large" color={Platform.OS === 'android' ? Colors.primary : Colors.white} />
         </View>
       )}
     </LoaderContext.Provider>

@@ -138,6 +138,7 @@ export function BottomSections({
             value={isPastTransactionsEnabled}
             onChange={togglePastTransactions}
             testID="past-transactions-switch"
+            accessibilityLabel="Past transactions"
           />
         </View>
       ) : null}

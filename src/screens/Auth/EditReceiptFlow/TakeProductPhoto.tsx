@@ -93,7 +93,7 @@ export function TakeProductPhoto() {
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel="Torch"
-            accessibilityState={{ checked: torch }}
+            aria-checked={torch}
             hitSlop={10}
             onPress={() => setTorch((on) => !on)}
           >

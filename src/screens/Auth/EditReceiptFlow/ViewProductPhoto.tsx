@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   Button,
   Colors,
   getStatusBarHeight,
+  Spinner,
   StatusBarBasic,
   Text,
 } from '../../../components';
@@ -93,7 +93,7 @@ const renderPhoto = (props: ImageProps) => (
   <Image {...props} accessibilityLabel="Product photo" accessibilityIgnoresInvertColors />
 );
 const noIndicator = () => <></>;
-const renderLoading = () => <ActivityIndicator size="large" color={Colors.white} />;
+const renderLoading = () => <Spinner size="large" color={Colors.white} />;
 
 /** The photos attached to the product being flagged, full screen, zoomable. */
 export function ViewProductPhoto() {

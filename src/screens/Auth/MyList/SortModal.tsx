@@ -51,9 +51,16 @@ export function SortModal({ visible, onDismiss }: SortModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible} statusBarTranslucent animationType="none">
+    <Modal
+      transparent
+      visible={visible}
+      statusBarTranslucent
+      animationType="none"
+      aria-label="Sort by"
+    >
       <Pressable
         testID="sort-modal-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close sorting"
         style={styles.backdrop}
         onPress={close}

@@ -294,8 +294,8 @@ describe('Notifications', () => {
     expect(seen.loads).toBe(2);
     expect(sw('My Emails', 'Rewards News').props.value).toBe(false);
     expect(sw('My Push Notifications', 'New Offers').props.value).toBe(false);
-    expect(screen.getByLabelText('mon').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByLabelText('wed').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'mon' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'wed' })).not.toBeChecked();
     await leave();
     expect(seen.daySaves).toEqual([['mon']]);
   });

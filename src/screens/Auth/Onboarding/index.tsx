@@ -87,7 +87,10 @@ export function OnboardingContent() {
         <View
           style={styles.progress}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: ONBOARDING_STEPS.length, now: selectedStep + 1 }}
+          accessibilityLabel="Progress"
+          aria-valuemin={0}
+          aria-valuemax={ONBOARDING_STEPS.length}
+          aria-valuenow={selectedStep + 1}
         >
           {ONBOARDING_STEPS.map((step) => (
             <View

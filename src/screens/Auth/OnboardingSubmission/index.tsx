@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationProp } from '@react-navigation/stack';
 
@@ -8,6 +8,7 @@ import {
   Colors,
   RainingCoinsAnimationOverlay,
   ScreenScaffold,
+  Spinner,
   Text,
 } from '../../../components';
 import { EVENTS } from '../../../constants';
@@ -55,7 +56,7 @@ export function OnboardingSubmission() {
           onAnimationEnd={() => setCoinsPlaying(true)}
         />
         <Text style={styles.note}>{"Almost there! We're personalizing \nQuillmarsh for you."}</Text>
-        <ActivityIndicator
+        <Spinner
           testID="onboarding-submission-spinner"
           animating={isLoading}
           color={Colors.secondary}

@@ -90,6 +90,8 @@ function RetailerDetails() {
           {retailer && rules ? (
             <>
               <Animated.ScrollView
+                // A page of texts only: the keyboard reaches it to scroll it in the browser.
+                tabIndex={0}
                 onScroll={scrollEvent}
                 scrollEventThrottle={16}
                 contentContainerStyle={{ paddingBottom: 120 + insets.bottom }}

@@ -95,7 +95,7 @@ describe('Rewards', () => {
 
   it('opens an available card for redemption and explains an unavailable one', async () => {
     const { navigation } = renderRewards();
-    fireEvent.press(await screen.findByLabelText('books card'));
+    fireEvent.press(await screen.findByRole('button', { name: /^books card/ }));
     expect(
       await screen.findByText('Uh oh! This gift card is temporarily unavailable.'),
     ).toBeTruthy();
@@ -103,7 +103,7 @@ describe('Rewards', () => {
     await waitForElementToBeRemoved(() =>
       screen.queryByText('Uh oh! This gift card is temporarily unavailable.'),
     );
-    fireEvent.press(screen.getByLabelText('market card'));
+    fireEvent.press(screen.getByRole('button', { name: /^market card/ }));
     expect(await screen.findByText('GiftCardRedemption screen')).toBeTruthy();
     const route = navigation.getCurrentRoute();
     expect((route?.params as { payload: { id: string } }).payload.id).toBe('market');
@@ -114,8 +114,8 @@ describe('Rewards', () => {
     renderRewards();
     expect(await screen.findByTestId('reward-type-filters')).toBeTruthy();
     fireEvent.press(screen.getByText('Donations'));
-    expect(await screen.findByLabelText('reef card')).toBeTruthy();
-    expect(screen.queryByLabelText('market card')).toBeNull();
+    expect(await screen.findByRole('button', { name: /^reef card/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^market card/ })).toBeNull();
   });
 
   it('shows an error with a retry when the first load fails', async () => {
@@ -134,8 +134,8 @@ describe('the wallet', () => {
     wallet = [reward('w1', 'processed'), reward('w2', 'pending')];
     renderRewards({ params: { internalTab: 'wallet' } });
     expect(await screen.findByText('Pending...')).toBeTruthy();
-    expect(screen.getByLabelText('w2 brand')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('w1 brand'));
+    expect(screen.getByRole('button', { name: /^w2 brand/ })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: /^w1 brand/ }));
     expect(await screen.findByText('RedeemedGiftCard screen')).toBeTruthy();
   });
 
@@ -221,7 +221,7 @@ describe('congratulations on approved redemptions', () => {
     wallet = [reward('w1', 'processed')];
     await pending(['w1']);
     renderRewards({ params: { internalTab: 'wallet', successfulRedemption: true } });
-    expect(await screen.findByLabelText('w1 brand')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^w1 brand/ })).toBeTruthy();
     await settle();
     expect(screen.queryByText('Congratulations on\nyour gift card!')).toBeNull();
   });

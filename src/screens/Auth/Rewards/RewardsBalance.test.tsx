@@ -85,7 +85,7 @@ it('draws the catalogue percentages from the balance of now, without a new load'
 it('shows a wallet reward with its name and points under the picture', async () => {
   wallet = [walletReward('w1', 'processed')];
   renderRewards({ internalTab: 'wallet' });
-  const item = await screen.findByLabelText('w1 brand');
+  const item = await screen.findByRole('button', { name: /^w1 brand/ });
   expect(item).toHaveStyle({ flexDirection: 'column' });
   expect(screen.getByTestId('wallet-0-details')).toHaveTextContent(
     'w1 brand Redeemed for 2,500$25',

@@ -58,7 +58,7 @@ describe('RewardsArchive', () => {
     expect(screen.queryByText('b brand')).toBeNull();
     expect(screen.getByText(ARCHIVE_DISCLAIMER)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('a brand'));
+    fireEvent.press(screen.getByRole('button', { name: /^a brand/ }));
     expect(await screen.findByText('RedeemedGiftCard screen')).toBeTruthy();
     rewards = [reward('a', false)];
     act(() => navigation.goBack());

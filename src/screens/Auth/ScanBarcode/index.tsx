@@ -17,7 +17,7 @@ function FlashToggle({ isFlashOn, toggleFlash }: { isFlashOn: boolean; toggleFla
       onPress={toggleFlash}
       accessibilityRole="switch"
       accessibilityLabel="Flash"
-      accessibilityState={{ checked: isFlashOn }}
+      aria-checked={isFlashOn}
       hitSlop={12}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">

@@ -1,9 +1,15 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { CloseCross, Colors, getStatusBarHeight, StatusBarBasic } from '../../../components';
+import {
+  CloseCross,
+  Colors,
+  getStatusBarHeight,
+  Spinner,
+  StatusBarBasic,
+} from '../../../components';
 import { usePhotoSource } from './usePhotoSource';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -37,7 +43,7 @@ export function ViewPhoto() {
         ) : null}
         {!loaded && !failed ? (
           <View style={styles.loading} testID="view-photo-loading">
-            <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Loading" />
+            <Spinner size="large" color={Colors.white} />
           </View>
         ) : null}
       </GestureHandlerRootView>

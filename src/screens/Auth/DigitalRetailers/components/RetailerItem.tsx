@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Colors, Image, TouchableScale } from '../../../../components';
 import Routes from '../../../../navigation/routes';
 import { isRetailerPlaceholder, type RetailerGridItem } from '../../../../utils/retailers';
-import { BottomStatusBand } from './BottomStatusBand';
+import { BottomStatusBand, getBottomStatusBand } from './BottomStatusBand';
 import { navigateTo } from '../../../../navigation/navigate';
 
 /** One square tile of the grid: the retailer's logo and its connection band. */
@@ -21,14 +21,15 @@ export const RetailerItem = memo(function RetailerItem({
   const onPress = () => {
     navigateTo(navigation, Routes.retailerDetails({ id: item.id }));
   };
+  // One button: named by the retailer its logo shows, then by the band's text.
+  const label = [item.name ?? 'Retailer', getBottomStatusBand(item)?.text].filter(Boolean);
   return (
-    <TouchableScale onPress={onPress} testID={`retailer-tile-${item.id}`}>
-      <View
-        style={[styles.tile, { width: size, height: size }]}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={item.name ?? 'Retailer'}
-      >
+    <TouchableScale
+      onPress={onPress}
+      testID={`retailer-tile-${item.id}`}
+      accessibilityLabel={label.join(', ')}
+    >
+      <View style={[styles.tile, { width: size, height: size }]}>
         {item.logo ? (
           <Image
             source={{ uri: item.logo }}

@@ -21,7 +21,7 @@ export function brandRowName(brand: EditReceiptOption): string {
 export const BrandItem = memo(function BrandItem({ data, onPress }: BrandItemProps) {
   return (
     <TouchableScale onPress={() => onPress(data)} testID={`brand-item-${data.id}`}>
-      <View style={styles.row} accessibilityRole="button" accessibilityLabel={data.name}>
+      <View style={styles.row}>
         <View style={styles.logoFrame}>
           <Image source={{ uri: data.logo }} style={styles.logo} resizeMode="contain" />
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CameraCornerBorder, Colors, Image, Text } from '../../../../components';
+import { CameraCornerBorder, Colors, Image, Spinner, Text } from '../../../../components';
 
 export const CORNER_WIDTH = 80;
 export const CORNER_HEIGHT = 100;
@@ -44,7 +44,7 @@ export function CameraBody({ width, height, isLoading, preview }: CameraBodyProp
       )}
       {isLoading ? (
         <View style={styles.processing}>
-          <ActivityIndicator size={44} color={Colors.white} />
+          <Spinner size={44} color={Colors.white} />
           <Text style={styles.processingText}>Processing</Text>
         </View>
       ) : null}

@@ -59,6 +59,7 @@ export function ProTipModal({ visible, activeStep, onDismiss }: ProTipModalProps
       statusBarTranslucent
       animationType="none"
       onRequestClose={onDismiss}
+      aria-label="Pro Tip"
     >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>

@@ -21,7 +21,12 @@ export function ConfirmedCodeModal({
   referrerPoints,
 }: ConfirmedCodeModalProps) {
   return (
-    <Modal visible={visible} animationType="fade" transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      aria-label={CODE_CONFIRMED_TITLE}
+    >
       <View style={styles.sheet} testID="confirmed-code-modal">
         <WarningIllustration />
         <Text style={styles.title}>{CODE_CONFIRMED_TITLE}</Text>

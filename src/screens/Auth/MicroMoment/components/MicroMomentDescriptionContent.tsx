@@ -68,7 +68,7 @@ function RecipeBar({
         testID="recipe-favorite"
         accessibilityRole="switch"
         accessibilityLabel="Save to My List"
-        accessibilityState={{ checked: favorite }}
+        aria-checked={favorite}
         style={styles.heart}
         onPress={() => {
           const next = !favorite;

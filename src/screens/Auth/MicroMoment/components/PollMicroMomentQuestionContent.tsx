@@ -65,7 +65,6 @@ function PollChoice({ option, index, selected, done, showResults, onPress }: Pol
       testID={`poll-option-${index}`}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled: done }}
-      accessibilityLabel={option.text}
       onPress={() => {
         if (!done) onPress(option);
       }}

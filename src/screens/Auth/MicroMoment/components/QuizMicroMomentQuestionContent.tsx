@@ -91,7 +91,6 @@ export function QuizChoice({ choice, index, selected, disabled, onPress }: QuizC
         testID={`quiz-choice-${index}`}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled }}
-        accessibilityLabel={choice.text}
         onPress={() => {
           if (!disabled) onPress(choice);
         }}

@@ -143,11 +143,7 @@ export const ActivatedOfferItem = memo(function ActivatedOfferItem({
       {archived ? (
         <View testID={`archived-offer-${activatedOfferKey(data)}`}>{body}</View>
       ) : (
-        <TouchableScale
-          testID={`activated-offer-${activatedOfferKey(data)}`}
-          accessibilityLabel={name}
-          onPress={open}
-        >
+        <TouchableScale testID={`activated-offer-${activatedOfferKey(data)}`} onPress={open}>
           {body}
         </TouchableScale>
       )}

@@ -15,18 +15,15 @@ export function CheckBox({ id, checked, onPress }: CheckBoxProps) {
   return (
     <TouchableScale
       testID={`day-${id}`}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={id}
       onPress={() => {
         selectionVibration();
         onPress(id);
       }}
     >
-      <View
-        accessible
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={id}
-        style={[styles.box, checked && styles.checked]}
-      >
+      <View style={[styles.box, checked && styles.checked]}>
         {checked ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
       </View>
     </TouchableScale>

@@ -25,7 +25,7 @@ const BrandCell = memo(function BrandCell({ brand, index, selected, onToggle }: 
     <TouchableOpacity
       testID={TestMatchers.Global.circularBrandLogo(index)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={brand.name}
       onPress={() => onToggle(brand)}
       style={[styles.cell, !selected && styles.dimmed]}

@@ -22,7 +22,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, onTog
     <TouchableOpacity
       testID={TestMatchers.Global.shoppingCategoryItem(index)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={category.name}
       onPress={() => onToggle(category)}
       style={[stepStyles.row, selected && stepStyles.rowSelected]}

@@ -69,7 +69,7 @@ export function GroceryDayStep() {
               key={day.id}
               testID={TestMatchers.Global.shoppingDayItem(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={day.name}
               onPress={() => onChange({ type: 'groceryDay', data: day })}
               style={[stepStyles.row, selected && stepStyles.rowSelected]}

@@ -62,7 +62,7 @@ export function ProductDetailsTitleSection({
         <Pressable
           testID="product-variety-picker"
           accessibilityRole="button"
-          accessibilityLabel="Select variety"
+          accessibilityLabel={`${selectedVariety?.name ?? ''}, select variety`}
           onPress={handleDisplayVarities}
           style={styles.picker}
         >

@@ -96,7 +96,13 @@ export function VarietiesModal({
   }, [selectedIndex]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label="Select Variety"
+    >
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}
@@ -154,7 +160,6 @@ export function VarietiesModal({
                         source={item.image ? { uri: item.image } : undefined}
                         resizeMode="contain"
                         style={styles.image}
-                        accessibilityLabel={item.name}
                       />
                     </View>
                     <Text

@@ -39,7 +39,13 @@ export function ConnectionStatusModal({
   );
   if (!data) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onDismiss()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDismiss()}
+      aria-label={data.title}
+    >
       <View testID="connection-status-modal" style={styles.backdrop}>
         <View style={styles.card}>
           {data.status === 'locked' ? (

@@ -25,12 +25,11 @@ export interface EditReceiptItemProps {
   checked?: boolean;
 }
 
+/** The drawn box of a checkable row. */
 function CheckBox({ checked }: { checked: boolean }) {
   return (
     <View
       testID={checked ? 'check-box-checked' : 'check-box'}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
       style={[styles.checkBox, checked && styles.checkBoxChecked]}
     >
       {checked && <CheckBoxTick />}
@@ -63,8 +62,9 @@ export const EditReceiptItem = memo(function EditReceiptItem({
     <Pressable
       disabled={!onPress}
       onPress={onPress ? () => onPress(data) : undefined}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={checkable ? { checked } : undefined}
+      // A checkable row is one check box, named by its texts; its box is only drawn.
+      accessibilityRole={onPress ? (checkable ? 'checkbox' : 'button') : undefined}
+      aria-checked={onPress && checkable ? checked : undefined}
       style={({ pressed }) => [pressed && onPress ? styles.pressed : undefined]}
       testID="edit-receipt-item"
     >

@@ -255,6 +255,16 @@ describe('EditReceiptItem', () => {
     expect(onPress).toHaveBeenCalledWith(everydayItem);
   });
 
+  it.each([
+    ['a check box named by its texts', { checkable: true, checked: true }, 'checkbox'],
+    ['a button otherwise', {}, 'button'],
+  ] as const)('is one control for screen readers: %s', (_name, props, role) => {
+    render(<EditReceiptItem data={everydayItem} onPress={() => {}} {...props} />);
+    const row = screen.getByRole(role, { name: /^Oat milk/ });
+    if (role === 'checkbox') expect(row).toBeChecked();
+    expect(screen.getAllByRole(role)).toEqual([row]);
+  });
+
   it('without onPress shows no control and ignores presses', () => {
     render(<EditReceiptItem data={everydayItem} checkable checked />);
     expect(screen.queryByTestId('check-box-checked')).toBeNull();

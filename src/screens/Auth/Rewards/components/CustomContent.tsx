@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import type { WalletReward } from '../../../../api/rewards.types';
-import { Colors, createAnimatedSectionList } from '../../../../components';
+import { Colors, createAnimatedSectionList, Spinner } from '../../../../components';
 import {
   GIFT_CARD_REDEMPTION_SCREEN,
   REDEEMED_GIFT_CARD_SCREEN,
@@ -115,7 +115,7 @@ export function CustomContent({
   if (!tab) {
     return (
       <View style={[styles.loading, { paddingTop: headerHeight }]} testID="rewards-loading">
-        <ActivityIndicator color={Colors.secondary} accessibilityLabel="Loading" />
+        <Spinner color={Colors.secondary} />
       </View>
     );
   }
@@ -123,10 +123,10 @@ export function CustomContent({
   const header = (
     <View style={{ paddingTop: headerHeight }}>
       {loading && (
-        <ActivityIndicator
+        <Spinner
           style={styles.spinner}
           color={Colors.secondary}
-          accessibilityLabel="Loading"
+
           testID="rewards-refreshing"
         />
       )}

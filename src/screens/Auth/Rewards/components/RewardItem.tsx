@@ -35,7 +35,6 @@ export const RewardItem = memo(function RewardItem({ entry, testID, onPress }: R
       testID={testID}
       onPress={() => onPress(entry)}
       accessibilityRole="button"
-      accessibilityLabel={entry.name}
       style={{ width: columnWidth }}
     >
       <Image

@@ -40,7 +40,6 @@ export const WalletItem = memo(function WalletItem({
       disabled={pending}
       onPress={() => onPress(reward)}
       accessibilityRole="button"
-      accessibilityLabel={reward.brand?.name}
       accessibilityState={{ disabled: pending }}
       style={styles.item}
     >

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CameraCornerBorder, Colors, Text } from '../../../../components';
+import { CameraCornerBorder, Colors, Spinner, Text } from '../../../../components';
 import { FRAME_HEIGHT } from '../frameGeometry';
 
 export interface BarcodeFrameProps {
@@ -56,7 +56,7 @@ export function BarcodeFrame({
         <Text style={styles.hint}>
           Hold the item so the barcode fits inside the frame. We’ll search for offers for this item.
         </Text>
-        <ActivityIndicator size={32} color={Colors.white} animating={isLoading} />
+        <Spinner size={32} color={Colors.white} animating={isLoading} />
       </View>
     </View>
   );

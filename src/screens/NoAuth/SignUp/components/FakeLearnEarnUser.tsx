@@ -32,7 +32,12 @@ export function FakeLearnEarnUser() {
 
   return (
     <Pressable style={styles.row} onPress={toggle} testID="fake-learn-earn-user">
-      <Switch value={on} onChange={toggle} testID="fake-learn-earn-user-switch" />
+      <Switch
+        value={on}
+        onChange={toggle}
+        testID="fake-learn-earn-user-switch"
+        accessibilityLabel="Fake Learn and Earn User in First Sign In"
+      />
       <Text font="pnBold" style={styles.label}>
         Fake Learn and Earn User in First Sign In
       </Text>
