@@ -41,7 +41,10 @@ async function rewardsTab({ page }: ScenarioContext): Promise<void> {
 async function redeemGiftCard({ page, testRoute, note }: ScenarioContext): Promise<void> {
   await signIn(page);
   await openRewardsTab(page);
-  await page.getByRole('button', { name: 'Marsh Market', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Marsh Market/ })
+    .first()
+    .click();
   await reachedScreen(page, 'The redemption screen', page.getByText('Select gift card amount'));
 
   // 2,350 points at 100 per dollar: $10 and $15 are available, $15 is picked.
@@ -119,7 +122,7 @@ async function lostRedemptionAnswer({ page, testRoute, note }: ScenarioContext):
   await reachedScreen(page, 'Rewards', page.getByText('Starting at $10'));
   await reachAndTap(
     page,
-    page.getByRole('button', { name: 'Marsh Market', exact: true }),
+    page.getByRole('button', { name: /^Marsh Market/ }),
     'The Marsh Market card',
   );
   await reachedScreen(page, 'Gift Card', page.getByText('Select gift card amount'));
