@@ -148,11 +148,9 @@ async function dragMicroMoment({ page, origin }: ScenarioContext): Promise<void>
   const query = new URLSearchParams({ feature: 'learn-and-earn-scan', ...STORY_TAG });
   await page.goto(`${origin}/?${query}`, { waitUntil: 'load' });
   // The granola has a related offer on its page, so its story waits on its tile to be opened.
-  await reachAndTap(
-    page,
-    page.getByText('Oat field story', { exact: true }).filter({ visible: true }),
-    'The story tile',
-  );
+  const tile = page.getByText('Oat field story', { exact: true }).filter({ visible: true });
+  await reachedScreen(page, 'ProductDetails', tile);
+  await reachAndTap(page, tile, 'The story tile');
   const sheet = byId(page, 'micro-moment-sheet');
   await reachedScreen(page, 'MicroMoment', sheet);
 

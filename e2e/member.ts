@@ -134,6 +134,22 @@ async function moved(page: Page, before: string): Promise<boolean> {
   }
 }
 
+/** Waits until nothing on the page has scrolled for `quietMs` (a list gliding back to its top). */
+export async function untilScreenStill(page: Page, quietMs = 500): Promise<void> {
+  const deadline = Date.now() + TIMEOUTS.action;
+  let last = await scrollState(page);
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > deadline) throw new Error(`The screen kept moving for ${TIMEOUTS.action} ms`);
+    await page.waitForTimeout(100);
+    const now = await scrollState(page);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
 export interface BringOptions {
   /** Where the wheel or the finger works (by default the window's centre). */
   at?: { x: number; y: number };

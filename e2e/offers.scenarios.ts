@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byId, expectHidden, expectVisible, modalTitle, signIn } from './app';
 import type { Scenario, ScenarioContext } from './harness';
-import { bringOnScreen, reachAndTap, reachedScreen } from './member';
+import { bringOnScreen, reachAndTap, reachedScreen, untilScreenStill } from './member';
 
 /** The first visit runs the coachmark tour; it ends on its second step. */
 async function finishTour(page: Page): Promise<void> {
@@ -20,8 +20,8 @@ async function offersTab({ page }: ScenarioContext): Promise<void> {
   await expectVisible(byId(page, 'brands-you-earn-with'), 'The brands you earn with');
 
   await finishTour(page);
-  // The tour's end brings in the onboarding card over the list, which moves down under it.
-  await expectVisible(byId(page, 'offers-header-onboarding-cta'), 'The onboarding card');
+  // The tour moved the list to its widgets; the member waits for the page to stand still.
+  await untilScreenStill(page);
 
   const check = byId(page, 'special-offer-check-o-bundle-snack-trio');
   await expectVisible(check.and(page.getByLabel('Activate offer')), 'An offer to activate');

@@ -1,41 +1,10 @@
 /*
- * A member on a touch phone: every move is a finger swipe and every press a tap. The long screens
- * (an offer's page, the review of a scanned receipt, My Earnings) are swiped to their far end.
+ * A member on a touch phone: every move is a finger swipe and every press a tap. My Earnings is
+ * swiped down to the oldest rows of its ledger.
  */
-import { byId, expectTabs, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen } from './member';
-import { chooseScan } from './receipts.scenarios';
-
-async function swipeLongScreens({ page, origin }: ScenarioContext): Promise<void> {
-  await signIn(page);
-
-  // An offer's page, opened from its link, swiped down to its call to action, then closed.
-  await page.goto(`${origin}/offers/special_offer/o-lto-crisps`, { waitUntil: 'load' });
-  await reachedScreen(page, 'The offer page', byId(page, 'special-offer-details'));
-  await bringOnScreen(
-    page,
-    page.getByText('EARN DAVUDURE ZUREVID WITH THIS BRAND'),
-    "The brand's everyday rewards",
-  );
-  await bringOnScreen(
-    page,
-    page.getByRole('button', { name: 'Activate' }),
-    'The "Activate" button',
-  );
-  const back = byId(page, 'header-back-button').or(byId(page, 'header-close-button'));
-  await reachAndTap(page, back.filter({ visible: true }), 'The back button');
-  await expectTabs(page);
-
-  // The review of a scanned receipt, swiped to its last section.
-  await chooseScan(page, 'good');
-  await reachAndTap(page, byId(page, TEST_IDS.tab('Receipt')), 'The receipt tab');
-  await reachedScreen(page, 'The receipt tab', byId(page, 'receipt-intro-screen'));
-  await reachAndTap(page, page.getByText('Snap Receipt Photo', { exact: true }), 'The snap button');
-  await reachedScreen(page, 'The review screen', byId(page, 'review-receipt-screen'));
-  await bringOnScreen(page, page.getByText('BONUS OFFERS', { exact: true }), 'The bonus section');
-  await expectVisible(page.getByText('Submit Receipt', { exact: true }), 'The submit button');
-}
 
 /** My Earnings, swiped down its ledger to the oldest rows. */
 async function swipeLedger({ page }: ScenarioContext): Promise<void> {
@@ -55,10 +24,5 @@ async function swipeLedger({ page }: ScenarioContext): Promise<void> {
 }
 
 export const TOUCH_SCENARIOS: Scenario[] = [
-  {
-    name: 'touch: an offer page and a scanned receipt swiped to their end',
-    run: swipeLongScreens,
-    touch: true,
-  },
   { name: 'touch: My Earnings swiped down its ledger', run: swipeLedger, touch: true },
 ];

@@ -79,7 +79,7 @@ describe('learn-and-earn links', () => {
 describe('LearnAndEarnBanner', () => {
   it('is a named bar of the banner height just below the top inset, over the content', () => {
     withInsets(<LearnAndEarnBanner learnAndEarnData={{ retailer: 'HEB-1' }} />);
-    const banner = screen.getByRole('link', { name: 'Learn & Earn, powered by Quillmarsh' });
+    const banner = screen.getByRole('link', { name: 'Learn & Earn, powered by Q Quillmarsh' });
     expect(banner).toHaveStyle({
       position: 'absolute',
       top: insets.top,

@@ -48,7 +48,7 @@ export function LearnAndEarnBanner({ learnAndEarnData }: LearnAndEarnSectionProp
     <Pressable
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel="Learn & Earn, powered by Quillmarsh"
+      accessibilityLabel="Learn & Earn, powered by Q Quillmarsh"
       testID="learn-and-earn-banner"
       style={({ pressed }) => [
         styles.banner,
