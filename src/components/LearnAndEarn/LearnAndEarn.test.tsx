@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pressButton } from '../../../test/press';
@@ -79,7 +79,8 @@ describe('learn-and-earn links', () => {
 describe('LearnAndEarnBanner', () => {
   it('is a named bar of the banner height just below the top inset, over the content', () => {
     withInsets(<LearnAndEarnBanner learnAndEarnData={{ retailer: 'HEB-1' }} />);
-    const banner = screen.getByRole('link', { name: 'Learn & Earn, powered by Q Quillmarsh' });
+    const banner = screen.getByRole('link');
+    expect(within(banner).getByLabelText('Learn & Earn, powered by Quillmarsh')).toBeTruthy();
     expect(banner).toHaveStyle({
       position: 'absolute',
       top: insets.top,

@@ -48,7 +48,6 @@ export function LearnAndEarnBanner({ learnAndEarnData }: LearnAndEarnSectionProp
     <Pressable
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel="Learn & Earn, powered by Q Quillmarsh"
       testID="learn-and-earn-banner"
       style={({ pressed }) => [
         styles.banner,
@@ -56,7 +55,8 @@ export function LearnAndEarnBanner({ learnAndEarnData }: LearnAndEarnSectionProp
         pressed && { opacity: BANNER_PRESSED_OPACITY },
       ]}
     >
-      <View aria-hidden>
+      {/* The wordmark names the link; its drawn letters are the picture's, not text to read. */}
+      <View role="img" aria-label="Learn & Earn, powered by Quillmarsh">
         <PoweredByQuillmarsh />
       </View>
     </Pressable>
