@@ -1,18 +1,23 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '../theme';
+import { Colors, FONTS } from '../theme';
+
+// The drawings' words are set in the app's own faces.
+const REGULAR = FONTS.pnRegular.fontFamily;
+const BOLD = FONTS.pnBold.fontFamily;
 
 /** The "powered by Quillmarsh" wordmark, white, for the primary-coloured banner. */
 export function PoweredByQuillmarsh({ height = 20 }: { height?: number }) {
   const width = (height * 150) / 20;
   return (
     <Svg width={width} height={height} viewBox="0 0 150 20">
-      <SvgText x={0} y={14} fontSize={10} fill={Colors.white}>
+      <SvgText fontFamily={REGULAR} x={0} y={14} fontSize={10} fill={Colors.white}>
         powered by
       </SvgText>
       <Circle cx={63} cy={10} r={8} fill={Colors.white} />
       <SvgText
+        fontFamily={BOLD}
         x={63}
         y={14}
         fontSize={11}
@@ -22,7 +27,7 @@ export function PoweredByQuillmarsh({ height = 20 }: { height?: number }) {
       >
         Q
       </SvgText>
-      <SvgText x={75} y={15} fontSize={14} fontWeight="bold" fill={Colors.white}>
+      <SvgText fontFamily={BOLD} x={75} y={15} fontSize={14} fontWeight="bold" fill={Colors.white}>
         Quillmarsh
       </SvgText>
     </Svg>
@@ -44,6 +49,7 @@ export function ShelfTagPicture({ size = 96 }: { size?: number }) {
       </G>
       <Circle cx={62} cy={54} r={9} fill={Colors.secondary} />
       <SvgText
+        fontFamily={BOLD}
         x={62}
         y={59}
         fontSize={13}
