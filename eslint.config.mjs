@@ -197,5 +197,18 @@ export default tseslint.config(
     },
   },
   ...layerConfigs(),
+  {
+    // Browser scenarios move the screen as a member does (`bringOnScreen`), never from code.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'scrollIntoViewIfNeeded',
+          message: 'Bring the target on screen with bringOnScreen (wheel or swipe).',
+        },
+      ],
+    },
+  },
   prettierRecommended,
 );

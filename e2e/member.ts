@@ -249,7 +249,7 @@ async function expectInsideWindow(page: Page, target: Locator, what: string): Pr
 /**
  * What a member's hand does on a target (a tap, a click, typing into a field) needs the target in
  * the window. Playwright would scroll it there from code first; on the scenarios' pages every such
- * action fails instead when its target is outside the window, and scrolling from code is refused.
+ * action fails instead when its target is outside the window. The lint refuses scrolling from code in scenarios.
  */
 const HAND_ACTIONS = [
   'click',
@@ -275,9 +275,6 @@ export function guardMemberActions(page: Page): void {
       return original.apply(this, args);
     };
   }
-  prototype.scrollIntoViewIfNeeded = async function () {
-    throw new Error('Scenarios bring targets on screen with bringOnScreen, not from code');
-  };
 }
 
 /**
