@@ -20,7 +20,7 @@ import { choiceLetter } from './components/QuizMicroMomentQuestionContent';
 import { POLL_RESULTS_NOTE } from './components/PollMicroMomentQuestionContent';
 import { joinHtmlFragments } from './components/HtmlBody';
 import { HERO_HEIGHT, maxSheetTranslation } from './sheet';
-import { MicroMoment, SHEET_PAN_TEST_ID, type MicroMomentParams } from '.';
+import { MicroMoment, SHEET_NUDGE_DELAY_MS, SHEET_PAN_TEST_ID, type MicroMomentParams } from '.';
 
 /** A screen that draws nothing: where the tested screen comes from or goes to. */
 function Blank() {
@@ -393,6 +393,30 @@ describe('the sheet', () => {
     // The sheet follows the finger; a movement under 10 points does not snap it.
     drag(-2, -5);
     expect(sheetShift()).toBeCloseTo(shown(-5));
+    timing.restore();
+  });
+
+  it.each([
+    ['nudges up and back once it has loaded', false],
+    ['stays where a drag before the nudge left it', true],
+  ])('%s', async (_case, dragsFirst) => {
+    const timing = jumpTimingAnimations();
+    await open({ ...base, type: 'Story' });
+    timing.clear();
+    if (dragsFirst) {
+      act(() => jest.advanceTimersByTime(SHEET_NUDGE_DELAY_MS / 2));
+      drag(-20, -160);
+    }
+    act(() => jest.advanceTimersByTime(SHEET_NUDGE_DELAY_MS * 2));
+    const moves = timing.calls.map((call) => call.config.toValue);
+    if (dragsFirst) {
+      expect(moves).toEqual([-HERO_HEIGHT]);
+      expect(sheetShift()).toBeCloseTo(shown(-HERO_HEIGHT));
+      expect(listScrolls()).toBe(true);
+    } else {
+      expect(moves).toEqual([-maxSheetTranslation(0) / 10, 0]);
+      expect(sheetShift()).toBeCloseTo(0);
+    }
     timing.restore();
   });
 });

@@ -68,7 +68,8 @@ export function MicroMoment() {
     return () => drag.removeListener(listener);
   }, [drag]);
 
-  // After each load the sheet nudges up a little and back.
+  // After each load the sheet nudges up a little and back, unless the member drags it first.
+  const nudgeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     if (!loadedAt) return undefined;
     const timer = setTimeout(() => {
@@ -77,6 +78,7 @@ export function MicroMoment() {
         Animated.timing(drag, { toValue: 0, useNativeDriver: true }),
       ]).start();
     }, SHEET_NUDGE_DELAY_MS);
+    nudgeTimer.current = timer;
     return () => clearTimeout(timer);
   }, [loadedAt, drag, maxTranslation]);
 
@@ -90,6 +92,10 @@ export function MicroMoment() {
       .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
       .simultaneousWithExternalGesture(list)
       .onStart(() => {
+        // The member's drag wins over the hint: a nudge still to come would cancel the snap
+        // that ends this drag and carry the sheet back down, one under way would fight the finger.
+        clearTimeout(nudgeTimer.current);
+        drag.stopAnimation();
         dragStart.current = { drag: dragValue.current, scroll: scrollY.current };
       })
       .onUpdate(({ translationY }) => {
