@@ -98,31 +98,70 @@ function insideWindow(
   );
 }
 
+/** Touch points a swipe passes through, start and end included. */
+const SWIPE_STEPS = 12;
+/** How long the finger rests at the end of a swipe before it lifts, so the content does not fling. */
+const SWIPE_REST_MS = 120;
+/**
+ * The shortest swipe: a finger that moves less than the touch slop (about 15 px) taps what it
+ * rests on instead of moving the screen.
+ */
+const MIN_SWIPE_PX = 48;
+
+/** A swipe's travel for a move of `distance`: never within the touch slop. */
+function travel(distance: number): number {
+  if (distance === 0) return 0;
+  return Math.sign(distance) * Math.max(Math.abs(distance), MIN_SWIPE_PX);
+}
+
+/** Keeps a finger's point inside the window, off its very edge. */
+function inWindow(value: number, length: number): number {
+  return Math.min(Math.max(value, EDGE_MARGIN), length - EDGE_MARGIN);
+}
+
+/**
+ * A finger put down, drawn in a straight line and lifted after resting a moment. Chromium scrolls
+ * the content under it as a phone does (its synthesised scroll gestures do not move a headless
+ * page, raw touch events do).
+ */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+    await touch('touchStart', from.x, from.y);
+    for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+      const share = step / SWIPE_STEPS;
+      await touch('touchMove', from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share);
+    }
+    await page.waitForTimeout(SWIPE_REST_MS);
+    await touch('touchMove', to.x, to.y);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
 /**
  * One move of `dy` pixels of content (positive: reveals what is below) and `dx` (positive:
- * reveals what is on the right), from the point (x, y): the wheel on a mouse context, a finger
- * swipe on a touch one.
+ * reveals what is on the right), around the point (x, y): the wheel there on a mouse context, a
+ * finger swipe through it on a touch one (drawn against the direction of the move, and kept inside
+ * the window).
  */
 export async function moveScreen(page: Page, dy: number, at?: { x: number; y: number }, dx = 0) {
   const size = viewport(page);
   const x = at?.x ?? size.width / 2;
   const y = at?.y ?? size.height / 2;
   if (await isTouch(page)) {
-    const session = await page.context().newCDPSession(page);
-    try {
-      // A finger drawn upwards reveals what is below.
-      await session.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        xDistance: -dx,
-        yDistance: -dy,
-        gestureSourceType: 'touch',
-        speed: 1_200,
-        preventFling: true,
-      });
-    } finally {
-      await session.detach().catch(() => undefined);
-    }
+    // A finger drawn upwards reveals what is below.
+    const [ty, tx] = [travel(dy), travel(dx)];
+    const from = { x: inWindow(x + tx / 2, size.width), y: inWindow(y + ty / 2, size.height) };
+    const to = { x: inWindow(from.x - tx, size.width), y: inWindow(from.y - ty, size.height) };
+    await swipe(page, from, to);
   } else {
     await page.mouse.move(x, y);
     await page.mouse.wheel(dx, dy);
