@@ -18,6 +18,7 @@ import {
   expectVisible,
   fillSignIn,
   modalTitle,
+  onboardingWelcome,
   openSignIn,
   signIn,
   submitSignIn,
@@ -91,6 +92,30 @@ async function changeLastName(page: Page): Promise<void> {
 const isPreferencesLoad = (url: string) =>
   new URL(url).pathname.endsWith('/account/notification-preferences');
 
+/**
+ * The member answered the browser's notification question before, with no: the app's request
+ * then answers at once, as a phone's does once the member has answered its own question.
+ */
+async function notificationsDeclinedBefore(page: Page): Promise<void> {
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
+  const browser = page.context().browser();
+  if (!browser) throw new Error('The page has no browser to set its permission in');
+  // The browser keeps the answer while the session that gave it stays attached.
+  const session = await browser.newBrowserCDPSession();
+  await session.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  const permission = await page.evaluate(() => Notification.permission);
+  if (permission !== 'denied') {
+    throw new Error(`The notification permission reads "${permission}" instead of "denied"`);
+  }
+}
+
 /** Opens the preferences; the browser grants no push permission, so its modal is dismissed. */
 async function openNotifications(page: Page): Promise<void> {
   await reachAndTap(page, text(page, 'Notifications'), '"Notifications"');
@@ -124,6 +149,7 @@ async function switchTabsAndBack(page: Page): Promise<void> {
 }
 
 async function turnWeeklyOffersOff(page: Page): Promise<void> {
+  await notificationsDeclinedBefore(page);
   await openNotifications(page);
   await switchTabsAndBack(page);
   if (!(await emailSwitch(page, 'Weekly Offers').isChecked())) {
@@ -220,7 +246,7 @@ async function signUpAgain(page: Page): Promise<void> {
   await field(page, 'Email').fill(DEMO_MEMBER.email);
   await field(page, 'Password').fill(NEW_PASSWORD);
   await reachAndTap(page, button(page, 'Sign Up'), 'Sign Up');
-  await reachedScreen(page, 'Onboarding', byId(page, 'onboarding-screen'));
+  await reachedScreen(page, 'Onboarding welcome', onboardingWelcome(page));
 }
 
 async function cancellationRoad(ctx: ScenarioContext): Promise<void> {

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { VALIDATIONS_MESSAGES } from '../src/constants/app';
 import { TestMatchers } from '../src/utils/testMatchers';
 import { TIMEOUTS } from './harness';
-import { reachedScreen } from './member';
+import { reachedScreen, startClock } from './member';
 
 const ids = TestMatchers.Global;
 
@@ -42,6 +42,14 @@ export const TEST_IDS = {
 };
 
 export const byId = (page: Page, id: string): Locator => page.getByTestId(id);
+
+/** My Earnings with its ledger drawn (the balance header shows before the rows load). */
+export const earningsLedger = (page: Page): Locator =>
+  byId(page, 'my-earnings-list').filter({ visible: true });
+
+/** The onboarding's first page with its greeting drawn. */
+export const onboardingWelcome = (page: Page): Locator =>
+  byId(page, 'onboarding-screen').getByRole('heading').first();
 
 /** Opens the app and waits for the landing screen (after the splash). */
 export async function openLanding(page: Page): Promise<void> {
@@ -117,5 +125,6 @@ export async function backgroundAndResume(page: Page): Promise<void> {
     })()`);
   await setVisibility('hidden');
   await page.waitForTimeout(200);
+  startClock(page, 'resume');
   await setVisibility('visible');
 }

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { byId, expectVisible, modalTitle, signIn } from './app';
+import { byId, earningsLedger, expectVisible, modalTitle, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { bringOnScreen, moveScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 
@@ -37,7 +37,7 @@ async function openMyEarnings(page: Page): Promise<void> {
   await reachAndTap(page, byId(page, 'profileChip').filter({ visible: true }), 'The profile chip');
   await reachedScreen(page, 'MyAccount', page.getByText('Account Information', { exact: true }));
   await reachAndTap(page, byId(page, 'my-account-balance'), 'The balance card');
-  await reachedScreen(page, 'MyEarnings', page.getByText('Lifetime Earnings', { exact: true }));
+  await reachedScreen(page, 'My Earnings', earningsLedger(page));
 }
 
 async function earningsRoad({ page }: ScenarioContext): Promise<void> {
@@ -93,7 +93,7 @@ async function collapsedHeader({ page }: ScenarioContext): Promise<void> {
   await tapOnScreen(page, byId(page, 'profileChip'), 'The profile chip');
   await reachedScreen(page, 'My Account', page.getByText('Account Information', { exact: true }));
   await tapOnScreen(page, byId(page, 'my-account-balance'), 'The balance card');
-  await reachedScreen(page, 'My Earnings', byId(page, 'my-earnings-list'));
+  await reachedScreen(page, 'My Earnings', earningsLedger(page));
 
   const list = await boxOf(page, 'my-earnings-list', 'The ledger');
   await moveScreen(page, 400, { x: list.x + list.width / 2, y: list.y + list.height / 2 });

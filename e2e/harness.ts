@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { guardMemberActions, reachedScreens, type ReachedScreen } from './member';
+import { guardMemberActions, reachedScreens, timePageLoads, type ReachedScreen } from './member';
 import { withoutQuery } from './network';
 
 /** Bounds of every wait, in milliseconds. */
@@ -157,6 +157,7 @@ export async function runScenario(
     context.setDefaultNavigationTimeout(TIMEOUTS.navigation);
     page = await context.newPage();
     guardMemberActions(page);
+    timePageLoads(page);
     watchPage(page, consoleLines);
     const ctx: ScenarioContext = {
       page,

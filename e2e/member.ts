@@ -5,13 +5,15 @@
  * does not move the screen, the target is out of the member's reach and the scenario fails.
  *
  * `reachedScreen` is the one definition of "a screen the scenario reached": it waits for the
- * screen's main element, records how long it took since the last tap, and runs every per-screen
- * check of `SCREEN_CHECKS` on it.
+ * screen's main element, records how long it took since the member's last action (a tap, a key,
+ * the page opened by its address, the app brought back), and runs every per-screen check of
+ * `SCREEN_CHECKS` on it.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { TIMEOUTS } from './harness';
 import { SCREEN_CHECKS } from './screenChecks';
+import type { OpenedBy, ScreenVisit } from './screenTimes';
 
 /** One move's length, as a share of the window's height. */
 const MOVE_SHARE = 0.6;
@@ -22,14 +24,12 @@ const SETTLE_MS = 1_500;
 /** What a target keeps from the window's edges once brought on screen. */
 const EDGE_MARGIN = 8;
 
-export interface ReachedScreen {
-  name: string;
-  /** From the last tap (or the scenario's start) to the screen's main element, in ms. */
-  sinceTapMs: number;
-}
+/** A screen reached: from the member's action that opened it to its main element, in ms. */
+export type ReachedScreen = ScreenVisit;
 
 interface PageRecord {
-  lastTapAt: number;
+  /** When the member's last action started, and what it was. */
+  clock: { at: number; openedBy: OpenedBy };
   screens: ReachedScreen[];
 }
 
@@ -38,10 +38,15 @@ const records = new WeakMap<Page, PageRecord>();
 function record(page: Page): PageRecord {
   let found = records.get(page);
   if (!found) {
-    found = { lastTapAt: Date.now(), screens: [] };
+    found = { clock: { at: Date.now(), openedBy: 'address' }, screens: [] };
     records.set(page, found);
   }
   return found;
+}
+
+/** The member acts: what shows next is timed from now. */
+export function startClock(page: Page, openedBy: OpenedBy): void {
+  record(page).clock = { at: Date.now(), openedBy };
 }
 
 /** The screens a page has reached, in order. */
@@ -298,6 +303,7 @@ const HAND_ACTIONS = [
   'uncheck',
   'setChecked',
   'fill',
+  'press',
 ] as const;
 const guarded = new WeakSet<object>();
 
@@ -310,8 +316,19 @@ export function guardMemberActions(page: Page): void {
     prototype[name] = async function (this: Locator, ...args: unknown[]) {
       const locatorPage = this.page();
       await expectInsideWindow(locatorPage, this, `The target of ${name} (${String(this)})`);
-      record(locatorPage).lastTapAt = Date.now();
+      startClock(locatorPage, 'tap');
       return original.apply(this, args);
+    };
+  }
+}
+
+/** A page opened or reloaded by its address times what it shows from the navigation's start. */
+export function timePageLoads(page: Page): void {
+  for (const name of ['goto', 'reload'] as const) {
+    const original = page[name].bind(page) as (...args: unknown[]) => Promise<unknown>;
+    (page as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      startClock(page, 'address');
+      return original(...args);
     };
   }
 }
@@ -335,7 +352,8 @@ export async function reachAndTap(page: Page, target: Locator, what = 'The targe
 
 /**
  * The scenario has reached the screen `name`: waits until `ready` (the screen's main element,
- * drawn with its data) shows, records the time since the last tap and runs the per-screen checks.
+ * drawn with its data, not its header or a loading state) shows, records the time since the
+ * member's last action and runs the per-screen checks.
  */
 export async function reachedScreen(page: Page, name: string, ready: Locator): Promise<void> {
   const pageRecord = record(page);
@@ -344,7 +362,8 @@ export async function reachedScreen(page: Page, name: string, ready: Locator): P
   } catch {
     throw new Error(`The screen "${name}" did not show within ${TIMEOUTS.navigation} ms`);
   }
-  pageRecord.screens.push({ name, sinceTapMs: Date.now() - pageRecord.lastTapAt });
+  const { at, openedBy } = pageRecord.clock;
+  pageRecord.screens.push({ name, sinceTapMs: Date.now() - at, openedBy });
   // The checks look at the screen once it stands still (a card or a pager page sliding in).
   await settledBox(page, ready.first());
   for (const check of SCREEN_CHECKS) await check(page, name);

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
-import { byId, expectHidden, expectTabs, expectVisible, openLanding } from './app';
+import {
+  byId,
+  expectHidden,
+  expectTabs,
+  expectVisible,
+  onboardingWelcome,
+  openLanding,
+} from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { reachedScreen } from './member';
 
@@ -58,7 +65,7 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
   await byId(page, ids.textInput('Password')).fill(password);
   await press(page, 'Sign Up');
 
-  await reachedScreen(page, 'The onboarding', byId(page, 'onboarding-screen'));
+  await reachedScreen(page, 'Onboarding welcome', onboardingWelcome(page));
   await press(page, 'Begin');
   await reachedScreen(page, 'The categories step', byId(page, ids.shoppingCategoryItem(0)));
   await byId(page, ids.shoppingCategoryItem(0)).click();

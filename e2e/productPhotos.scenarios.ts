@@ -59,7 +59,7 @@ async function flagProductWithPhotos({ page, testRoute, note }: ScenarioContext)
   await text(page, 'GOT IT').click();
   await text(page, 'I’m still missing special offer points').click();
   await text(page, 'Tell us what happened').click();
-  await reachedScreen(page, 'The flag screen', text(page, 'Tell us what we missed!'));
+  await reachedScreen(page, 'Flag receipt message', text(page, 'Tell us what we missed!'));
 
   await page.getByLabel('Your message', { exact: true }).fill(MESSAGE);
   await text(page, 'Attach photos').click();

@@ -6,7 +6,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
-import { byId, expectHidden, expectVisible, modalTitle, signIn, TEST_IDS } from './app';
+import {
+  byId,
+  earningsLedger,
+  expectHidden,
+  expectVisible,
+  modalTitle,
+  signIn,
+  TEST_IDS,
+} from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
@@ -130,29 +138,21 @@ async function openPastReceipt(page: Page): Promise<void> {
     TIMEOUTS.navigation,
   );
   await press(page, 'See Receipt');
-  await expectVisible(
-    page.getByText('Got everything?', { exact: true }),
-    'The past receipt',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'Past receipt', page.getByText('Got everything?', { exact: true }));
 }
 
 async function flagEditedItem(page: Page): Promise<void> {
   await press(page, 'Flag Receipt Items');
+  const row = byId(page, 'edit-receipt-item').filter({ hasText: EDITED_PRODUCT });
+  await reachedScreen(page, 'Flag receipt items', row);
   await expectVisible(
     page.getByText("Let's check for missing points", { exact: true }),
-    'The flag-products screen',
-    TIMEOUTS.navigation,
+    'The flag-products heading',
   );
-  const row = byId(page, 'edit-receipt-item').filter({ hasText: EDITED_PRODUCT });
   await row.first().click();
   await expectVisible(row.getByTestId('check-box-checked'), 'The tick of the edited product');
   await press(page, 'Continue');
-  await expectVisible(
-    page.getByText('Tell us what we missed!', { exact: true }),
-    'The message screen',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'Flag receipt message', visibleText(page, 'Tell us what we missed!'));
   await byId(page, ids.multilineTextInput('Your message')).fill(COMMENT);
   await press(page, 'Next');
   await expectVisible(visibleText(page, 'Quick recap!'), 'The recap');
@@ -162,11 +162,7 @@ async function flagEditedItem(page: Page): Promise<void> {
   await expectVisible(modalTitle(page, 'Sha-zam!'), 'The "Sha-zam!" modal', TIMEOUTS.navigation);
   await byId(page, TEST_IDS.modal).getByText('OK', { exact: true }).click();
   await expectHidden(modalTitle(page, 'Sha-zam!'), 'The "Sha-zam!" modal');
-  await expectVisible(
-    page.getByText('Current Balance', { exact: true }),
-    'My Earnings after the flag',
-    TIMEOUTS.navigation,
-  );
+  await reachedScreen(page, 'My Earnings', earningsLedger(page));
 }
 
 function expectEqual(actual: unknown, expected: unknown, what: string): void {

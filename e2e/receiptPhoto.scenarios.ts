@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { byId, expectHidden, expectVisible, signIn } from './app';
+import { byId, earningsLedger, expectHidden, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { reachAndTap, reachedScreen, tapOnScreen } from './member';
 import { chooseScan, snapReceipt } from './receipts.scenarios';
@@ -24,7 +24,7 @@ async function submitScan(page: Page, scanCase: string, answer: string, what: st
 async function openPastReceipt(page: Page): Promise<void> {
   await submitScan(page, 'good', 'Scan Another', 'The celebration after processing');
   await tapOnScreen(page, page.getByText('Done', { exact: true }), 'The celebration\u2019s "Done"');
-  await reachedScreen(page, 'My Earnings', page.getByText('Current Balance', { exact: true }));
+  await reachedScreen(page, 'My Earnings', earningsLedger(page));
   await tapOnScreen(page, page.getByLabel('Back', { exact: true }).first(), 'The back button');
 
   await submitScan(

@@ -24,10 +24,10 @@ export async function snapReceipt(page: Page): Promise<void> {
   await byId(page, TEST_IDS.tab('Receipt')).click();
   await reachedScreen(page, 'The receipt tab', byId(page, 'receipt-intro-screen'));
   await page.getByText('Snap Receipt Photo', { exact: true }).click();
-  await expectVisible(
-    byId(page, 'review-receipt-screen'),
-    'The review screen',
-    TIMEOUTS.navigation,
+  await reachedScreen(
+    page,
+    'Review receipt',
+    byId(page, 'review-receipt-screen').getByText('You’re set to earn', { exact: true }),
   );
 }
 

@@ -2,11 +2,21 @@
  * The retailer road in the browser build, against the local back end and the app's own
  * retailer stand-in.
  */
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byId, DEMO_MEMBER, expectHidden, expectTabs, expectVisible, signIn } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { reachAndTap, reachedScreen, tapOnScreen } from './member';
+
+/** The retailer list with its tiles drawn. */
+const retailerList = (page: Page) =>
+  byId(page, 'digital-retailers')
+    .locator('[data-testid^="retailer-tile-"]')
+    .filter({ visible: true });
+
+/** A retailer's page with its card drawn. */
+const retailerPage = (page: Page, name: string) =>
+  byId(page, 'retailer-details').getByText(name, { exact: true }).filter({ visible: true });
 
 /** Waits until no element of `locator` is left in the page (a screen removed from its stack). */
 async function expectGone(locator: Locator, what: string) {
@@ -34,7 +44,7 @@ async function retailerEntry({ page }: ScenarioContext): Promise<void> {
   // Its first page comes from the back end; closing it leads on to the retailer list.
   await expectVisible(page.getByText('Digital receipts, done for you'), 'The intro headline');
   await byId(page, 'intro-close').first().click();
-  await reachedScreen(page, 'The retailer list', byId(page, 'digital-retailers'));
+  await reachedScreen(page, 'Retailer list', retailerList(page));
 }
 
 /** With the intro seen, the entry opens the retailer list, and a tile opens its page. */
@@ -45,14 +55,14 @@ async function retailerListAndDetails({ page }: ScenarioContext): Promise<void> 
   );
   await byId(page, 'profileChip').first().click();
   await page.getByText('Manage Retailers', { exact: true }).first().click();
-  await reachedScreen(page, 'The retailer list', byId(page, 'digital-retailers'));
+  await reachedScreen(page, 'Retailer list', retailerList(page));
   await expectVisible(page.getByText('Digital Receipt Retailers'), 'The list title');
   // Corner Grocer is not among the member's retailers: it is on the second tab.
   await page.getByText('All retailers', { exact: true }).first().click();
   const tile = byId(page, 'retailer-tile-r-corner-grocer');
   await expectVisible(tile, 'The Corner Grocer tile');
   await tile.first().click();
-  await reachedScreen(page, 'The retailer page', byId(page, 'retailer-details'));
+  await reachedScreen(page, 'Retailer details', retailerPage(page, 'Corner Grocer'));
   await expectVisible(
     page.getByText('Connect account', { exact: true }),
     'The "Connect account" button',
@@ -135,13 +145,13 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
   const getStarted = page.getByText('Get Started', { exact: true });
   await expectVisible(getStarted, 'The intro\'s "Get Started" button');
   await getStarted.first().click();
-  await reachedScreen(page, 'The retailer list', byId(page, 'digital-retailers'));
+  await reachedScreen(page, 'Retailer list', retailerList(page));
 
   await page.getByText('All retailers', { exact: true }).first().click();
   await byId(page, 'retailer-tile-r-corner-grocer').first().click();
-  await reachedScreen(page, 'The retailer page', byId(page, 'retailer-details'));
+  await reachedScreen(page, 'Retailer details', retailerPage(page, 'Corner Grocer'));
   await page.getByText('Connect account', { exact: true }).first().click();
-  await reachedScreen(page, 'The connect form', byId(page, 'connect-retailer'));
+  await reachedScreen(page, 'Connect retailer', byId(page, 'connect-retailer'));
   await page.getByLabel('Email / Username').first().fill('shopper@cornergrocer.example');
   await page.getByLabel('Password').first().fill(CANARY_PASSWORD);
   await page.getByText('Connect account', { exact: true }).last().click();
@@ -253,19 +263,19 @@ async function repairInvalidConnection({ page }: ScenarioContext): Promise<void>
     "window.localStorage.setItem('com.quillmarsh.HAS_SEEN_DIGITAL_RECEIPT_INTRO', 'true')",
   );
   await tapOnScreen(page, byId(page, 'profileChip'), 'The profile chip');
-  await reachedScreen(page, 'MyAccount', byId(page, 'my-account-screen'));
+  await reachedScreen(page, 'My Account', byId(page, 'my-account-screen'));
   await reachAndTap(
     page,
     page.getByText('Manage Retailers', { exact: true }),
     'The "Manage Retailers" entry',
   );
-  await reachedScreen(page, 'DigitalRetailers', byId(page, 'digital-retailers'));
+  await reachedScreen(page, 'Retailer list', retailerList(page));
   const tile = byId(page, 'retailer-grid-myRetailers').getByTestId(
     'retailer-tile-r-harvest-online',
   );
   await expectVisible(tile, "The Harvest Online tile among the member's retailers");
   await reachAndTap(page, tile, 'The Harvest Online tile');
-  await reachedScreen(page, 'RetailerDetails', byId(page, 'retailer-details'));
+  await reachedScreen(page, 'Retailer details', retailerPage(page, 'Harvest Online'));
   await expectVisible(
     page.getByText('Connection failed', { exact: true }).filter({ visible: true }),
     'The "Connection failed" status band',
@@ -275,7 +285,7 @@ async function repairInvalidConnection({ page }: ScenarioContext): Promise<void>
     page.getByText('Connect account', { exact: true }).filter({ visible: true }),
     'The "Connect account" button',
   );
-  await reachedScreen(page, 'ConnectRetailer', byId(page, 'connect-retailer'));
+  await reachedScreen(page, 'Connect retailer', byId(page, 'connect-retailer'));
   const field = (label: string) => page.getByLabel(label).filter({ visible: true });
   await reachAndTap(page, field('Email / Username'), 'The e-mail field');
   await field('Email / Username').first().fill('shopper@harvest.example');

@@ -20,6 +20,7 @@ import { exportWebApp, ROOT } from '../scripts/webExport';
 import { findChromium, launchChromium } from './chromium';
 import { runScenario, withTimeout, type ScenarioResult } from './harness';
 import { repeatedUrls, withoutQuery } from './network';
+import { formatScreenTimes, screenTimes } from './screenTimes';
 import { measurements, SCENARIOS } from './scenarios';
 
 const ARTIFACTS_DIR = join(ROOT, 'e2e-artifacts');
@@ -211,6 +212,9 @@ async function main(): Promise<number> {
     for (const check of failedChecks) out(`FAIL  ${check}`);
     for (const result of skipped) out(`skipped: ${result.name} (${result.error})`);
     for (const line of lines) out(line);
+    for (const line of formatScreenTimes(screenTimes(results.flatMap((r) => r.screens)))) {
+      out(line);
+    }
     out(`${passed} passed, ${failed} failed`);
     return failed > 0 ? 1 : 0;
   } finally {

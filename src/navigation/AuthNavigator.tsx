@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ForgotPassword } from '../screens/NoAuth/ForgotPassword';
+import { TabView } from '../components/TabView';
 import { RecoverPassword } from '../screens/NoAuth/RecoverPassword';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { AuthParamList } from './types';
@@ -140,6 +141,49 @@ export const AUTH_SCREENS: readonly StackRegistration<keyof AuthParamList>[] = [
   screen(MICRO_MOMENT, lazyScreen(() => import('../screens/Auth/MicroMoment'), 'MicroMoment'), 'bottom', OFF),
 ];
 
+type AuthRouteName = keyof AuthParamList;
+
+/**
+ * Where a member usually goes next from a screen. Their code is fetched as the screen gains
+ * focus, so that the next screen draws at once instead of over its loader (a screen whose code
+ * is still on its way shows the loader for at least the moment React holds a fallback on screen).
+ */
+// prettier-ignore
+export const LIKELY_NEXT: Partial<Record<AuthRouteName, readonly AuthRouteName[]>> = {
+  [BOTTOM_TABS_SCREEN]: [MY_ACCOUNT_SCREEN, SPECIAL_OFFER_DETAILS_SCREEN, BRAND_DETAILS_SCREEN, EVERYDAY_REWARDS_SCREEN, REVIEW_RECEIPT_SCREEN, GIFT_CARD_REDEMPTION_SCREEN, SCAN_BARCODE],
+  [MY_ACCOUNT_SCREEN]: [MY_EARNINGS_SCREEN, NOTIFICATIONS_SCREEN, ACCOUNT_INFORMATION_SCREEN, DIGITAL_RETAILERS, DIGITAL_RECEIPT_INTRO, CONTACT_SUPPORT_SCREEN],
+  [ACCOUNT_INFORMATION_SCREEN]: [EDIT_PROFILE_SCREEN, CANCEL_ACCOUNT_SCREEN, RESET_PASWORD_SCREEN],
+  [DIGITAL_RECEIPT_INTRO]: [DIGITAL_RETAILERS],
+  [DIGITAL_RETAILERS]: [RETAILER_DETAILS_SCREEN, CONNECT_RETAILER],
+  [RETAILER_DETAILS_SCREEN]: [CONNECT_RETAILER, MANAGE_RETAILER_CONNECTION],
+  [MY_EARNINGS_SCREEN]: [TRANSACTION_DETAILS_WRAPPER, TRANSACTION_DETAILS, REVIEW_PAST_RECEIPT_SCREEN, POINTS_EARNED_FROM_TRANSACTION],
+  [REVIEW_RECEIPT_SCREEN]: [EDIT_RECEIPT_FLOW, VIEW_PHOTO_SCREEN, REVIEW_PAST_RECEIPT_SCREEN, MY_EARNINGS_SCREEN],
+  [REVIEW_PAST_RECEIPT_SCREEN]: [EDIT_DIGITAL_RECEIPT, FLAG_RECEIPT_SIMPLIFIED_SCREEN, VIEW_PHOTO_SCREEN],
+  [EDIT_RECEIPT_FLOW]: [SCAN_BARCODE, REVIEW_RECEIPT_SCREEN],
+  [EDIT_DIGITAL_RECEIPT]: [FLAG_RECEIPT_MESSAGE, MY_EARNINGS_SCREEN],
+  [SPECIAL_OFFER_DETAILS_SCREEN]: [PRODUCT_DETAILS_SCREEN, BRAND_DETAILS_SCREEN],
+  [BRAND_DETAILS_SCREEN]: [PRODUCT_DETAILS_SCREEN, SPECIAL_OFFER_DETAILS_SCREEN],
+  [EVERYDAY_REWARDS_SCREEN]: [BRAND_DETAILS_SCREEN, SEARCH],
+  [SEARCH]: [BRAND_DETAILS_SCREEN, PRODUCT_DETAILS_SCREEN],
+  [GIFT_CARD_REDEMPTION_SCREEN]: [REDEEMED_GIFT_CARD_SCREEN, GIFT_CARD_TERMS_SCREEN],
+  [ONBOARDING_SCREEN]: [ONBOARDING_SUBMISSION_SCREEN],
+};
+
+const preloadScreen = (routeName: string): Promise<void> =>
+  (
+    AUTH_SCREENS.find(({ name }) => name === routeName)?.component as
+      Partial<LazyScreen> | undefined
+  )?.preload?.() ?? Promise.resolve();
+
+/** Fetches the code of the screens a member usually opens next from `routeName`. Never fails. */
+export async function preloadLikelyNext(routeName: string): Promise<void> {
+  await Promise.all((LIKELY_NEXT[routeName as AuthRouteName] ?? []).map(preloadScreen));
+}
+
+const screenListeners = ({ route }: { route: { name: string } }) => ({
+  focus: () => void preloadLikelyNext(route.name),
+});
+
 const Stack = createStackNavigator<AuthParamList>();
 
 export interface AuthProps {
@@ -153,7 +197,11 @@ export const Auth = memo(function Auth({ initialRouteName }: AuthProps) {
   const initial =
     AUTH_SCREENS.find(({ name }) => name === initialRouteName)?.name ?? BOTTOM_TABS_SCREEN;
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={NAVIGATOR_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={NAVIGATOR_SCREEN_OPTIONS}
+      screenListeners={screenListeners}
+    >
       {AUTH_SCREENS.map((registration) => (
         <Stack.Screen
           key={registration.name}
@@ -172,8 +220,8 @@ export const Auth = memo(function Auth({ initialRouteName }: AuthProps) {
  * could not be fetched asks again when it is drawn.
  */
 export async function preloadRoute(routeName: string = BOTTOM_TABS_SCREEN): Promise<void> {
-  const registration = AUTH_SCREENS.find(({ name }) => name === routeName);
-  await (registration?.component as Partial<LazyScreen> | undefined)?.preload?.();
+  // The pager's code too: the tabs, the onboarding and the retailer screens draw with it.
+  await Promise.all([preloadScreen(routeName), TabView.preload()]);
   if (routeName !== BOTTOM_TABS_SCREEN) return;
   try {
     const { preloadTabScreens } = await import('./BottomTabs');

@@ -12,6 +12,7 @@ import type { NoAuthParamList } from './types';
 import {
   FORGOT_PASSWORD_SCREEN,
   LANDING_SCREEN,
+  ONBOARDING_SCREEN,
   RECOVER_PASSWORD_SCREEN,
   SIGN_IN_SCREEN,
   SIGN_UP_SCREEN,
@@ -28,12 +29,18 @@ export const NO_AUTH_SCREENS: readonly StackRegistration<keyof NoAuthParamList>[
 
 const Stack = createStackNavigator<NoAuthParamList>();
 
-/** Screens from which a member is about to sign in: the signed-in app's code is fetched there. */
-const BEFORE_SIGN_IN: readonly string[] = [SIGN_IN_SCREEN, SIGN_UP_SCREEN];
+/**
+ * Screens from which a member is about to sign in, and the signed-in screen that follows: the
+ * signed-in app's code is fetched there (a sign-up goes on to the onboarding).
+ */
+const BEFORE_SIGN_IN: Readonly<Record<string, string | undefined>> = {
+  [SIGN_IN_SCREEN]: undefined,
+  [SIGN_UP_SCREEN]: ONBOARDING_SCREEN,
+};
 
 const screenListeners = ({ route }: { route: { name: string } }) => ({
   focus: () => {
-    if (BEFORE_SIGN_IN.includes(route.name)) void preloadSignedInApp();
+    if (route.name in BEFORE_SIGN_IN) void preloadSignedInApp(BEFORE_SIGN_IN[route.name]);
   },
 });
 
