@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { byId, expectVisible, signIn, TEST_IDS } from './app';
+import { byId, earningsLedger, expectVisible, signIn, TEST_IDS } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
 import { bringOnScreen, reachAndTap, reachedScreen, tapOnScreen } from './member';
 import { chooseScan } from './receipts.scenarios';
@@ -46,7 +46,11 @@ async function swipeThroughScreens({ page, testRoute }: ScenarioContext): Promis
   await reachAndTap(page, byId(page, TEST_IDS.tab('Receipt')), 'The receipt tab');
   await reachedScreen(page, 'The receipt tab', byId(page, 'receipt-intro-screen'));
   await reachAndTap(page, page.getByText('Snap Receipt Photo', { exact: true }), 'The snap button');
-  await reachedScreen(page, 'Review receipt', byId(page, 'review-receipt-screen'));
+  await reachedScreen(
+    page,
+    'Review receipt',
+    byId(page, 'review-receipt-screen').getByText('You’re set to earn', { exact: true }),
+  );
   await swipeDownTo(
     page,
     page.getByText('BONUS OFFERS', { exact: true }),
@@ -58,7 +62,7 @@ async function swipeThroughScreens({ page, testRoute }: ScenarioContext): Promis
   await tapOnScreen(page, done, '"Done"');
 
   // My Earnings, down its ledger to a donation of months ago.
-  await reachedScreen(page, 'My Earnings', page.getByText('Lifetime Earnings', { exact: true }));
+  await reachedScreen(page, 'My Earnings', earningsLedger(page));
   const donation = page.getByText('Donation ($10 Community Food Bank)', { exact: true });
   await swipeDownTo(page, donation, 'The food bank donation');
 }
