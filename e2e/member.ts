@@ -29,7 +29,8 @@ export type ReachedScreen = ScreenVisit;
 
 interface PageRecord {
   /** When the member's last action started, and what it was. */
-  clock: { at: number; openedBy: OpenedBy };
+  /** `timed` once a screen has been timed from this action: one action opens one screen. */
+  clock: { at: number; openedBy: OpenedBy; timed: boolean };
   screens: ReachedScreen[];
 }
 
@@ -38,7 +39,7 @@ const records = new WeakMap<Page, PageRecord>();
 function record(page: Page): PageRecord {
   let found = records.get(page);
   if (!found) {
-    found = { clock: { at: Date.now(), openedBy: 'address' }, screens: [] };
+    found = { clock: { at: Date.now(), openedBy: 'address', timed: false }, screens: [] };
     records.set(page, found);
   }
   return found;
@@ -46,7 +47,7 @@ function record(page: Page): PageRecord {
 
 /** The member acts: what shows next is timed from now. */
 export function startClock(page: Page, openedBy: OpenedBy): void {
-  record(page).clock = { at: Date.now(), openedBy };
+  record(page).clock = { at: Date.now(), openedBy, timed: false };
 }
 
 /** The screens a page has reached, in order. */
@@ -350,6 +351,22 @@ export async function reachAndTap(page: Page, target: Locator, what = 'The targe
   await tapOnScreen(page, target, what);
 }
 
+/** How often `whenVisible` looks: about a frame. */
+const LOOK_EVERY_MS = 16;
+
+/**
+ * Whether `target` showed within `timeout` ms, looked for about every frame. A locator's own wait
+ * retries less and less often (up to every 500 ms), and the gap would count as the screen's time.
+ */
+async function whenVisible(page: Page, target: Locator, timeout: number): Promise<boolean> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await target.isVisible()) return true;
+    if (Date.now() > deadline) return false;
+    await page.waitForTimeout(LOOK_EVERY_MS);
+  }
+}
+
 /**
  * The scenario has reached the screen `name`: waits until `ready` (the screen's main element,
  * drawn with its data, not its header or a loading state) shows, records the time since the
@@ -357,13 +374,16 @@ export async function reachAndTap(page: Page, target: Locator, what = 'The targe
  */
 export async function reachedScreen(page: Page, name: string, ready: Locator): Promise<void> {
   const pageRecord = record(page);
-  try {
-    await ready.first().waitFor({ state: 'visible', timeout: TIMEOUTS.navigation });
-  } catch {
+  if (!(await whenVisible(page, ready.first(), TIMEOUTS.navigation))) {
     throw new Error(`The screen "${name}" did not show within ${TIMEOUTS.navigation} ms`);
   }
-  const { at, openedBy } = pageRecord.clock;
-  pageRecord.screens.push({ name, sinceTapMs: Date.now() - at, openedBy });
+  // A further screen reached without a new action (the offers tab once the tabs show) is
+  // checked, but its time would not be the time of a screen opened by the member.
+  const { clock } = pageRecord;
+  if (!clock.timed) {
+    pageRecord.screens.push({ name, sinceTapMs: Date.now() - clock.at, openedBy: clock.openedBy });
+    clock.timed = true;
+  }
   // The checks look at the screen once it stands still (a card or a pager page sliding in).
   await settledBox(page, ready.first());
   for (const check of SCREEN_CHECKS) await check(page, name);

@@ -10,7 +10,7 @@ import {
   openLanding,
 } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen } from './member';
+import { reachedScreen, startClock } from './member';
 
 const ids = TestMatchers.Global;
 /** The local back end's points per onboarding step (its metadata fixture). */
@@ -76,6 +76,8 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
   await reachedScreen(page, 'The grocery-day step', byId(page, ids.shoppingDayItem(5)));
   await byId(page, ids.shoppingDayItem(5)).click();
   await press(page, 'Finish');
+  // The tabs follow the count-up and its raining coins, which play for their set time.
+  startClock(page, 'celebration');
 
   await expectVisible(
     byId(page, 'onboarding-submission-screen'),

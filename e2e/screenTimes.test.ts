@@ -60,6 +60,7 @@ describe('formatScreenTimes', () => {
       screenTimes([
         visit('Notifications', 1_852),
         visit('Notifications', 400),
+        visit('the tabs', 7_450, 'celebration'),
         visit('Landing', 3_100, 'address'),
         visit('My Account', 420),
       ]),
@@ -67,6 +68,7 @@ describe('formatScreenTimes', () => {
     assert.deepEqual(lines, [
       'screens, action to content (slowest visit, median of the visits): 2 opened in the app, ' +
         '1 under 1,000 ms, 1 under 500 ms',
+      '  7,450 ms  median 7,450 ms  the tabs, 1 visit (after a celebration that plays for a set time)',
       '  3,100 ms  median 3,100 ms  Landing, 1 visit (opened by its address: includes loading the page)',
       '  1,852 ms  median 1,126 ms  Notifications, 2 visits',
       '    420 ms  median   420 ms  My Account, 1 visit',

@@ -4,8 +4,11 @@
  * foreground). Printed at the end of a run, slowest first; machines differ, so nothing fails on it.
  */
 
-/** What started a screen's clock. */
-export type OpenedBy = 'tap' | 'address' | 'resume';
+/**
+ * What started a screen's clock. `celebration`: the screen follows a celebration that plays for
+ * a set time (a count-up, raining coins) before the app moves on by itself.
+ */
+export type OpenedBy = 'tap' | 'address' | 'resume' | 'celebration';
 
 export interface ScreenVisit {
   name: string;
@@ -69,13 +72,18 @@ const OPENED_BY: Record<OpenedBy, string> = {
   tap: '',
   address: ' (opened by its address: includes loading the page)',
   resume: ' (on coming back to the foreground)',
+  celebration: ' (after a celebration that plays for a set time)',
 };
+
+/** Rows timed from the member's own action in the app, and so counted. */
+const COUNTED: readonly OpenedBy[] = ['tap', 'resume'];
 
 /** The printed table: a heading, then one line per screen. */
 export function formatScreenTimes(rows: readonly ScreenTime[]): string[] {
   if (rows.length === 0) return ['screens, action to content: none reached'];
-  // A page loaded by its address is the browser's work as much as the app's: not counted.
-  const inApp = rows.filter((row) => row.openedBy !== 'address');
+  // A page loaded by its address is the browser's work as much as the app's, and a screen after
+  // a celebration waits for it by design: neither is counted.
+  const inApp = rows.filter((row) => COUNTED.includes(row.openedBy));
   const under = (limit: number) => inApp.filter((row) => row.slowestMs < limit).length;
   const lines = [
     `screens, action to content (slowest visit, median of the visits): ${inApp.length} ` +
