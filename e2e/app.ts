@@ -92,10 +92,11 @@ export async function submitSignIn(page: Page): Promise<void> {
 
 /** Waits for the signed-in home: all four tab buttons. */
 export async function expectTabs(page: Page, timeout = TIMEOUTS.navigation): Promise<void> {
+  // Reached first, so that the screen's time is not that of the waits for each button.
+  await reachedScreen(page, 'the tabs', byId(page, TEST_IDS.tab(TABS[0])));
   for (const tab of TABS) {
     await expectVisible(byId(page, TEST_IDS.tab(tab)), `The tab button "${tab}"`, timeout);
   }
-  await reachedScreen(page, 'the tabs', byId(page, TEST_IDS.tab(TABS[0])));
 }
 
 /** Landing → sign-in → tabs with the given member. */
