@@ -2,7 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { guardMemberActions, reachedScreens, timePageLoads, type ReachedScreen } from './member';
+import {
+  followCalls,
+  guardMemberActions,
+  reachedScreens,
+  timePageLoads,
+  type ReachedScreen,
+} from './member';
 import { withoutQuery } from './network';
 
 /** Bounds of every wait, in milliseconds. */
@@ -158,6 +164,7 @@ export async function runScenario(
     page = await context.newPage();
     guardMemberActions(page);
     timePageLoads(page);
+    followCalls(page);
     watchPage(page, consoleLines);
     const ctx: ScenarioContext = {
       page,

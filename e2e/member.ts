@@ -9,7 +9,7 @@
  * the page opened by its address, the app brought back), and runs every per-screen check of
  * `SCREEN_CHECKS` on it.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { TIMEOUTS } from './harness';
 import { SCREEN_CHECKS } from './screenChecks';
@@ -28,10 +28,14 @@ const EDGE_MARGIN = 8;
 export type ReachedScreen = ScreenVisit;
 
 interface PageRecord {
-  /** When the member's last action started, and what it was. */
-  /** `timed` once a screen has been timed from this action: one action opens one screen. */
+  /**
+   * When the member's last action started, and what it was; `timed` once a screen has been timed
+   * from it (one action opens one screen).
+   */
   clock: { at: number; openedBy: OpenedBy; timed: boolean };
   screens: ReachedScreen[];
+  /** The app's calls to the back end still unanswered, and when the last one ended. */
+  calls: { open: Set<Request>; lastEndedAt: number };
 }
 
 const records = new WeakMap<Page, PageRecord>();
@@ -39,7 +43,11 @@ const records = new WeakMap<Page, PageRecord>();
 function record(page: Page): PageRecord {
   let found = records.get(page);
   if (!found) {
-    found = { clock: { at: Date.now(), openedBy: 'address', timed: false }, screens: [] };
+    found = {
+      clock: { at: Date.now(), openedBy: 'address', timed: false },
+      screens: [],
+      calls: { open: new Set(), lastEndedAt: 0 },
+    };
     records.set(page, found);
   }
   return found;
@@ -334,6 +342,39 @@ export function timePageLoads(page: Page): void {
   }
 }
 
+/** Follows the app's calls to the back end (fetches), for `reachedScreen` to wait on. */
+export function followCalls(page: Page): void {
+  const { calls } = record(page);
+  const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => {
+    if (isCall(request)) calls.open.add(request);
+  });
+  const ended = (request: Request) => {
+    if (calls.open.delete(request)) calls.lastEndedAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
+/** Calls quiet this long count as answered: a screen's follow-up calls start within it. */
+const CALLS_QUIET_MS = 100;
+/** The longest wait for the calls (a poll that never stops must not hold the checks). */
+const CALLS_WAIT_MS = 1_500;
+
+/**
+ * Waits until none of the app's calls is open and none has ended for a moment, at most
+ * `CALLS_WAIT_MS`. The checks run in the page and hold its main thread: run while the screen
+ * still asks for its data, they would delay its next calls and draw the screen half-loaded.
+ */
+async function untilCallsAnswered(page: Page): Promise<void> {
+  const { calls } = record(page);
+  const deadline = Date.now() + CALLS_WAIT_MS;
+  while (Date.now() < deadline) {
+    if (calls.open.size === 0 && Date.now() - calls.lastEndedAt >= CALLS_QUIET_MS) return;
+    await page.waitForTimeout(25);
+  }
+}
+
 /**
  * Taps `target`, which must already stand wholly inside the window (bring it there first with
  * `bringOnScreen`); a target outside the window fails instead of being scrolled to.
@@ -384,7 +425,9 @@ export async function reachedScreen(page: Page, name: string, ready: Locator): P
     pageRecord.screens.push({ name, sinceTapMs: Date.now() - clock.at, openedBy: clock.openedBy });
     clock.timed = true;
   }
-  // The checks look at the screen once it stands still (a card or a pager page sliding in).
+  // The checks look at the screen once it stands still (a card or a pager page sliding in) and
+  // its calls are answered.
   await settledBox(page, ready.first());
+  await untilCallsAnswered(page);
   for (const check of SCREEN_CHECKS) await check(page, name);
 }
