@@ -9,9 +9,10 @@
  * the page opened by its address, the app brought back), and runs every per-screen check of
  * `SCREEN_CHECKS` on it.
  */
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TIMEOUTS } from './harness';
+import { NetworkRecorder, waitForQuiet } from './network';
 import { SCREEN_CHECKS } from './screenChecks';
 import type { OpenedBy, ScreenVisit } from './screenTimes';
 
@@ -34,8 +35,8 @@ interface PageRecord {
    */
   clock: { at: number; openedBy: OpenedBy; timed: boolean };
   screens: ReachedScreen[];
-  /** The app's calls to the back end still unanswered, and when the last one ended. */
-  calls: { open: Set<Request>; lastEndedAt: number };
+  /** The page's requests, once `followCalls` follows them. */
+  calls?: NetworkRecorder;
 }
 
 const records = new WeakMap<Page, PageRecord>();
@@ -46,7 +47,6 @@ function record(page: Page): PageRecord {
     found = {
       clock: { at: Date.now(), openedBy: 'address', timed: false },
       screens: [],
-      calls: { open: new Set(), lastEndedAt: 0 },
     };
     records.set(page, found);
   }
@@ -342,37 +342,26 @@ export function timePageLoads(page: Page): void {
   }
 }
 
-/** Follows the app's calls to the back end (fetches), for `reachedScreen` to wait on. */
+/** Follows the page's requests, for `reachedScreen` to wait on. */
 export function followCalls(page: Page): void {
-  const { calls } = record(page);
-  const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
-  page.on('request', (request) => {
-    if (isCall(request)) calls.open.add(request);
-  });
-  const ended = (request: Request) => {
-    if (calls.open.delete(request)) calls.lastEndedAt = Date.now();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
+  const recorder = new NetworkRecorder(page);
+  recorder.start();
+  record(page).calls = recorder;
 }
 
-/** Calls quiet this long count as answered: a screen's follow-up calls start within it. */
+/** Requests quiet this long count as answered: a screen's follow-up calls start within it. */
 const CALLS_QUIET_MS = 100;
-/** The longest wait for the calls (a poll that never stops must not hold the checks). */
+/** The longest wait for the requests (a poll that never stops must not hold the checks). */
 const CALLS_WAIT_MS = 1_500;
 
 /**
- * Waits until none of the app's calls is open and none has ended for a moment, at most
- * `CALLS_WAIT_MS`. The checks run in the page and hold its main thread: run while the screen
- * still asks for its data, they would delay its next calls and draw the screen half-loaded.
+ * Waits until the page has had no request in flight for a moment, at most `CALLS_WAIT_MS`. The
+ * checks run in the page and hold its main thread: run while the screen still asks for its data,
+ * they would delay its next calls and draw the screen half-loaded.
  */
 async function untilCallsAnswered(page: Page): Promise<void> {
   const { calls } = record(page);
-  const deadline = Date.now() + CALLS_WAIT_MS;
-  while (Date.now() < deadline) {
-    if (calls.open.size === 0 && Date.now() - calls.lastEndedAt >= CALLS_QUIET_MS) return;
-    await page.waitForTimeout(25);
-  }
+  if (calls) await waitForQuiet(calls, CALLS_QUIET_MS, CALLS_WAIT_MS);
 }
 
 /**
