@@ -3,13 +3,18 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+export interface TestQueryClientOptions {
+  /** `false`: a failed query or mutation is not tried again (the test says it does not want the retries). */
+  retry?: false;
+}
+
 /** A fresh query client for one test: no retries, nothing kept between tests. */
-export function createTestQueryClient(): QueryClient {
+export function createTestQueryClient({ retry = false }: TestQueryClientOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity, staleTime: 0 },
+      queries: { retry, gcTime: Infinity, staleTime: 0 },
       // No garbage-collection timers: nothing outlives the test.
-      mutations: { retry: false, gcTime: Infinity },
+      mutations: { retry, gcTime: Infinity },
     },
   });
 }
