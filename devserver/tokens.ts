@@ -38,6 +38,16 @@ interface RefreshTokenEntry {
   used: boolean;
 }
 
+/** A sign-in token issued by "/auth", by its `jti`, while it lives. */
+interface IssuedAssertion {
+  memberId: string;
+  expiresAt: number;
+  /** False once the member's password changed: it opens no session any more. */
+  exchangeable: boolean;
+  /** False once the password changed, except for the token that proved the change. */
+  proves: boolean;
+}
+
 export interface TokenServiceOptions {
   /** HMAC key of the sign-in token; at least 32 characters. A random key when absent. */
   signingKey?: string;
@@ -80,6 +90,7 @@ export class TokenService {
   private accessTokens = new Map<string, AccessTokenEntry>();
   private refreshTokens = new Map<string, RefreshTokenEntry>();
   private usedAssertions = new Map<string, number>();
+  private issuedAssertions = new Map<string, IssuedAssertion>();
 
   constructor(options: TokenServiceOptions) {
     this.key = signingKeyBytes(options.signingKey);
@@ -104,6 +115,14 @@ export class TokenService {
   /** The signed token that "/auth" answers: its subject is the member id. */
   async signAssertion(memberId: string): Promise<string> {
     const issuedAt = this.nowSeconds();
+    const jti = randomUUID();
+    this.forgetSpentAssertions();
+    this.issuedAssertions.set(jti, {
+      memberId,
+      expiresAt: (issuedAt + ASSERTION_TTL_SECONDS) * 1000,
+      exchangeable: true,
+      proves: true,
+    });
     return new SignJWT({})
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(memberId)
@@ -111,7 +130,7 @@ export class TokenService {
       .setAudience(AUDIENCE)
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + ASSERTION_TTL_SECONDS)
-      .setJti(randomUUID())
+      .setJti(jti)
       .sign(this.key);
   }
 
@@ -134,7 +153,9 @@ export class TokenService {
    */
   async assertionMember(assertion: string): Promise<string | undefined> {
     try {
-      return (await this.verifyClaims(assertion)).subject || undefined;
+      const { subject, jti } = await this.verifyClaims(assertion);
+      if (jti === undefined || this.issuedAssertions.get(jti)?.proves === false) return undefined;
+      return subject || undefined;
     } catch {
       return undefined;
     }
@@ -153,6 +174,9 @@ export class TokenService {
     if (!subject || !jti) throw invalidGrant('The assertion is not valid');
     this.forgetSpentAssertions();
     if (this.usedAssertions.has(jti)) throw invalidGrant('The assertion has already been used');
+    if (this.issuedAssertions.get(jti)?.exchangeable === false) {
+      throw invalidGrant('The assertion was issued before the password changed');
+    }
     this.usedAssertions.set(jti, expiresAt);
     return subject;
   }
@@ -161,6 +185,9 @@ export class TokenService {
     const now = this.now();
     for (const [jti, expiresAt] of this.usedAssertions) {
       if (expiresAt <= now) this.usedAssertions.delete(jti);
+    }
+    for (const [jti, issued] of this.issuedAssertions) {
+      if (issued.expiresAt <= now) this.issuedAssertions.delete(jti);
     }
   }
 
@@ -240,6 +267,35 @@ export class TokenService {
     }
   }
 
+  /**
+   * The member's password changed: whoever held the old one loses the sessions it opened, and
+   * the sign-in tokens issued until now open no session. The session that made the change (when
+   * it was made signed in) stays, and the sign-in token that proved it still proves a change
+   * while it lives; the others no longer do.
+   */
+  async endSessionsOnPasswordChange(
+    memberId: string,
+    changedBy?: { sessionId: string; assertion: string },
+  ): Promise<void> {
+    let provingJti: string | undefined;
+    if (changedBy) {
+      provingJti = await this.verifyClaims(changedBy.assertion).then(
+        (claims) => claims.jti,
+        () => undefined,
+      );
+    }
+    for (const [sessionId, session] of this.sessions) {
+      if (session.memberId === memberId && sessionId !== changedBy?.sessionId) {
+        this.revokeSession(sessionId);
+      }
+    }
+    for (const [jti, issued] of this.issuedAssertions) {
+      if (issued.memberId !== memberId) continue;
+      issued.exchangeable = false;
+      issued.proves = jti === provingJti;
+    }
+  }
+
   /** Makes every current access token expired (refresh tokens stay valid). */
   expireAccessTokens(): void {
     const now = this.now();
@@ -252,6 +308,7 @@ export class TokenService {
     this.accessTokens = new Map();
     this.refreshTokens = new Map();
     this.usedAssertions = new Map();
+    this.issuedAssertions = new Map();
     this.accessTokenTtl = accessTokenTtlSeconds;
   }
 }
