@@ -11,6 +11,12 @@ const AUDIENCE = 'quillmarsh-api';
 /** The sign-in token of "/auth" is exchanged right away; it lives five minutes. */
 const ASSERTION_TTL_SECONDS = 5 * 60;
 const MINIMUM_KEY_LENGTH = 32;
+/**
+ * How long a refresh token just replaced is still taken, answered with the tokens that replaced
+ * it: the answer of a refresh can be lost on the way (the app waits up to 30 s for one), and the
+ * app then presents the replaced token again.
+ */
+export const REFRESH_GRACE_MS = 60 * 1000;
 
 /** The answer of "/oauth2/token"; `created_at` and `expires_in` are in seconds. */
 export interface TokenAnswer {
@@ -36,6 +42,12 @@ interface RefreshTokenEntry {
   sessionId: string;
   expiresAt: number;
   used: boolean;
+}
+
+/** The answer that replaced a refresh token, kept (in the clear) for the grace only. */
+interface Replacement {
+  answer: TokenAnswer;
+  replacedAt: number;
 }
 
 /** A sign-in token issued by "/auth", by its `jti`, while it lives. */
@@ -89,6 +101,7 @@ export class TokenService {
   private sessions = new Map<string, Session>();
   private accessTokens = new Map<string, AccessTokenEntry>();
   private refreshTokens = new Map<string, RefreshTokenEntry>();
+  private replacements = new Map<string, Replacement>();
   private usedAssertions = new Map<string, number>();
   private issuedAssertions = new Map<string, IssuedAssertion>();
 
@@ -220,13 +233,38 @@ export class TokenService {
     };
   }
 
-  /** Exchanges a refresh token for new tokens; the presented token can never be used again. */
+  private forgetOldReplacements(): void {
+    const now = this.now();
+    for (const [key, replacement] of this.replacements) {
+      if (now - replacement.replacedAt > REFRESH_GRACE_MS) this.replacements.delete(key);
+    }
+  }
+
+  /**
+   * The answer that replaced this refresh token, while the grace lasts and nobody has used the
+   * token it handed out: the same client asking again after a lost answer.
+   */
+  private replacementOf(key: string, clientId: string, session: Session): TokenAnswer | undefined {
+    const replacement = this.replacements.get(key);
+    if (!replacement || session.clientId !== clientId) return undefined;
+    const successor = this.refreshTokens.get(digest(replacement.answer.refresh_token));
+    return successor && !successor.used ? replacement.answer : undefined;
+  }
+
+  /**
+   * Exchanges a refresh token for new tokens; the presented token can never be used again, except
+   * within the grace after its replacement, when it is answered with the same new tokens.
+   */
   refresh(refreshToken: string, clientId: string): { memberId: string; answer: TokenAnswer } {
-    const entry = this.refreshTokens.get(digest(refreshToken));
+    this.forgetOldReplacements();
+    const key = digest(refreshToken);
+    const entry = this.refreshTokens.get(key);
     if (!entry) throw invalidGrant('The refresh token is not valid');
     const session = this.sessions.get(entry.sessionId);
     if (!session || session.revoked) throw invalidGrant('The refresh token has been revoked');
     if (entry.used) {
+      const again = this.replacementOf(key, clientId, session);
+      if (again) return { memberId: session.memberId, answer: again };
       this.revokeSession(entry.sessionId);
       throw invalidGrant('The refresh token has already been used');
     }
@@ -235,7 +273,9 @@ export class TokenService {
       throw invalidGrant('The refresh token was issued to another client');
     }
     entry.used = true;
-    return { memberId: session.memberId, answer: this.issue(entry.sessionId) };
+    const answer = this.issue(entry.sessionId);
+    this.replacements.set(key, { answer, replacedAt: this.now() });
+    return { memberId: session.memberId, answer };
   }
 
   /** The member and session of a live access token; 401 otherwise. */
@@ -258,6 +298,9 @@ export class TokenService {
     session.revoked = true;
     for (const [key, entry] of this.accessTokens) {
       if (entry.sessionId === sessionId) this.accessTokens.delete(key);
+    }
+    for (const key of this.replacements.keys()) {
+      if (this.refreshTokens.get(key)?.sessionId === sessionId) this.replacements.delete(key);
     }
   }
 
@@ -307,6 +350,7 @@ export class TokenService {
     this.sessions = new Map();
     this.accessTokens = new Map();
     this.refreshTokens = new Map();
+    this.replacements = new Map();
     this.usedAssertions = new Map();
     this.issuedAssertions = new Map();
     this.accessTokenTtl = accessTokenTtlSeconds;
