@@ -11,6 +11,7 @@ import {
   type BrandFixture,
   type OfferFixture,
 } from '../fixtures';
+import { MAX_UPLOAD_BYTES, readUploadedFile } from '../http';
 import { answerOnce } from '../idempotency';
 import type { Member, State } from '../state';
 import { bodyRecord, isRecord, type JsonRecord } from '../validate';
@@ -23,7 +24,6 @@ import { weekStart } from './earnings';
  */
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 export const DUPLICATE_RECEIPT_MESSAGE = 'duplicate receipt for user';
 export const LIMIT_PER_USER_MESSAGE = 'limit per user';
 
@@ -733,19 +733,19 @@ export async function registerReceiptRoutes(
   });
 
   await app.register(async (uploads) => {
-    await uploads.register(multipart, { limits: { files: 1, fileSize: MAX_IMAGE_BYTES } });
+    await uploads.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_BYTES } });
     uploads.post<{ Params: { id: string } }>('/receipts/:id/images', async (request, reply) => {
       const member = ctx.member(request);
       const receipt = ownReceipt(ctx, member, request.params.id);
       if (!request.isMultipart()) throw badRequest('A multipart body is expected', 'receipt');
-      const file = await request.file();
-      if (!file || file.fieldname !== 'receipt') {
+      const upload = await readUploadedFile(request);
+      if (!upload || upload.file.fieldname !== 'receipt') {
         throw badRequest('The part "receipt" is missing', 'receipt', 'invalid');
       }
+      const { file, bytes } = upload;
       if (!/^image\/(png|jpeg)$/.test(file.mimetype)) {
         throw badRequest('The receipt must be a PNG or JPEG picture', 'receipt', 'invalid');
       }
-      const bytes = await file.toBuffer();
       receipt.image = {
         field: file.fieldname,
         filename: file.filename,
