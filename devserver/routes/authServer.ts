@@ -17,9 +17,9 @@ import {
 import { pendingOffersOf } from '../pendingShoppers';
 import {
   bodyRecord,
+  EMAIL_TOO_LONG_MESSAGE,
   isRecord,
   isStrongPassword,
-  EMAIL_TOO_LONG_MESSAGE,
   isValidEmail,
   MAX_EMAIL_LENGTH,
   normaliseEmail,
@@ -333,7 +333,7 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     member.password_hash = await hashPassword(password);
     ctx.state.signInFailures.delete(member.email);
     // Whoever held the old password loses the sessions it opened, and its sign-in tokens.
-    ctx.tokens.endSessionsOnPasswordChange(member.id);
+    await ctx.tokens.endSessionsOnPasswordChange(member.id);
     return {};
   });
 
