@@ -7,7 +7,18 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, readSettings } from './index';
 import { LONG_CACHE } from './staticFiles';
-import { bearer, DEMO, get, login, signIn, startTestServer, type TestServer } from './testSupport';
+import {
+  bearer,
+  DEMO,
+  get,
+  login,
+  multipart,
+  pair,
+  PNG,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './testSupport';
 
 interface Offer {
   id: string;
@@ -268,6 +279,92 @@ describe('REST back end', () => {
     assert.deepEqual(answer.json(), {
       errors: [{ message: 'Not found', code: 'not-found' }],
       message: 'Not found',
+    });
+  });
+
+  describe('bad input', () => {
+    const upload = (url: string, body: { payload: Buffer; headers: Record<string, string> }) =>
+      server.app.inject({
+        method: 'POST',
+        url,
+        payload: body.payload,
+        headers: { ...bearer(token), ...body.headers },
+      });
+    const firstError = (answer: { json: () => { message: string } }) => answer.json().message;
+
+    it('answers an upload without a boundary 400 and a picture over 5 MB 413', async () => {
+      const today = new Date(server.clock.now()).toISOString().slice(0, 10).split('-');
+      const submitted = await server.app.inject({
+        method: 'POST',
+        url: '/api/receipts',
+        headers: bearer(token),
+        payload: {
+          blinkReceiptId: 'bad-input',
+          merchantName: pair('Marsh Market'),
+          receiptDate: pair(`${today[1]}/${today[2]}/${today[0]}`),
+          products: [{ upc: '4011', productName: 'Organic Bananas', totalPrice: pair(1.87) }],
+        },
+      });
+      const { id } = submitted.json();
+      for (const [url, field] of [
+        [`/api/receipts/${id}/images`, 'receipt'],
+        [`/api/receipts/${id}/images/items/0/product`, 'product_image'],
+      ]) {
+        const noBoundary = await upload(url, {
+          payload: multipart(field, 'x.png', 'image/png', PNG).payload,
+          headers: { 'content-type': 'multipart/form-data' },
+        });
+        assert.equal(noBoundary.statusCode, 400, url);
+        assert.equal(typeof firstError(noBoundary), 'string');
+
+        const large = await upload(
+          url,
+          multipart(field, 'x.png', 'image/png', Buffer.alloc(6 * 1024 * 1024)),
+        );
+        assert.equal(large.statusCode, 413, url);
+        assert.equal(firstError(large), 'The picture must be at most 5 MB');
+      }
+    });
+
+    it('refuses a body nested deeper than 64 levels before keeping it', async () => {
+      const put = (payload: string) =>
+        server.app.inject({
+          method: 'PUT',
+          url: '/api/account/brand-preferences',
+          headers: { ...bearer(token), 'content-type': 'application/json' },
+          payload,
+        });
+      const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+      assert.equal((await put(nested(64))).statusCode, 200);
+      const deep = await put(nested(10000));
+      assert.equal(deep.statusCode, 400);
+      assert.equal(firstError(deep), 'The request body is nested too deeply');
+      const kept = await put(JSON.stringify({ brands: [{ id: 'b-oatfield' }] }));
+      assert.deepEqual(kept.json(), { brands: [{ id: 'b-oatfield' }] });
+    });
+
+    it('gives a member’s text back as sent, and only the server’s own pictures as addresses', async () => {
+      const proof = (await login(server.app, DEMO)).json<{ token: string }>().token;
+      const saved = await server.app.inject({
+        method: 'PATCH',
+        url: `/api/users/${DEMO.id}`,
+        headers: bearer(token),
+        payload: { assertion: proof, first_name: '@asset:x', last_name: '@asset:logo.svg' },
+      });
+      assert.deepEqual(
+        [saved.json().first_name, saved.json().last_name],
+        ['@asset:x', '@asset:logo.svg'],
+      );
+
+      const retailers = await server.app.inject({
+        method: 'GET',
+        url: '/api/retailers',
+        headers: { ...bearer(token), host: '127.0.0.1:8787' },
+      });
+      const marsh = retailers.json().find((entry: { id: string }) => entry.id === 'r-marsh-market');
+      assert.deepEqual(marsh.secondary_images, [
+        'http://127.0.0.1:8787/api/public/images/retailer-secondary.svg',
+      ]);
     });
   });
 });

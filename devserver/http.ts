@@ -1,7 +1,14 @@
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readdirSync } from 'node:fs';
 
-import { ApiError, errorBody, HTTP_STATUS, sendApiError } from './errors';
+import { ApiError, badRequest, errorBody, HTTP_STATUS, sendApiError } from './errors';
 import { isRecord } from './validate';
+
+/** The largest picture an upload takes. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** The deepest nesting of lists and objects a request body may have (the app sends 9 at most). */
+export const MAX_BODY_DEPTH = 64;
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
@@ -87,7 +94,48 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty',
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
+  FST_REQ_FILE_TOO_LARGE: `The picture must be at most ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`,
+  FST_PARTS_LIMIT: 'The upload has too many parts',
 };
+
+/** Whether a parsed body nests lists and objects deeper than `limit` (checked without recursion). */
+function nestedDeeperThan(body: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[body, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop() as [unknown, number];
+    if (!Array.isArray(value) && !isRecord(value)) continue;
+    if (depth > limit) return true;
+    for (const child of Array.isArray(value) ? value : Object.values(value)) {
+      pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** Refuses a body nested deeper than `MAX_BODY_DEPTH` before any route keeps it. */
+export function installBodyDepthLimit(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      throw badRequest('The request body is nested too deeply', undefined, 'too-deep');
+    }
+  });
+}
+
+/**
+ * The first file part of a multipart upload with its bytes, or nothing. A body the multipart
+ * reader cannot split (no boundary, cut short) is a 400; a file over the limit stays a 413.
+ */
+export async function readUploadedFile(
+  request: FastifyRequest,
+): Promise<{ file: MultipartFile; bytes: Buffer } | undefined> {
+  try {
+    const file = await request.file();
+    return file && { file, bytes: await file.toBuffer() };
+  } catch (error) {
+    if ((error as FastifyError).statusCode !== undefined) throw error;
+    throw badRequest('The multipart body cannot be read', undefined, 'invalid-body');
+  }
+}
 
 /** Every failure leaves in the common shape: `errors` (entries with `message`) and `message`. */
 export function installErrorHandler(app: FastifyInstance): void {
@@ -111,15 +159,15 @@ export function installErrorHandler(app: FastifyInstance): void {
 
 const ASSET = /^@asset:([\w.-]+)$/;
 
-function resolveAssets(value: unknown, base: string): unknown {
+function resolveAssets(value: unknown, base: string, pictures: ReadonlySet<string>): unknown {
   if (typeof value === 'string') {
     const match = ASSET.exec(value);
-    return match ? `${base}/${match[1]}` : value;
+    return match && pictures.has(match[1]) ? `${base}/${match[1]}` : value;
   }
-  if (Array.isArray(value)) return value.map((item) => resolveAssets(item, base));
+  if (Array.isArray(value)) return value.map((item) => resolveAssets(item, base, pictures));
   if (isRecord(value)) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, resolveAssets(item, base)]),
+      Object.entries(value).map(([key, item]) => [key, resolveAssets(item, base, pictures)]),
     );
   }
   return value;
@@ -127,11 +175,18 @@ function resolveAssets(value: unknown, base: string): unknown {
 
 /**
  * Fixture pictures are written "@asset:name.svg"; answers carry them as absolute addresses on
- * the host the request was sent to, so the app loads them from this server.
+ * the host the request was sent to, so the app loads them from this server. Only the names of
+ * the server's own pictures (the files of `imagesDir`) are rewritten: a member's text of that
+ * form comes back as it was sent.
  */
-export function installAssetAddresses(app: FastifyInstance, imagesPath: string): void {
+export function installAssetAddresses(
+  app: FastifyInstance,
+  imagesPath: string,
+  imagesDir: string,
+): void {
+  const pictures = new Set(readdirSync(imagesDir));
   app.addHook('preSerialization', async (request, _reply, payload) => {
     if (typeof payload !== 'object' || payload === null) return payload;
-    return resolveAssets(payload, `${request.protocol}://${request.host}${imagesPath}`);
+    return resolveAssets(payload, `${request.protocol}://${request.host}${imagesPath}`, pictures);
   });
 }

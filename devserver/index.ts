@@ -8,6 +8,7 @@ import { errorBody, HTTP_STATUS } from './errors';
 import { IMAGES_DIR } from './fixtures';
 import {
   installAssetAddresses,
+  installBodyDepthLimit,
   installErrorHandler,
   installRequestGuards,
   pathOf,
@@ -116,7 +117,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   );
   installRequestGuards(app, settings);
   installErrorHandler(app);
-  installAssetAddresses(app, IMAGES_PATH);
+  installBodyDepthLimit(app);
+  installAssetAddresses(app, IMAGES_PATH, IMAGES_DIR);
 
   app.setNotFoundHandler((request, reply) => {
     if (settings.staticDir !== undefined && isWebAppPage(request)) {

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { weekStart } from './routes/earnings';
 import {
   bearer,
   DEMO,
+  PENDING,
   get,
   multipart,
   PNG,
@@ -207,5 +209,154 @@ describe('paper receipts', () => {
       { field: 'receipt', filename: `receipt-${id}.png`, mimetype: 'image/png', size: PNG.length },
     ]);
     assert.equal(DEMO.id, received.find((entry: Json) => entry.id === id).member_id);
+  });
+
+  describe('amounts and dates that earn nothing', () => {
+    const granola = (price: number, edited: boolean) => ({
+      ...product('012345678905', 'Oatfield Honey Granola', price),
+      ...(edited && { userModified: true, originalPrice: 5.49 }),
+    });
+    const receiptOf = (lines: Json[], extra: Json = {}) => ({
+      ...scan,
+      products: lines,
+      ...extra,
+    });
+    const everyday = async (payload: Json) => {
+      const answer = await post('/api/receipts/review', payload);
+      assert.equal(answer.statusCode, 200, answer.body);
+      return answer.json().points_summary.everyday_offer_points;
+    };
+
+    it('counts at most the brand’s max_spend of a receipt, all its lines together', async () => {
+      // Oatfield earns 100 points a dollar: $50 of it at most, whatever is typed.
+      const capped = await everyday(receiptOf([granola(999999, true)]));
+      assert.equal(capped, await everyday(receiptOf([granola(50, false)])));
+      assert.equal(capped, 5000);
+      const split = await everyday(receiptOf([granola(30, false), granola(30, false)]));
+      assert.equal(split, 5000);
+      const brand = (await post('/api/receipts/review', receiptOf([granola(60, false)]))).json()
+        .points_details.everyday_offers[0];
+      assert.deepEqual([brand.brand.max_spend, brand.spend], [50, '$50.00']);
+    });
+
+    it('refuses a typed amount below 0; a printed one (a coupon) earns and takes nothing', async () => {
+      const coupon = await post(
+        '/api/receipts/review',
+        receiptOf([granola(5, false), granola(-99.99, false)]),
+      );
+      assert.equal(coupon.statusCode, 200);
+      assert.equal(coupon.json().points_summary.everyday_offer_points, 500);
+      assert.equal(coupon.json().scanned_items[1].points, 0);
+
+      for (const [label, payload] of [
+        ['edited line', receiptOf([granola(-99.99, true)])],
+        [
+          'added item',
+          receiptOf([], {
+            added_items: [{ product_name: 'Granola', upc: '012345678905', amount_paid: '-99.99' }],
+          }),
+        ],
+      ] as const) {
+        for (const url of ['/api/receipts/review', '/api/receipts']) {
+          const answer = await post(url, payload);
+          assert.equal(answer.statusCode, 400, `${label} ${url}`);
+          assert.equal(answer.json().errors[0].code, 'invalid');
+          assert.equal(typeof answer.json().message, 'string');
+        }
+      }
+      const submitted = (await get(server.app, '/__test/receipts')).json();
+      assert.equal(submitted.filter((entry: Json) => entry.body !== null).length, 0);
+    });
+
+    it('credits only what is left of the week’s most points to the receipt that reaches it', async () => {
+      const maxed = (index: number) =>
+        receiptOf(
+          ['012345678905', '012345678912', '041220576463', '070038000563'].map((upc) => ({
+            ...product(upc, 'Edited', 999999),
+            userModified: true,
+          })),
+          { blinkReceiptId: `maxed-${index}`, transactionId: pair(`t-${index}`) },
+        );
+      const weekPoints = async () =>
+        (await get(server.app, '/api/transactions?type=p', token))
+          .json()
+          .filter(
+            (entry: Json) => Date.parse(String(entry.timestamp)) >= weekStart(server.clock.now()),
+          )
+          .reduce((sum: number, entry: Json) => sum + Number(entry.points), 0);
+      const account = async () => (await get(server.app, '/api/account', token)).json();
+      let refused: Json | undefined;
+      for (let index = 0; index < 5 && !refused; index += 1) {
+        const created = await post('/api/receipts', maxed(index));
+        if (created.statusCode !== 201) refused = created.json().errors[0];
+        server.clock.advance(5);
+        await get(server.app, `/api/receipts/${created.json().id}`, token);
+      }
+      assert.equal(refused?.code, 'max-points-per-week');
+      assert.equal(await weekPoints(), 50000);
+      const { current_balance: balance, lifetime_points: lifetime } = await account();
+      assert.ok(balance < 100000 && lifetime < 100000, `${balance} ${lifetime}`);
+    });
+
+    it('refuses a date that is no calendar day or lies after tomorrow', async () => {
+      const day = 86400000;
+      for (const [date, status] of [
+        ['13/45/2026', 400],
+        ['02/30/2026', 400],
+        ['12/31/2099', 400],
+        [printed(server.clock.now() + 2 * day), 400],
+        [printed(server.clock.now() + day), 200],
+        [printed(server.clock.now()), 200],
+      ] as const) {
+        const answer = await post('/api/receipts/review', { ...scan, receiptDate: pair(date) });
+        assert.equal(answer.statusCode, status, date);
+        if (status === 400) assert.equal(answer.json().errors[0].code, 'receipt-date-missing');
+      }
+    });
+  });
+
+  describe('a submission with an Idempotency-Key', () => {
+    const submit = (payload: Json, key?: string, as = token) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/receipts',
+        headers: { ...bearer(as), ...(key === undefined ? {} : { 'idempotency-key': key }) },
+        payload,
+      });
+    const receiptsOf = async (memberId: string) =>
+      (await get(server.app, '/__test/receipts'))
+        .json()
+        // Seeded receipts carry no submitted body.
+        .filter((entry: Json) => entry.member_id === memberId && entry.body !== null);
+
+    it('answers a repeated key with the first answer, whatever the body, sent together or later', async () => {
+      const [first, second] = await Promise.all([submit(scan, 'key-1'), submit(scan, 'key-1')]);
+      assert.equal(first.statusCode, 201);
+      assert.deepEqual([second.statusCode, second.json()], [201, first.json()]);
+      const later = await submit({ ...scan, blinkReceiptId: 'another', total: pair(1) }, 'key-1');
+      assert.deepEqual([later.statusCode, later.json()], [201, first.json()]);
+      assert.equal((await receiptsOf(DEMO.id)).length, 1);
+
+      // Without the key, or with a new one, the same scan is the duplicate it was.
+      assert.equal((await submit(scan)).statusCode, 403);
+      assert.equal((await submit(scan, 'key-2')).statusCode, 403);
+      assert.equal(
+        (await submit(scan, 'key-2')).json().errors[0].message,
+        'duplicate receipt for user',
+      );
+    });
+
+    it('keeps a refusal for its key, and does not share a key with another member', async () => {
+      const undated = await submit({ ...scan, receiptDate: undefined }, 'key-1');
+      assert.equal(undated.statusCode, 400);
+      assert.deepEqual((await submit(scan, 'key-1')).json(), undated.json());
+
+      const other = (await signIn(server.app, PENDING)).access_token;
+      const theirs = await submit({ ...scan, blinkReceiptId: 'theirs' }, 'key-1', other);
+      assert.equal(theirs.statusCode, 201);
+      assert.equal((await receiptsOf(PENDING.id)).length, 1);
+      assert.equal((await receiptsOf(DEMO.id)).length, 0);
+      assert.equal((await submit(scan, ' bad key')).statusCode, 400);
+    });
   });
 });

@@ -94,6 +94,14 @@ describe('retailer connections', () => {
     ]);
   });
 
+  it('keeps a pending connection deleted over the next reads of the list', async () => {
+    token = (await signIn(server.app, PENDING)).access_token;
+    assert.deepEqual(await harvestStatusOverReads(1), ['connecting']);
+    const deleted = await send('DELETE', '/api/retailers/r-harvest-online/connections');
+    assert.equal(deleted.statusCode, 204);
+    assert.deepEqual(await harvestStatusOverReads(4), ['deleted', 'deleted', 'deleted', 'deleted']);
+  });
+
   it('takes digital receipts as sent, refusing a repeat with 409 and an old one with 422', async () => {
     const day = (daysAgo: number) => {
       const date = new Date(server.clock.ms - daysAgo * 24 * 60 * 60 * 1000);

@@ -45,9 +45,11 @@ export interface SignInFailures {
   lastAttemptAt: number;
 }
 
-interface OneTimeToken {
+export interface OneTimeToken {
   memberId: string;
   expiresAt: number;
+  /** The address a confirmation link was sent to: it confirms that address only. */
+  email?: string;
 }
 
 /** The server's whole memory: seeded from the fixtures, changed by requests, reset in tests. */
@@ -133,7 +135,7 @@ export function deleteMember(state: State, member: Member): void {
   state.members.delete(member.id);
   if (state.memberIdsByEmail.get(email) === member.id) state.memberIdsByEmail.delete(email);
   for (const table of [state.resetTokens, state.confirmationTokens]) {
-    for (const [key, entry] of table) if (entry.memberId === member.id) table.delete(key);
+    voidOneTimeTokens(table, member.id);
   }
   state.appEvents = state.appEvents.filter((upload) => upload.member_id !== member.id);
   state.outbox = state.outbox.filter((message) => message.to !== email);
@@ -153,21 +155,27 @@ export function issueOneTimeToken(
   table: Map<string, OneTimeToken>,
   memberId: string,
   expiresAt: number,
+  email?: string,
 ): string {
   const token = randomBytes(24).toString('base64url');
-  table.set(tokenDigest(token), { memberId, expiresAt });
+  table.set(tokenDigest(token), { memberId, expiresAt, ...(email !== undefined && { email }) });
   return token;
 }
 
-/** Spends a single-use token: answers its member id, or nothing when unknown or expired. */
+/** Spends a single-use token: answers its entry, or nothing when unknown or expired. */
 export function redeemOneTimeToken(
   table: Map<string, OneTimeToken>,
   token: string,
   nowMs: number,
-): string | undefined {
+): OneTimeToken | undefined {
   const key = tokenDigest(token);
   const entry = table.get(key);
   if (!entry) return undefined;
   table.delete(key);
-  return entry.expiresAt > nowMs ? entry.memberId : undefined;
+  return entry.expiresAt > nowMs ? entry : undefined;
+}
+
+/** Voids every token of the member in the table (the links already sent stop working). */
+export function voidOneTimeTokens(table: Map<string, OneTimeToken>, memberId: string): void {
+  for (const [key, entry] of table) if (entry.memberId === memberId) table.delete(key);
 }

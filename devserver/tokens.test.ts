@@ -15,6 +15,7 @@ import {
   type TestServer,
   type Tokens,
 } from './testSupport';
+import { REFRESH_GRACE_MS } from './tokens';
 
 describe('tokens', () => {
   let server: TestServer;
@@ -95,9 +96,16 @@ describe('tokens', () => {
   });
 
   it('refuses a reused refresh token with invalid_grant and ends that session', async () => {
-    const { app } = server;
+    const { app, clock } = server;
+    // Access tokens that outlive the grace, so that the end of the session shows on them.
+    await app.inject({
+      method: 'PUT',
+      url: '/__test/access-token-ttl',
+      payload: { seconds: 3600 },
+    });
     const tokens = await signIn(app);
     const next = (await refresh(app, tokens.refresh_token)).json<Tokens>();
+    clock.advance(REFRESH_GRACE_MS / 1000 + 1);
 
     const reuse = await refresh(app, tokens.refresh_token);
     assert.equal(reuse.statusCode, 400);
@@ -112,6 +120,28 @@ describe('tokens', () => {
     // Other sessions of the member are untouched.
     const other = await signIn(app);
     assert.equal((await get(app, '/api/account', other.access_token)).statusCode, 200);
+  });
+
+  it('takes the token just replaced again within the grace, answering the same new tokens', async () => {
+    const { app, clock } = server;
+    const tokens = await signIn(app);
+    // The answer of this refresh is lost on the way: the app presents the same token again.
+    const lost = (await refresh(app, tokens.refresh_token)).json<Tokens>();
+    clock.advance(REFRESH_GRACE_MS / 1000 - 5);
+    const again = await refresh(app, tokens.refresh_token);
+    assert.equal(again.statusCode, 200);
+    assert.deepEqual(again.json(), lost);
+    assert.equal((await get(app, '/api/account', lost.access_token)).statusCode, 200);
+
+    // Once the new refresh token has been used, the replaced one is a replay, grace or not.
+    const renewed = (await refresh(app, lost.refresh_token)).json<Tokens>();
+    const replay = await refresh(app, tokens.refresh_token);
+    assert.equal(replay.json().error, 'invalid_grant');
+    assert.equal((await get(app, '/api/account', renewed.access_token)).statusCode, 401);
+    // Another client presenting it within the grace gets nothing either.
+    const other = await signIn(app);
+    await refresh(app, other.refresh_token);
+    assert.equal((await refresh(app, other.refresh_token, 'quillmarsh-ios')).statusCode, 400);
   });
 
   it('refuses refresh tokens that are unknown, expired or presented by another client', async () => {

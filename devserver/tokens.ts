@@ -11,6 +11,12 @@ const AUDIENCE = 'quillmarsh-api';
 /** The sign-in token of "/auth" is exchanged right away; it lives five minutes. */
 const ASSERTION_TTL_SECONDS = 5 * 60;
 const MINIMUM_KEY_LENGTH = 32;
+/**
+ * How long a refresh token just replaced is still taken, answered with the tokens that replaced
+ * it: the answer of a refresh can be lost on the way (the app waits up to 30 s for one), and the
+ * app then presents the replaced token again.
+ */
+export const REFRESH_GRACE_MS = 60 * 1000;
 
 /** The answer of "/oauth2/token"; `created_at` and `expires_in` are in seconds. */
 export interface TokenAnswer {
@@ -36,6 +42,22 @@ interface RefreshTokenEntry {
   sessionId: string;
   expiresAt: number;
   used: boolean;
+}
+
+/** The answer that replaced a refresh token, kept (in the clear) for the grace only. */
+interface Replacement {
+  answer: TokenAnswer;
+  replacedAt: number;
+}
+
+/** A sign-in token issued by "/auth", by its `jti`, while it lives. */
+interface IssuedAssertion {
+  memberId: string;
+  expiresAt: number;
+  /** False once the member's password changed: it opens no session any more. */
+  exchangeable: boolean;
+  /** False once the password changed, except for the token that proved the change. */
+  proves: boolean;
 }
 
 export interface TokenServiceOptions {
@@ -79,7 +101,9 @@ export class TokenService {
   private sessions = new Map<string, Session>();
   private accessTokens = new Map<string, AccessTokenEntry>();
   private refreshTokens = new Map<string, RefreshTokenEntry>();
+  private replacements = new Map<string, Replacement>();
   private usedAssertions = new Map<string, number>();
+  private issuedAssertions = new Map<string, IssuedAssertion>();
 
   constructor(options: TokenServiceOptions) {
     this.key = signingKeyBytes(options.signingKey);
@@ -104,6 +128,14 @@ export class TokenService {
   /** The signed token that "/auth" answers: its subject is the member id. */
   async signAssertion(memberId: string): Promise<string> {
     const issuedAt = this.nowSeconds();
+    const jti = randomUUID();
+    this.forgetSpentAssertions();
+    this.issuedAssertions.set(jti, {
+      memberId,
+      expiresAt: (issuedAt + ASSERTION_TTL_SECONDS) * 1000,
+      exchangeable: true,
+      proves: true,
+    });
     return new SignJWT({})
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(memberId)
@@ -111,7 +143,7 @@ export class TokenService {
       .setAudience(AUDIENCE)
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + ASSERTION_TTL_SECONDS)
-      .setJti(randomUUID())
+      .setJti(jti)
       .sign(this.key);
   }
 
@@ -134,7 +166,9 @@ export class TokenService {
    */
   async assertionMember(assertion: string): Promise<string | undefined> {
     try {
-      return (await this.verifyClaims(assertion)).subject || undefined;
+      const { subject, jti } = await this.verifyClaims(assertion);
+      if (jti === undefined || this.issuedAssertions.get(jti)?.proves === false) return undefined;
+      return subject || undefined;
     } catch {
       return undefined;
     }
@@ -153,6 +187,9 @@ export class TokenService {
     if (!subject || !jti) throw invalidGrant('The assertion is not valid');
     this.forgetSpentAssertions();
     if (this.usedAssertions.has(jti)) throw invalidGrant('The assertion has already been used');
+    if (this.issuedAssertions.get(jti)?.exchangeable === false) {
+      throw invalidGrant('The assertion was issued before the password changed');
+    }
     this.usedAssertions.set(jti, expiresAt);
     return subject;
   }
@@ -161,6 +198,9 @@ export class TokenService {
     const now = this.now();
     for (const [jti, expiresAt] of this.usedAssertions) {
       if (expiresAt <= now) this.usedAssertions.delete(jti);
+    }
+    for (const [jti, issued] of this.issuedAssertions) {
+      if (issued.expiresAt <= now) this.issuedAssertions.delete(jti);
     }
   }
 
@@ -193,13 +233,38 @@ export class TokenService {
     };
   }
 
-  /** Exchanges a refresh token for new tokens; the presented token can never be used again. */
+  private forgetOldReplacements(): void {
+    const now = this.now();
+    for (const [key, replacement] of this.replacements) {
+      if (now - replacement.replacedAt > REFRESH_GRACE_MS) this.replacements.delete(key);
+    }
+  }
+
+  /**
+   * The answer that replaced this refresh token, while the grace lasts and nobody has used the
+   * token it handed out: the same client asking again after a lost answer.
+   */
+  private replacementOf(key: string, clientId: string, session: Session): TokenAnswer | undefined {
+    const replacement = this.replacements.get(key);
+    if (!replacement || session.clientId !== clientId) return undefined;
+    const successor = this.refreshTokens.get(digest(replacement.answer.refresh_token));
+    return successor && !successor.used ? replacement.answer : undefined;
+  }
+
+  /**
+   * Exchanges a refresh token for new tokens; the presented token can never be used again, except
+   * within the grace after its replacement, when it is answered with the same new tokens.
+   */
   refresh(refreshToken: string, clientId: string): { memberId: string; answer: TokenAnswer } {
-    const entry = this.refreshTokens.get(digest(refreshToken));
+    this.forgetOldReplacements();
+    const key = digest(refreshToken);
+    const entry = this.refreshTokens.get(key);
     if (!entry) throw invalidGrant('The refresh token is not valid');
     const session = this.sessions.get(entry.sessionId);
     if (!session || session.revoked) throw invalidGrant('The refresh token has been revoked');
     if (entry.used) {
+      const again = this.replacementOf(key, clientId, session);
+      if (again) return { memberId: session.memberId, answer: again };
       this.revokeSession(entry.sessionId);
       throw invalidGrant('The refresh token has already been used');
     }
@@ -208,7 +273,9 @@ export class TokenService {
       throw invalidGrant('The refresh token was issued to another client');
     }
     entry.used = true;
-    return { memberId: session.memberId, answer: this.issue(entry.sessionId) };
+    const answer = this.issue(entry.sessionId);
+    this.replacements.set(key, { answer, replacedAt: this.now() });
+    return { memberId: session.memberId, answer };
   }
 
   /** The member and session of a live access token; 401 otherwise. */
@@ -232,11 +299,43 @@ export class TokenService {
     for (const [key, entry] of this.accessTokens) {
       if (entry.sessionId === sessionId) this.accessTokens.delete(key);
     }
+    for (const key of this.replacements.keys()) {
+      if (this.refreshTokens.get(key)?.sessionId === sessionId) this.replacements.delete(key);
+    }
   }
 
   revokeMember(memberId: string): void {
     for (const [sessionId, session] of this.sessions) {
       if (session.memberId === memberId) this.revokeSession(sessionId);
+    }
+  }
+
+  /**
+   * The member's password changed: whoever held the old one loses the sessions it opened, and
+   * the sign-in tokens issued until now open no session. The session that made the change (when
+   * it was made signed in) stays, and the sign-in token that proved it still proves a change
+   * while it lives; the others no longer do.
+   */
+  async endSessionsOnPasswordChange(
+    memberId: string,
+    changedBy?: { sessionId: string; assertion: string },
+  ): Promise<void> {
+    let provingJti: string | undefined;
+    if (changedBy) {
+      provingJti = await this.verifyClaims(changedBy.assertion).then(
+        (claims) => claims.jti,
+        () => undefined,
+      );
+    }
+    for (const [sessionId, session] of this.sessions) {
+      if (session.memberId === memberId && sessionId !== changedBy?.sessionId) {
+        this.revokeSession(sessionId);
+      }
+    }
+    for (const [jti, issued] of this.issuedAssertions) {
+      if (issued.memberId !== memberId) continue;
+      issued.exchangeable = false;
+      issued.proves = jti === provingJti;
     }
   }
 
@@ -251,7 +350,9 @@ export class TokenService {
     this.sessions = new Map();
     this.accessTokens = new Map();
     this.refreshTokens = new Map();
+    this.replacements = new Map();
     this.usedAssertions = new Map();
+    this.issuedAssertions = new Map();
     this.accessTokenTtl = accessTokenTtlSeconds;
   }
 }

@@ -4,9 +4,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import {
   bearer,
   DEMO,
+  exchange,
   get,
   login,
   PENDING,
+  refresh,
   signIn,
   startTestServer,
   type TestServer,
@@ -100,5 +102,66 @@ describe('changes of the user record that need the password', () => {
   it('still takes the referral link without an assertion', async () => {
     const answer = await patchUser({ raf_link: 'https://quillmarsh.app.link/abc' });
     assert.equal(answer.statusCode, 200);
+  });
+
+  it('ends the other sessions at a password change; sign-in tokens from before open none', async () => {
+    const other = await signIn(server.app);
+    const unused = await assertion();
+    const proof = await assertion();
+    const changed = await patchUser({ assertion: proof, password: 'Newpass99' });
+    assert.equal(changed.statusCode, 200);
+
+    assert.equal((await get(server.app, '/api/account', other.access_token)).statusCode, 401);
+    assert.equal((await refresh(server.app, other.refresh_token)).json().error, 'invalid_grant');
+    for (const old of [unused, proof]) {
+      assert.equal((await exchange(server.app, old)).json().error, 'invalid_grant');
+    }
+    // The session that made the change goes on, and its proof still serves a second change.
+    assert.equal((await get(server.app, '/api/account', token)).statusCode, 200);
+    assert.equal((await patchUser({ assertion: proof, last_name: 'Again' })).statusCode, 200);
+    const stale = await patchUser({ assertion: unused, password: 'Other999' });
+    assert.equal(stale.json().errors[0].code, 'invalid-assertion');
+    const fresh = await login(server.app, { email: DEMO.email, password: 'Newpass99' });
+    assert.equal((await exchange(server.app, fresh.json().token)).statusCode, 200);
+  });
+
+  it('confirms a changed address only through the link sent to it', async () => {
+    type Mail = { to: string; link: string };
+    const outbox = async (to: string): Promise<Mail[]> =>
+      (await get(server.app, `/__test/outbox?to=${encodeURIComponent(to)}`)).json();
+    const open = (link: string) => get(server.app, new URL(link).pathname + new URL(link).search);
+    const first = 'dana.first@quillmarsh.test';
+    const second = 'dana.second@quillmarsh.test';
+
+    assert.equal((await patchUser({ assertion: await assertion(), email: first })).statusCode, 200);
+    const [toFirst] = await outbox(first);
+    assert.ok(toFirst, 'the new address gets a confirmation');
+    await server.app.inject({
+      method: 'POST',
+      url: '/oauth/resend-email-confirmation',
+      payload: { email: first },
+    });
+    const [, resent] = await outbox(first);
+    const proof = await assertion({ ...DEMO, email: first });
+    assert.equal((await patchUser({ assertion: proof, email: second })).statusCode, 200);
+
+    for (const link of [toFirst.link, resent.link]) {
+      assert.equal((await open(link)).statusCode, 400);
+    }
+    assert.equal((await user()).confirmed_email, false);
+    const [toSecond] = await outbox(second);
+    assert.equal((await open(toSecond.link)).statusCode, 200);
+    assert.equal((await user()).confirmed_email, true);
+  });
+
+  it('refuses an address longer than sign-in takes, with sign-in’s words', async () => {
+    const long = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(60)}.test`;
+    assert.equal(long.length, 258);
+    const signInAnswer = await login(server.app, { email: long, password: DEMO.password });
+    const answer = await patchUser({ assertion: await assertion(), email: long });
+    assert.equal(answer.statusCode, 400);
+    assert.equal(answer.json().message, signInAnswer.json().message);
+    assert.equal(answer.json().message, 'Email must be at most 254 characters');
+    assert.equal((await user()).email, DEMO.email);
   });
 });

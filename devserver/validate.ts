@@ -60,6 +60,10 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/** The longest address an account can have (the limit of an address in RFC 5321). */
+export const MAX_EMAIL_LENGTH = 254;
+export const EMAIL_TOO_LONG_MESSAGE = `Email must be at most ${MAX_EMAIL_LENGTH} characters`;
+
 export function isValidEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email);
 }

@@ -5,17 +5,26 @@ import type { DevServerContext } from '../context';
 import { checkEnrollmentCode } from '../enrollmentCodes';
 import { ApiError, badRequest, HTTP_STATUS, notFound, type ErrorEntry } from '../errors';
 import { hashPassword } from '../passwords';
-import { deleteMember, findMemberByEmail, type Member, type State } from '../state';
+import {
+  deleteMember,
+  findMemberByEmail,
+  voidOneTimeTokens,
+  type Member,
+  type State,
+} from '../state';
 import {
   bodyRecord,
+  EMAIL_TOO_LONG_MESSAGE,
   isRecord,
   isStrongPassword,
   isValidEmail,
+  MAX_EMAIL_LENGTH,
   normaliseEmail,
   PASSWORD_RULE_MESSAGE,
   requiredString,
   type JsonRecord,
 } from '../validate';
+import { sendEmailConfirmation } from './authServer';
 import { forgetMemberSweepstakesEntries } from './learnAndEarn';
 import { forgetMemberReceipts } from './receipts';
 import { forgetMemberReferralStatus } from './referrals';
@@ -206,6 +215,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
 
   app.patch<{ Params: { id: string } }>('/users/:id', async (request) => {
     const member = ctx.member(request);
+    const { sessionId } = ctx.tokens.authenticate(ctx.bearerToken(request));
     if (request.params.id !== member.id) throw notFound('User');
     const body = bodyRecord(request.body);
     const unknown = Object.keys(body).filter((key) => !USER_FIELDS.includes(key));
@@ -236,6 +246,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     const lastName = nameField(body, 'last_name', 'Last name');
     let email: string | undefined;
     if ('email' in body) {
+      // Refused as sign-in refuses it: an address it cannot take would lock the member out.
+      if (typeof body.email === 'string' && normaliseEmail(body.email).length > MAX_EMAIL_LENGTH) {
+        throw badRequest(EMAIL_TOO_LONG_MESSAGE, undefined, 'too-long');
+      }
       if (typeof body.email !== 'string' || !isValidEmail(normaliseEmail(body.email))) {
         throw badRequest('Please enter a valid email address', undefined, 'invalid-email');
       }
@@ -255,6 +269,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     if (passwordHash !== undefined) {
       member.password_hash = passwordHash;
       ctx.state.signInFailures.delete(member.email);
+      await ctx.tokens.endSessionsOnPasswordChange(member.id, {
+        sessionId,
+        assertion: String(body.assertion),
+      });
     }
     if (firstName !== undefined) member.first_name = firstName;
     if (rafLink !== undefined) member.raf_link = rafLink;
@@ -265,6 +283,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       ctx.state.memberIdsByEmail.set(email, member.id);
       member.email = email;
       member.confirmed_email = false;
+      // Links sent to the old address confirm nothing now; the new address gets its own.
+      voidOneTimeTokens(ctx.state.confirmationTokens, member.id);
+      sendEmailConfirmation(ctx, request, member);
     }
     return userRecord(member);
   });

@@ -17,9 +17,11 @@ import {
 import { pendingOffersOf } from '../pendingShoppers';
 import {
   bodyRecord,
+  EMAIL_TOO_LONG_MESSAGE,
   isRecord,
   isStrongPassword,
   isValidEmail,
+  MAX_EMAIL_LENGTH,
   normaliseEmail,
   PASSWORD_RULE_MESSAGE,
   requiredPassword,
@@ -36,7 +38,6 @@ const INVALID_RESET_TOKEN_MESSAGE =
 const RESET_TOKEN_TTL_MS = 60 * 60 * 1000;
 const CONFIRMATION_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 const MAX_NAME_LENGTH = 100;
-const MAX_EMAIL_LENGTH = 254;
 const MAX_PASSWORD_LENGTH = 128;
 const REGISTRATION_FIELDS = new Set([
   'first_name',
@@ -88,21 +89,30 @@ function enrollmentCodeText(value: unknown): string | undefined {
   throw badRequest('enrollment_code must be a text', 'enrollment_code', 'invalid-enrollment-code');
 }
 
+/** Sends the member a link that confirms their current address, and that address only. */
+export function sendEmailConfirmation(
+  ctx: DevServerContext,
+  request: FastifyRequest,
+  member: Member,
+): void {
+  const token = issueOneTimeToken(
+    ctx.state.confirmationTokens,
+    member.id,
+    ctx.now() + CONFIRMATION_TOKEN_TTL_MS,
+    member.email,
+  );
+  ctx.state.outbox.push({
+    kind: 'confirm-email',
+    to: member.email,
+    token,
+    link: `${origin(request)}/oauth/confirm-email?token=${encodeURIComponent(token)}`,
+    sent_at: ctx.nowIso(),
+  });
+}
+
 export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerContext): void {
-  const sendConfirmation = (request: FastifyRequest, member: Member): void => {
-    const token = issueOneTimeToken(
-      ctx.state.confirmationTokens,
-      member.id,
-      ctx.now() + CONFIRMATION_TOKEN_TTL_MS,
-    );
-    ctx.state.outbox.push({
-      kind: 'confirm-email',
-      to: member.email,
-      token,
-      link: `${origin(request)}/oauth/confirm-email?token=${encodeURIComponent(token)}`,
-      sent_at: ctx.nowIso(),
-    });
-  };
+  const sendConfirmation = (request: FastifyRequest, member: Member): void =>
+    sendEmailConfirmation(ctx, request, member);
 
   /** Looks an enrolment code up; `type` narrows the search when given. */
   const checkEnrollmentCode = (code: string, property: string, type?: string) =>
@@ -143,7 +153,7 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     const body = bodyRecord(request.body);
     const email = normaliseEmail(requiredString(body, 'email', 'Email'));
     if (email.length > MAX_EMAIL_LENGTH) {
-      throw badRequest(`Email must be at most ${MAX_EMAIL_LENGTH} characters`, 'email', 'too-long');
+      throw badRequest(EMAIL_TOO_LONG_MESSAGE, 'email', 'too-long');
     }
     const password = requiredPassword(body);
     checkPasswordLength(password);
@@ -315,15 +325,15 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
     if (!isStrongPassword(password)) {
       throw badRequest(PASSWORD_RULE_MESSAGE, 'password', 'weak-password');
     }
-    const memberId = redeemOneTimeToken(ctx.state.resetTokens, token, ctx.now());
+    const memberId = redeemOneTimeToken(ctx.state.resetTokens, token, ctx.now())?.memberId;
     const member = memberId === undefined ? undefined : ctx.state.members.get(memberId);
     if (!member || member.status !== 'ok') {
       throw badRequest(INVALID_RESET_TOKEN_MESSAGE, 'token', 'invalid-token');
     }
     member.password_hash = await hashPassword(password);
     ctx.state.signInFailures.delete(member.email);
-    // Whoever held the old password loses the sessions it opened.
-    ctx.tokens.revokeMember(member.id);
+    // Whoever held the old password loses the sessions it opened, and its sign-in tokens.
+    await ctx.tokens.endSessionsOnPasswordChange(member.id);
     return {};
   });
 
@@ -340,11 +350,12 @@ export function registerAuthServerRoutes(app: FastifyInstance, ctx: DevServerCon
   app.get('/confirm-email', async (request) => {
     const query = request.query as JsonRecord;
     const token = typeof query.token === 'string' ? query.token : '';
-    const memberId = token
+    const sent = token
       ? redeemOneTimeToken(ctx.state.confirmationTokens, token, ctx.now())
       : undefined;
-    const member = memberId === undefined ? undefined : ctx.state.members.get(memberId);
-    if (!member) {
+    const member = sent === undefined ? undefined : ctx.state.members.get(sent.memberId);
+    // A link confirms the address it was sent to, not one the account has since moved to.
+    if (!member || sent?.email !== member.email) {
       throw badRequest(
         'This confirmation link is invalid or has expired',
         'token',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
 import { badRequest, HTTP_STATUS, notFound } from '../errors';
+import { MAX_UPLOAD_BYTES, readUploadedFile } from '../http';
 import { isRecord } from '../validate';
 import { ownReceipt, type StoredReceipt } from './receipts';
 
@@ -12,7 +13,6 @@ import { ownReceipt, type StoredReceipt } from './receipts';
  * ("added-items"), by its position on the submitted receipt.
  */
 
-const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const LIST_OF_KIND: Record<string, string> = { items: 'products', 'added-items': 'added_items' };
 const IMAGE_TYPES = new Set(['product', 'barcode']);
 
@@ -34,7 +34,7 @@ export async function registerReceiptProductImageRoutes(
   ctx: DevServerContext,
 ): Promise<void> {
   await app.register(async (uploads) => {
-    await uploads.register(multipart, { limits: { files: 1, fileSize: MAX_PHOTO_BYTES } });
+    await uploads.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_BYTES } });
     uploads.post<{ Params: PhotoParams }>(
       '/receipts/:id/images/:kind/:index/:type',
       async (request, reply) => {
@@ -49,14 +49,14 @@ export async function registerReceiptProductImageRoutes(
         if (!request.isMultipart()) {
           throw badRequest('A multipart body is expected', 'product_image');
         }
-        const file = await request.file();
-        if (!file || file.fieldname !== 'product_image') {
+        const upload = await readUploadedFile(request);
+        if (!upload || upload.file.fieldname !== 'product_image') {
           throw badRequest('The part "product_image" is missing', 'product_image', 'invalid');
         }
+        const { file, bytes } = upload;
         if (!/^image\/(png|jpeg)$/.test(file.mimetype)) {
           throw badRequest('The photo must be a PNG or JPEG picture', 'product_image', 'invalid');
         }
-        const bytes = await file.toBuffer();
         receipt.product_images = {
           ...receipt.product_images,
           [`${kind}/${Number(index)}/${type}`]: {

@@ -11,6 +11,8 @@ import {
   type BrandFixture,
   type OfferFixture,
 } from '../fixtures';
+import { MAX_UPLOAD_BYTES, readUploadedFile } from '../http';
+import { answerOnce } from '../idempotency';
 import type { Member, State } from '../state';
 import { bodyRecord, isRecord, type JsonRecord } from '../validate';
 import { weekStart } from './earnings';
@@ -22,7 +24,6 @@ import { weekStart } from './earnings';
  */
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 export const DUPLICATE_RECEIPT_MESSAGE = 'duplicate receipt for user';
 export const LIMIT_PER_USER_MESSAGE = 'limit per user';
 
@@ -151,16 +152,33 @@ function numberOf(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-/** "MM/DD/YYYY" as a UTC time, or NaN. */
+const field = (entry: JsonRecord, camel: string, snake: string): unknown =>
+  entry[snake] ?? entry[camel];
+
+/** "MM/DD/YYYY" as a UTC time, or NaN when it is no day of the calendar ("13/45/2026"). */
 function printedDateTime(text: unknown): number {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(text ?? ''));
   if (!match) return Number.NaN;
-  return Date.UTC(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
+  const [year, month, day] = [Number(match[3]), Number(match[1]), Number(match[2])];
+  const time = Date.UTC(year, month - 1, day);
+  const date = new Date(time);
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? time : Number.NaN;
 }
+
+/** Dollars of a receipt's spend on one brand, all its lines together, that earn points. */
+const MAX_SPEND_PER_BRAND = 50;
 
 function brandView(brand: BrandFixture | undefined): JsonRecord {
   return brand
-    ? { id: brand.id, name: brand.name, logo: brand.logo, max_spend: 50, is_qsr: brand.is_qsr }
+    ? {
+        id: brand.id,
+        name: brand.name,
+        logo: brand.logo,
+        max_spend: MAX_SPEND_PER_BRAND,
+        is_qsr: brand.is_qsr,
+      }
     : {};
 }
 
@@ -168,8 +186,16 @@ interface Line {
   name: string;
   upc: string;
   quantity: number;
+  /** The line's amount as printed or typed; a scanned void or coupon line is below 0. */
   spend: number;
   product?: CatalogProduct;
+}
+
+/** An amount the member typed: refused when below 0 (only a printed line can be a coupon). */
+function typedAmount(value: unknown, property: string): number {
+  const amount = numberOf(value);
+  if (amount < 0) throw badRequest('An amount paid can’t be below $0.00', property, 'invalid');
+  return amount;
 }
 
 function linesOf(body: JsonRecord): { scanned: Line[]; added: Line[] } {
@@ -178,14 +204,17 @@ function linesOf(body: JsonRecord): { scanned: Line[]; added: Line[] } {
     name: String(entry.productName ?? valueOf(entry.productDescription) ?? ''),
     upc: String(entry.upc ?? valueOf(entry.productNumber) ?? ''),
     quantity: Math.max(1, Math.round(numberOf(entry.quantity) || 1)),
-    spend: numberOf(entry.totalPrice),
+    spend:
+      field(entry, 'userModified', 'user_modified') === true
+        ? typedAmount(entry.totalPrice, 'total_price')
+        : numberOf(entry.totalPrice),
   }));
   const addedList = Array.isArray(body.added_items) ? body.added_items : [];
   const added = addedList.filter(isRecord).map((entry) => ({
     name: String(entry.product_name ?? ''),
     upc: String(entry.upc ?? ''),
     quantity: Math.max(1, Math.round(numberOf(entry.quantity) || 1)),
-    spend: numberOf(entry.amount_paid),
+    spend: typedAmount(entry.amount_paid, 'amount_paid'),
   }));
   return { scanned, added };
 }
@@ -196,9 +225,6 @@ function activeBoost(offer: OfferFixture, today: string): JsonRecord | undefined
     (boost) => String(boost.start_date) <= today && today <= String(boost.end_date),
   );
 }
-
-const field = (entry: JsonRecord, camel: string, snake: string): unknown =>
-  entry[snake] ?? entry[camel];
 
 /**
  * The member's corrections: a product marked as modified is an edited item with its original
@@ -269,6 +295,8 @@ export function buildReview(ctx: DevServerContext, body: JsonRecord): JsonRecord
   const progress: JsonRecord[] = [];
   let everydayPoints = 0;
   let boostPoints = 0;
+  // What is left of each brand's spend that earns points on this receipt.
+  const spendLeft = new Map<string, number>();
 
   const itemOf = (line: Line): JsonRecord => {
     const item: JsonRecord = {
@@ -297,9 +325,12 @@ export function buildReview(ctx: DevServerContext, body: JsonRecord): JsonRecord
       const boost = activeBoost(everyday, today);
       const base = Number(everyday.points_per_dollar ?? 0);
       const rate = boost ? Number(boost.boosted_points_per_dollar ?? base) : base;
-      const points = Math.round(line.spend * rate);
-      everydayPoints += Math.round(line.spend * base);
-      boostPoints += points - Math.round(line.spend * base);
+      const left = spendLeft.get(product.brand_id) ?? MAX_SPEND_PER_BRAND;
+      const spend = Math.min(Math.max(0, line.spend), left);
+      spendLeft.set(product.brand_id, left - spend);
+      const points = Math.round(spend * rate);
+      everydayPoints += Math.round(spend * base);
+      boostPoints += points - Math.round(spend * base);
       const offer = {
         type: 'everyday_offer',
         id: everyday.id,
@@ -318,7 +349,7 @@ export function buildReview(ctx: DevServerContext, body: JsonRecord): JsonRecord
       entry.points = Number(entry.points) + points;
       entry.quantity = String(Number(entry.quantity) + line.quantity);
       entry.purchased_quantity = entry.quantity;
-      entry.spend = money(numberOf(entry.spend) + line.spend);
+      entry.spend = money(numberOf(entry.spend) + spend);
       everydayByBrand.set(product.brand_id, entry);
       item.qualifying_everyday_offer = offer;
       item.points = Number(item.points) + points;
@@ -473,6 +504,14 @@ function memberReceipts(store: ReceiptStore, member: Member): StoredReceipt[] {
   return [...store.receipts.values()].filter((receipt) => receipt.member_id === member.id);
 }
 
+/** Points credited to the member since the start of this week. */
+function pointsThisWeek(ctx: DevServerContext, member: Member): number {
+  const start = weekStart(ctx.now());
+  return member.transactions
+    .filter((entry) => entry.type === 'p' && Date.parse(String(entry.timestamp)) >= start)
+    .reduce((sum, entry) => sum + Number(entry.points ?? 0), 0);
+}
+
 /** The checks a review and a submission share: the date, the week's points, a repeated scan. */
 function checkScan(ctx: DevServerContext, member: Member, body: JsonRecord): void {
   const store = storeOf(ctx);
@@ -482,8 +521,18 @@ function checkScan(ctx: DevServerContext, member: Member, body: JsonRecord): voi
   }
   const maxAge = Number(ctx.state.paperReceipts.max_receipt_age ?? 14);
   const printed = printedDateTime(date);
+  // A day that does not exist, or one after tomorrow (the receipt prints the store's local date,
+  // which may be a day ahead of the server's), is a date misread: the scan has no usable date.
   if (Number.isNaN(printed)) {
     throw receiptError(HTTP_STATUS.BAD_REQUEST, 'The receipt has no date', 'receipt-date-missing');
+  }
+  const today = Date.parse(`${new Date(ctx.now()).toISOString().slice(0, 10)}T00:00:00Z`);
+  if (printed > today + DAY_MS) {
+    throw receiptError(
+      HTTP_STATUS.BAD_REQUEST,
+      'The receipt date is in the future',
+      'receipt-date-missing',
+    );
   }
   if (ctx.now() - printed > (maxAge + 1) * DAY_MS) {
     throw receiptError(
@@ -492,11 +541,7 @@ function checkScan(ctx: DevServerContext, member: Member, body: JsonRecord): voi
       'receipt-date-too-old',
     );
   }
-  const start = weekStart(ctx.now());
-  const weekPoints = member.transactions
-    .filter((entry) => entry.type === 'p' && Date.parse(String(entry.timestamp)) >= start)
-    .reduce((sum, entry) => sum + Number(entry.points ?? 0), 0);
-  if (weekPoints >= store.catalog.max_points_per_week) {
+  if (pointsThisWeek(ctx, member) >= store.catalog.max_points_per_week) {
     throw receiptError(
       HTTP_STATUS.UNPROCESSABLE_ENTITY,
       'You have reached the number of points you can earn this week',
@@ -557,7 +602,9 @@ function settle(
   }
   receipt.status = 'processed';
   const summary = isRecord(receipt.points?.points_summary) ? receipt.points.points_summary : {};
-  const points = Number(summary.total_points ?? 0);
+  // The receipt that reaches the week's most points credits only what is left of it.
+  const left = store.catalog.max_points_per_week - pointsThisWeek(ctx, member);
+  const points = Math.max(0, Math.min(Number(summary.total_points ?? 0), left));
   member.current_balance += points;
   member.lifetime_points += points;
   if (transaction) {
@@ -610,9 +657,7 @@ export async function registerReceiptRoutes(
     return buildReview(ctx, body);
   });
 
-  app.post('/receipts', async (request, reply) => {
-    const member = ctx.member(request);
-    const body = bodyRecord(request.body);
+  const submit = (request: FastifyRequest, member: Member, body: JsonRecord): JsonRecord => {
     const store = storeOf(ctx);
     checkScan(ctx, member, body);
     const start = weekStart(ctx.now());
@@ -658,7 +703,18 @@ export async function registerReceiptRoutes(
       retailer_name: points.retailer_name,
       description: points.retailer_name,
     });
-    return reply.code(HTTP_STATUS.CREATED).send(receiptView(request, receipt));
+    return receiptView(request, receipt);
+  };
+
+  // A submission that repeats an `Idempotency-Key` of the member gets the first answer again,
+  // whatever its body, so a retry after a lost answer is not a second receipt.
+  app.post('/receipts', async (request, reply) => {
+    const member = ctx.member(request);
+    const body = bodyRecord(request.body);
+    return answerOnce(request, reply, member, { scope: 'receipt' }, () => ({
+      statusCode: HTTP_STATUS.CREATED,
+      body: submit(request, member, body),
+    }));
   });
 
   app.get<{ Params: { id: string } }>('/receipts/:id', async (request) => {
@@ -677,19 +733,19 @@ export async function registerReceiptRoutes(
   });
 
   await app.register(async (uploads) => {
-    await uploads.register(multipart, { limits: { files: 1, fileSize: MAX_IMAGE_BYTES } });
+    await uploads.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_BYTES } });
     uploads.post<{ Params: { id: string } }>('/receipts/:id/images', async (request, reply) => {
       const member = ctx.member(request);
       const receipt = ownReceipt(ctx, member, request.params.id);
       if (!request.isMultipart()) throw badRequest('A multipart body is expected', 'receipt');
-      const file = await request.file();
-      if (!file || file.fieldname !== 'receipt') {
+      const upload = await readUploadedFile(request);
+      if (!upload || upload.file.fieldname !== 'receipt') {
         throw badRequest('The part "receipt" is missing', 'receipt', 'invalid');
       }
+      const { file, bytes } = upload;
       if (!/^image\/(png|jpeg)$/.test(file.mimetype)) {
         throw badRequest('The receipt must be a PNG or JPEG picture', 'receipt', 'invalid');
       }
-      const bytes = await file.toBuffer();
       receipt.image = {
         field: file.fieldname,
         filename: file.filename,

@@ -108,7 +108,8 @@ export function retailerView(member: Member, retailer: JsonRecord): JsonRecord {
 /** A pending seed connection settles after a few reads, as a retailer answering would. */
 function countRead(ctx: DevServerContext, member: Member): void {
   for (const connection of Object.values(member.retailer_connections)) {
-    if (connection.settles_after_reads === undefined) continue;
+    // A deleted connection stays deleted, however far it had come.
+    if (connection.settles_after_reads === undefined || connection.status === 'deleted') continue;
     connection.settles_after_reads -= 1;
     if (connection.settles_after_reads > 0) continue;
     connection.status = connection.settles_to ?? 'connected';
@@ -217,6 +218,8 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: DevServerConte
     findRetailer(ctx, request.params.id);
     const connection = connectionOf(member, request.params.id);
     setStatus(ctx, connection, 'deleted');
+    delete connection.settles_after_reads;
+    delete connection.settles_to;
     loginsOf(ctx.state, member).delete(request.params.id);
     return reply.code(HTTP_STATUS.NO_CONTENT).send();
   });

@@ -1,8 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
-import { ApiError, badRequest, HTTP_STATUS, notFound, sendApiError } from '../errors';
+import { ApiError, badRequest, HTTP_STATUS, notFound } from '../errors';
+import { answerOnce } from '../idempotency';
 import { findMemberByEmail, type Member } from '../state';
 import { bodyRecord, isRecord, requiredString, type JsonRecord } from '../validate';
 
@@ -143,66 +144,18 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: DevServerContext
   app.put('/account/points', async (request, reply) => {
     const member = ctx.member(request);
     const body = bodyRecord(request.body);
-    const key = idempotencyKeyOf(request.headers['idempotency-key']);
-    const answers = answersByKey(member);
-    const denominationId = String(body.denomination_id ?? '');
-    const earlier = key === undefined ? undefined : answers.get(key);
-    if (earlier) {
-      if (earlier.denominationId !== denominationId) {
-        throw new ApiError(HTTP_STATUS.UNPROCESSABLE_ENTITY, {
-          message: 'This Idempotency-Key was used for another redemption',
-          code: 'idempotency-key-reused',
-        });
-      }
-      return replay(reply, earlier);
-    }
-    let answer: KeptAnswer;
-    try {
-      answer = { denominationId, statusCode: 200, body: redeem(ctx, member, body) };
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      answer = { denominationId, statusCode: error.statusCode, body: error.body(), error };
-    }
-    if (key !== undefined) answers.set(key, answer);
-    return replay(reply, answer);
-  });
-}
-
-interface KeptAnswer {
-  denominationId: string;
-  statusCode: number;
-  body: unknown;
-  error?: ApiError;
-}
-
-const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
-const keptAnswers = new WeakMap<Member, Map<string, KeptAnswer>>();
-
-function answersByKey(member: Member): Map<string, KeptAnswer> {
-  let answers = keptAnswers.get(member);
-  if (!answers) {
-    answers = new Map();
-    keptAnswers.set(member, answers);
-  }
-  return answers;
-}
-
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  const value = Array.isArray(header) ? header[0] : header;
-  if (!IDEMPOTENCY_KEY.test(value)) {
-    throw badRequest(
-      'Idempotency-Key must be 1 to 255 visible characters',
-      'idempotency-key',
-      'invalid',
+    return answerOnce(
+      request,
+      reply,
+      member,
+      {
+        scope: 'redemption',
+        purpose: String(body.denomination_id ?? ''),
+        mismatchMessage: 'This Idempotency-Key was used for another redemption',
+      },
+      () => ({ statusCode: HTTP_STATUS.OK, body: redeem(ctx, member, body) }),
     );
-  }
-  return value;
-}
-
-function replay(reply: FastifyReply, answer: KeptAnswer) {
-  if (answer.error) return sendApiError(reply, answer.error);
-  return reply.code(answer.statusCode).send(answer.body);
+  });
 }
 
 function redeem(ctx: DevServerContext, member: Member, body: JsonRecord): JsonRecord {

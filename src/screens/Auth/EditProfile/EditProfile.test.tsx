@@ -1,11 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
+import { startMswServer } from '../../../../test/msw';
 import { settle } from '../../../../test/modalFlow';
 import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { updateUser } from '../../../api/account';
 import { login } from '../../../api/auth';
+import { API, OAUTH_SERVER } from '../../../config';
 import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/AccountProvider/context';
 import type { UserSession } from '../../../utils/userSession';
 import { updateEmail } from '../../../utils/vendors/iterable';
@@ -15,6 +18,7 @@ jest.mock('../../../api/account', () => ({ updateUser: jest.fn() }));
 jest.mock('../../../api/auth', () => ({ login: jest.fn() }));
 jest.mock('../../../utils/vendors/iterable', () => ({ updateEmail: jest.fn(async () => {}) }));
 
+const server = startMswServer();
 const patch = updateUser as jest.Mock;
 const signInAgain = login as jest.Mock;
 const PASSWORD = 'Demo1234';
@@ -288,5 +292,41 @@ describe('the saved profile in the session', () => {
     type('Last Name', 'Byron');
     await saveWithPassword();
     expect(errorOf('First Name')).toHaveTextContent('Unknown error ocurred. Please try again');
+  });
+});
+
+describe('a save the back end refuses', () => {
+  // 258 characters that the app's address pattern takes, and the back end does not.
+  const longAddress = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(60)}.test`;
+  const tooLong = 'Email must be at most 254 characters';
+
+  it('shows the refusal of an address longer than sign-in takes, keeping the session', async () => {
+    // Through the real REST client, answered in the local back end's shapes.
+    signInAgain.mockImplementation(jest.requireActual('../../../api/auth').login);
+    patch.mockImplementation(jest.requireActual('../../../api/account').updateUser);
+    const sent: unknown[] = [];
+    server.use(
+      http.post(`${OAUTH_SERVER}/auth`, () => HttpResponse.json({ token: 'assertion-1' })),
+      http.patch(`${API}/users/:id`, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json(
+          { errors: [{ message: tooLong, code: 'too-long' }], message: tooLong },
+          { status: 400 },
+        );
+      }),
+    );
+    const { mergeUser } = renderProfile();
+    type('Email', longAddress);
+    expect(errorOf('Email')).toBeNull();
+    await saveWithPassword();
+    await outcome();
+
+    expect(sent).toEqual([
+      expect.objectContaining({ assertion: 'assertion-1', email: longAddress }),
+    ]);
+    expect(screen.getByTestId('modalTitle-Oops!')).toBeTruthy();
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    expect(mergeUser).not.toHaveBeenCalled();
+    expect(saveEnabled()).toBe(true);
   });
 });
