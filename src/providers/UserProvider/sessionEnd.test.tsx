@@ -12,6 +12,7 @@ import { API, createTokenServer, type Member, type TokenServer } from '../../../
 import { INSTANCE, setAuthHeader } from '../../api/client';
 import { ensureAllRetailersAreConnectedLocally } from '../../retailers/blinkConnection';
 import { pullOrdersForRetailer } from '../../retailers/blinkOrders';
+import * as analytics from '../../utils/analytics';
 import { withQueueOptions } from '../RetailerQueueProvider/queueRules';
 import { AccountProvider } from '../AccountProvider';
 import { HttpErrorHandler } from '../HttpErrorHandler';
@@ -88,6 +89,10 @@ function backEnd() {
       `${API}/offers`,
       guarded(() => HttpResponse.json([])),
     ),
+    http.post(
+      `${API}/logout`,
+      guarded(() => HttpResponse.json({})),
+    ),
   );
 }
 
@@ -100,6 +105,35 @@ async function signIn(member: Member) {
   );
 }
 
+function renderApp() {
+  return renderWithProviders(
+    <ModalProvider>
+      <RootContext.Provider value={root}>
+        <LoaderContext.Provider value={EMPTY_LOADER_CONTEXT}>
+          <UserProvider>
+            <Probe />
+            <MiniRouter />
+          </UserProvider>
+        </LoaderContext.Provider>
+      </RootContext.Provider>
+    </ModalProvider>,
+  );
+}
+
+const shopA = withQueueOptions(shop('a'), {
+  pullTrigger: 'sessionStart',
+  identifier: 'multiple-1',
+  source: 'Offers Tab',
+});
+
+function orderDeps() {
+  return {
+    addNewEventsToBatch: jest.fn(async () => undefined),
+    fetchMaxDigitalReceiptAge: async () => undefined,
+    cachedMaxDigitalReceiptAge: () => undefined,
+  };
+}
+
 beforeEach(async () => {
   resetSecureStore();
   await AsyncStorage.clear();
@@ -109,22 +143,14 @@ beforeEach(async () => {
   backEnd();
 });
 
-afterEach(() => tokens.dispose());
+afterEach(() => {
+  tokens.dispose();
+  jest.restoreAllMocks();
+});
 
 describe('a session that expires on a phone with retailer logins', () => {
   it("leaves no login of the member for the next member's pulls", async () => {
-    renderWithProviders(
-      <ModalProvider>
-        <RootContext.Provider value={root}>
-          <LoaderContext.Provider value={EMPTY_LOADER_CONTEXT}>
-            <UserProvider>
-              <Probe />
-              <MiniRouter />
-            </UserProvider>
-          </LoaderContext.Provider>
-        </RootContext.Provider>
-      </ModalProvider>,
-    );
+    renderApp();
     await signIn(ada);
     // Ada's own login for Shop a, made while she was signed in.
     await act(() => linkStandInLogins('a'));
@@ -145,18 +171,9 @@ describe('a session that expires on a phone with retailer logins', () => {
     tokens = createTokenServer(server, { member: bea });
     await signIn(bea);
     const before = standIn.journal().length;
-    const entry = withQueueOptions(shop('a'), {
-      pullTrigger: 'sessionStart',
-      identifier: 'multiple-1',
-      source: 'Offers Tab',
-    });
     await act(async () => {
       await ensureAllRetailersAreConnectedLocally();
-      await pullOrdersForRetailer(entry, {
-        addNewEventsToBatch: async () => undefined,
-        fetchMaxDigitalReceiptAge: async () => undefined,
-        cachedMaxDigitalReceiptAge: () => undefined,
-      });
+      await pullOrdersForRetailer(shopA, orderDeps());
     });
 
     // Ada's login went before anything else, and the pull ran on the login made from Bea's
@@ -167,5 +184,56 @@ describe('a session that expires on a phone with retailer logins', () => {
       .map(({ operation }) => operation)
       .filter((operation) => operation !== 'getConnectedMerchantNames');
     expect(operations).toEqual(['deleteAllConnections', 'connect', 'verifyAccount', 'pullOrders']);
+  });
+});
+
+describe('a sign-out while a pull runs', () => {
+  it('leaves nothing of the pull behind: no event, no app event, no kept connection event', async () => {
+    const track = jest.spyOn(analytics, 'trackAmplitudeEvent');
+    const connectionEvents: unknown[] = [];
+    const seeEvents = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/connections/events')) {
+        connectionEvents.push(request.method);
+      }
+    };
+    server.events.on('request:start', seeEvents);
+    renderApp();
+    await signIn(ada);
+    await act(() => linkStandInLogins('a'));
+    // The module has the orders, but its answer comes only after the member has left.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const pull = standIn.pullOrders.bind(standIn);
+    jest.spyOn(standIn, 'pullOrders').mockImplementationOnce(async (request) => {
+      const summary = await pull(request);
+      await answered;
+      return summary;
+    });
+    const deps = orderDeps();
+    let running: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      running = pullOrdersForRetailer(shopA, deps);
+      await waitFor(() => expect(standIn.pullOrders).toHaveBeenCalledTimes(1));
+    });
+
+    await act(() => context.signOut());
+    expect(screen.getByTestId('where')).toHaveTextContent('signed out');
+    await act(async () => {
+      answer();
+      await running;
+    });
+
+    expect(track.mock.calls.map(([name]) => name)).not.toContain('BlinkEReceipt Pull Completed');
+    expect(deps.addNewEventsToBatch).not.toHaveBeenCalled();
+    expect(connectionEvents).toEqual([]);
+    await expect(
+      AsyncStorage.getItem('com.quillmarsh.PENDING_RETAILER_CONNECTION_EVENTS_a'),
+    ).resolves.toBeNull();
+    await expect(
+      AsyncStorage.getItem('com.quillmarsh.LAST_SUCCESSFUL_ORDER_PULL_PREFIX_a'),
+    ).resolves.toBeNull();
+    server.events.removeListener('request:start', seeEvents);
   });
 });
