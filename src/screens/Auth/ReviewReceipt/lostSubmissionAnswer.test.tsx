@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import * as mockFiles from '../../../../test/mocks/expo-file-system';
 import { startMswServer } from '../../../../test/msw';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { API } from '../../../../test/tokenServer';
@@ -124,6 +125,8 @@ async function advance(ms = 0) {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  // The scan's photos are on the phone.
+  mockFiles.__setMockFiles(PAYLOAD.images ?? []);
 });
 afterEach(() => jest.useRealTimers());
 
