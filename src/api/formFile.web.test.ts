@@ -1,4 +1,5 @@
 import { appendFormFile } from './formFile.web';
+import { UnreadableFileError } from './unreadableFile';
 
 describe('browser file parts', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -27,5 +28,12 @@ describe('browser file parts', () => {
     await expect(
       appendFormFile({ append: jest.fn() } as unknown as FormData, 'receipt', 'blob:x', 'a', 'b'),
     ).rejects.toThrow('could not be read (404)');
+  });
+
+  it('says that an address gone with an earlier page can no longer be read', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(
+      appendFormFile({ append: jest.fn() } as unknown as FormData, 'receipt', 'blob:x', 'a', 'b'),
+    ).rejects.toBeInstanceOf(UnreadableFileError);
   });
 });

@@ -62,11 +62,18 @@ export async function reviewReceipt(
   return { ...response, data: addMetadataToScannedItems(data, flaggedItems) };
 }
 
-/** POST /receipts: submits a reviewed paper receipt; the record comes back in camel case. */
-export async function submitReceipt(scanRecord: ScanRecord): Promise<AxiosResponse<ReceiptRecord>> {
+/**
+ * POST /receipts: submits a reviewed paper receipt; the record comes back in camel case. The same
+ * `idempotencyKey` sent again (a resend after a lost answer) gets the first answer back.
+ */
+export async function submitReceipt(
+  scanRecord: ScanRecord,
+  idempotencyKey?: string,
+): Promise<AxiosResponse<ReceiptRecord>> {
   const response = await INSTANCE_WITHOUT_MIDDLEWARE.post<ReceiptRecord>(
     '/receipts',
     toReceiptBody(scanRecord),
+    idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined,
   );
   return { ...response, data: toCamelCaseKeys<ReceiptRecord>(response.data) };
 }

@@ -25,6 +25,7 @@ import {
   type PullOrdersAnswer,
 } from '../native/BlinkRetailersModule';
 import type { AppEventRecord } from '../providers/AppEventsProvider/context';
+import { currentSessionEpoch } from '../providers/UserProvider/sessionState';
 import type { QueueEntry } from '../providers/RetailerQueueProvider/context';
 import { fetchedRetailerTransactionsEvent } from '../providers/AppEventsProvider/events';
 import { trackAmplitudeEvent } from '../utils/analytics';
@@ -238,6 +239,7 @@ async function readPendingEvents(retailerId: string): Promise<RetailerConnection
 async function sendConnectionEvents(
   retailer: DigitalRetailer,
   events: RetailerConnectionEvent[],
+  sameSession: () => boolean,
 ): Promise<void> {
   const key = pendingRetailerConnectionEventsKey(retailer.id);
   const all = [...(await readPendingEvents(retailer.id)), ...events];
@@ -246,6 +248,8 @@ async function sendConnectionEvents(
     await addRetailerConnectionEvent(retailer.id, { events: all });
     await AsyncStorage.removeItem(key);
   } catch {
+    // Kept for the member's next pull, never for the next member's.
+    if (!sameSession()) return;
     logToFile(`Could not report the connection events of ${retailer.name}; will send them later`);
     await AsyncStorage.setItem(key, JSON.stringify(all)).catch(() => undefined);
   }
@@ -262,6 +266,14 @@ export async function pullOrdersForRetailer(
   deps: OrderControllerDeps,
 ): Promise<PullOrdersAnswer | undefined> {
   const { pullTrigger, source } = entry.queueOptions;
+  // A pull belongs to the session it began in: once the member has left, it writes nothing
+  // more (no event, no app event, nothing kept for a later pull).
+  const epoch = currentSessionEpoch();
+  const sameSession = () => epoch === currentSessionEpoch();
+  const ended = () => {
+    logToFile(`The session ended while pulling ${entry.name}; its outcome is dropped`);
+    return undefined;
+  };
   logToFile('Started order pulling for', entry.name);
   const start = dayjs();
   const pullFrom = await getPullReceiptsFrom(entry, pullTrigger, deps.cachedMaxDigitalReceiptAge());
@@ -281,9 +293,10 @@ export async function pullOrdersForRetailer(
     }
     await deleteRetailerLoginsLeftBySignOut();
     // Events kept from an earlier report go before the module is asked, whatever this pull ends in.
-    await sendConnectionEvents(entry, []);
+    await sendConnectionEvents(entry, [], sameSession);
     logToFile('Starting account verification');
     const timeout = await getPullOrdersTimeout();
+    if (!sameSession()) return ended();
     const summary = await BlinkRetailersModule.pullOrders({
       id: entry.id,
       name: entry.name ?? '',
@@ -293,6 +306,7 @@ export async function pullOrdersForRetailer(
       timeout,
       source,
     });
+    if (!sameSession()) return ended();
     const end = dayjs();
     const duration = seconds(start, end);
     logToFile(
@@ -321,15 +335,20 @@ export async function pullOrdersForRetailer(
       end.format(LOCAL_PULL_FORMAT),
     ).catch(() => undefined);
     void AsyncStorage.removeItem(failedPullOrderAttemptsKey(entry.id)).catch(() => undefined);
-    await sendConnectionEvents(entry, [
-      {
-        at: end.toISOString(),
-        description: 'successfulPullCompleted',
-        background: pullTrigger === BACKGROUND_TASK_TRIGGER,
-      },
-    ]);
+    await sendConnectionEvents(
+      entry,
+      [
+        {
+          at: end.toISOString(),
+          description: 'successfulPullCompleted',
+          background: pullTrigger === BACKGROUND_TASK_TRIGGER,
+        },
+      ],
+      sameSession,
+    );
     return summary;
   } catch (error) {
+    if (!sameSession()) return ended();
     const kind = isBlinkNativeError(error) ? error.code : 'unknown';
     logToFile(`Order pulling failed for ${entry.name}. Error: ${kind}`);
     const failedAt = dayjs();

@@ -314,8 +314,10 @@ export function buildRewardsTabs(
 }
 
 /**
- * The tabs with every catalogue entry's percentage worked out from `balance`: the lists draw
- * with the balance of now, not the one of the moment the catalogue was loaded.
+ * The tabs with every figure worked out from the account of now: each catalogue entry's
+ * percentage from `balance`, and the points of every section, catalogue entry and wallet entry
+ * from `pointsPerDollar`. The lists draw with the account of now, not with the one of the moment
+ * the catalogue was loaded.
  */
 export function withCurrentBalance(
   tabs: RewardsTabs,
@@ -329,15 +331,29 @@ export function withCurrentBalance(
       const percentage = `${completionPercentage(balance, section.amount, pointsPerDollar)}%`;
       return {
         ...section,
+        points: section.amount * pointsPerDollar,
         data: section.data.map((row) =>
           row.map((entry) =>
-            entry.type === 'reward' && entry.percentage !== percentage
-              ? { ...entry, percentage }
+            entry.type === 'reward' &&
+            (entry.percentage !== percentage || entry.pointsPerDollar !== pointsPerDollar)
+              ? { ...entry, percentage, pointsPerDollar }
               : entry,
           ),
         ),
       };
     }),
   }));
-  return [{ ...catalog, data }, wallet];
+  const walletIsCurrent = wallet.data.every((group) =>
+    group.sections.every((entry) => entry.pointsPerDollar === pointsPerDollar),
+  );
+  const walletNow = walletIsCurrent
+    ? wallet
+    : {
+        ...wallet,
+        data: wallet.data.map((group) => ({
+          ...group,
+          sections: group.sections.map((entry) => ({ ...entry, pointsPerDollar })),
+        })),
+      };
+  return [{ ...catalog, data }, walletNow];
 }

@@ -95,6 +95,11 @@ export interface AccountContextValue {
   setConnectedRetailers: Dispatch<SetStateAction<number | undefined>>;
   /** The metadata's `allBrandsHeader`; none before the first fetch. */
   allBrandsHeader: string | undefined;
+  /**
+   * Whether the account's metadata has been fetched (its points per dollar among it): the
+   * account shown before the first fetch (a sign-in's seed) may have none.
+   */
+  metadataFetched: boolean;
 }
 
 const noop = () => {};
@@ -110,6 +115,7 @@ export const EMPTY_ACCOUNT_CONTEXT: AccountContextValue = Object.freeze({
   connectedRetailers: undefined,
   setConnectedRetailers: noop,
   allBrandsHeader: undefined,
+  metadataFetched: false,
 });
 
 export const AccountContext = createContext<AccountContextValue>(EMPTY_ACCOUNT_CONTEXT);

@@ -291,6 +291,7 @@ export function AccountProvider({ children, value }: AccountProviderProps) {
       connectedRetailers,
       setConnectedRetailers,
       allBrandsHeader: metadata?.allBrandsHeader,
+      metadataFetched: metadata !== undefined,
     }),
     [
       account,

@@ -431,11 +431,10 @@ describe('submission and the image upload', () => {
       receipt().submitReceipt({ scannedData, imgs, review: { comment: 'Missing', items: [1] } }),
     );
     expect(record).toEqual({ id: 'rc-1', status: 'new' });
-    expect(mocked.submitReceipt).toHaveBeenCalledWith({
-      ...scannedData,
-      reviewRequested: true,
-      reviewComment: 'Missing',
-    });
+    expect(mocked.submitReceipt).toHaveBeenCalledWith(
+      { ...scannedData, reviewRequested: true, reviewComment: 'Missing' },
+      expect.any(String),
+    );
     await advance();
     expect(mocked.uploadReceiptImage.mock.calls).toEqual([['rc-1', 'file:///cache/3.png']]);
     expect(await ReceiptLocalStorage.find()).toEqual([]);
@@ -449,7 +448,7 @@ describe('submission and the image upload', () => {
     mockFiles.__setMockFiles(imgs);
     const receipt = renderProvider();
     await run(() => receipt().submitReceipt({ scannedData, imgs }));
-    expect(mocked.submitReceipt).toHaveBeenCalledWith(scannedData);
+    expect(mocked.submitReceipt).toHaveBeenCalledWith(scannedData, expect.any(String));
     await advance();
     expect(mocked.uploadReceiptImage).toHaveBeenCalledTimes(1);
     await advance(RECEIPT_IMAGE_RETRY_MS - 1);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 
@@ -18,6 +18,7 @@ import Routes, { EDIT_DIGITAL_RECEIPT } from '../../navigation/routes';
 import { createAmplitudeEventName, trackAmplitudeEvent } from '../../utils/analytics';
 import { openUrl, Urls } from '../../utils/links';
 import { ReceiptLocalStorage } from '../../utils/localRecords';
+import { KeptIdempotencyKey } from '../../utils/idempotencyKey';
 import { addMetadataToScannedItems } from '../../utils/receipts/itemFlags';
 import {
   DATE_MISSING_API,
@@ -105,6 +106,9 @@ async function fetchWeeklyReceiptLimit(): Promise<WeeklyReceiptLimit> {
   };
 }
 
+/** Two submissions are of one scan when they carry the same scan id (a scan without one is new). */
+const sameScan = (a: string | undefined, b: string | undefined) => Boolean(a) && a === b;
+
 /**
  * Everything that turns a photographed receipt into a review and a submission: the camera
  * permission, the scan, the review request with one modal per way it can fail, the recovery of a
@@ -115,6 +119,8 @@ export function ReceiptProvider({ children }: { children?: ReactNode }) {
   const { showModal, closeModal } = useModal();
   const { account } = useAccount();
   const fuzzyScanCount = useRef(0);
+  // The key of a submission whose answer never came, kept for the same scan.
+  const [submissionKey] = useState(() => new KeptIdempotencyKey(sameScan));
 
   const weeklyLimitQuery = useQuery({
     queryKey: [WEEKLY_RECEIPT_LIMIT_KEY],
@@ -362,14 +368,24 @@ export function ReceiptProvider({ children }: { children?: ReactNode }) {
       const body: ScanRecord = asked
         ? { ...scannedData, reviewRequested: true, reviewComment: asked.comment }
         : scannedData;
-      const { data: record } = await api.submitReceipt(body);
+      // A resend of the same scan after a lost answer is the same submission: the back end
+      // answers it with the first answer (the one receipt), not as a duplicate.
+      const key = submissionKey.keyFor(scannedData.blinkReceiptId);
+      let record: ReceiptRecord;
+      try {
+        ({ data: record } = await api.submitReceipt(body, key));
+      } catch (error) {
+        submissionKey.settle(key, error);
+        throw error;
+      }
+      submissionKey.settle(key);
       const entry = { id: record.id, imgs: Array.isArray(imgs) ? imgs : [] };
       // A lost entry only loses the retry at the next start: the upload starts all the same.
       await ReceiptLocalStorage.save(entry).catch(() => undefined);
       void uploadPendingReceipt(entry);
       return record;
     },
-    [],
+    [submissionKey],
   );
 
   const receiptReviewRequest = useCallback<ReceiptContextValue['receiptReviewRequest']>(

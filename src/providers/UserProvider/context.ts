@@ -82,7 +82,10 @@ export interface UserContextValue {
   signUp: (details: SignUpDetails) => Promise<boolean>;
   /** Signs out (with the server logout unless `skipLogout`); never fails. */
   signOut: (skipLogout?: boolean) => Promise<void>;
-  /** Ends the session locally at once, without waiting for the clean-up. */
+  /**
+   * Ends the session locally at once, without waiting for the clean-up (an expired session); the
+   * retailer logins left on the phone are marked for deletion.
+   */
   clearSession: () => void;
   /** Reads the user record again and answers whether the e-mail address is confirmed. */
   checkIfEmailHasBeenVerified: () => Promise<boolean>;

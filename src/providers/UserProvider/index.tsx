@@ -230,7 +230,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     }
   }, [publish]);
 
-  const clearSession = useCallback(() => {
+  /** Ends the session on this phone: the member, the outside services and the local data. */
+  const endSession = useCallback(() => {
     endSessionEpoch();
     publish(undefined);
     attempt(() => clearAmplitudeUserPropertiesAndLogout());
@@ -242,6 +243,16 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     attempt(() => latest.current.root.setSignedIn(false));
     wipe.current = clearUserSession().catch(() => undefined);
   }, [publish]);
+
+  // A session that ends without a sign-out (it expired) leaves the member's retailer logins on
+  // the phone: they are marked, as a failed sign-out marks them, so that the next retailer work
+  // removes them before the next member's logins are looked for.
+  const clearSession = useCallback(() => {
+    const marked = markRetailerLoginsToDelete();
+    endSession();
+    const wiped = wipe.current;
+    wipe.current = Promise.all([marked, wiped]).then(() => undefined);
+  }, [endSession]);
 
   const signOut = useCallback(
     (skipLogout: boolean = false): Promise<void> => {
@@ -270,7 +281,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
             }
           }
         } finally {
-          attempt(clearSession);
+          attempt(endSession);
           latest.current.setLoading(false);
         }
       })();
@@ -280,7 +291,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       });
       return run;
     },
-    [clearSession, setCachedAccount],
+    [endSession, setCachedAccount],
   );
 
   const signIn = useCallback(

@@ -362,3 +362,39 @@ describe('a redemption whose answer is lost', () => {
     expect(new Set(redeemKeys).size).toBe(new Set(keys).size);
   });
 });
+
+describe('a redemption answered by a server or gateway error after the debit', () => {
+  it.each([504, 502, 500, 408, 429])(
+    'answered %i: refreshes before Redeem is given back, and the next confirmation debits nothing more',
+    async (status) => {
+      // As the back end does: one debit per key, a repeated key gets the first answer again.
+      let balance = 5000;
+      const firstAnswers = new Map<string, { id: string; status: string }>();
+      answerRedemption(async () => {
+        const key = redeemKeys.at(-1) ?? '';
+        if (!firstAnswers.has(key)) {
+          balance -= 1000;
+          firstAnswers.set(key, { id: `rw-${firstAnswers.size + 1}`, status: 'processed' });
+        }
+        // The gateway loses the back end's first answer.
+        if (redeemKeys.length === 1) return new HttpResponse('Bad gateway', { status });
+        return HttpResponse.json(firstAnswers.get(key));
+      });
+      const finishRefresh = holdAccountRefresh();
+      renderRedemption(entry([denomination(10)]));
+      await confirm();
+      expect(await screen.findByText('Oops!\nSomething went wrong')).toBeTruthy();
+      expect(account.updateAccount).toHaveBeenCalledTimes(1);
+      expect(redeemButton()).toBeDisabled();
+      await finishRefresh();
+      expect(redeemButton()).toBeEnabled();
+
+      await pressButton(within(screen.getByTestId('oops-modal')).getByText('OK'));
+      await confirm();
+      await finishRefresh();
+      expect(await screen.findByText('Congratulations on\nyour gift card!')).toBeTruthy();
+      expect(redeemKeys).toEqual([redeemKeys[0], redeemKeys[0]]);
+      expect(balance).toBe(4000);
+    },
+  );
+});

@@ -10,7 +10,6 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 
 import { getAccount, redeemGiftcard } from '../../../api/account';
-import { isUnansweredRequest } from '../../../api/client';
 import type { RedemptionResult, RewardDenomination } from '../../../api/rewards.types';
 import {
   CONGRATULATIONS_MODAL_ID,
@@ -30,7 +29,7 @@ import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { FileLogger } from '../../../utils/fileLogger';
-import { newIdempotencyKey } from '../../../utils/idempotencyKey';
+import { KeptIdempotencyKey } from '../../../utils/idempotencyKey';
 import { numberOfPoints } from '../../../utils/format';
 import { getRewardType, getRewardLabels, type CatalogEntry } from '../../../utils/rewards';
 import { addPendingGiftCard } from '../../../utils/userSession';
@@ -102,7 +101,7 @@ export function useGiftCardRedemption() {
   const redeeming = useRef(false);
   // The key of a redemption whose answer never came: the next confirmation of the same amount
   // sends it again, so the back end does not spend the points twice.
-  const unanswered = useRef<{ denomination: RewardDenomination; key: string }>(undefined);
+  const [redemptionKey] = useState(() => new KeptIdempotencyKey(sameDenomination));
 
   // Every focus picks the largest amount the member can redeem now.
   useFocusEffect(
@@ -200,14 +199,6 @@ export function useGiftCardRedemption() {
     });
   }, [closeModal, labels, navigation, showModal]);
 
-  const idempotencyKeyFor = useCallback((denomination: RewardDenomination) => {
-    const kept = unanswered.current;
-    if (kept && sameDenomination(kept.denomination, denomination)) return kept.key;
-    const key = newIdempotencyKey();
-    unanswered.current = { denomination, key };
-    return key;
-  }, []);
-
   const handleRedeemConfirmation = useCallback(async () => {
     if (redeeming.current) return;
     redeeming.current = true;
@@ -215,13 +206,15 @@ export function useGiftCardRedemption() {
     setIsRedeeming(true);
     // Approved at once, the screen stays busy until the success step replaces the stack.
     let leavesScreen = false;
+    let key: string | undefined;
     try {
       if (!denominationSelected) throw new Error('No amount picked');
+      key = redemptionKey.keyFor(denominationSelected);
       const answer = await redeemGiftcard(
         { denominationId: denominationSelected.id, amount: denominationSelected.amount },
-        idempotencyKeyFor(denominationSelected),
+        key,
       );
-      unanswered.current = undefined;
+      redemptionKey.settle(key);
       const result = answer.data as RedemptionResult;
       // From here the points are spent: nothing below may report a failure of the redemption.
       await refresh();
@@ -249,12 +242,10 @@ export function useGiftCardRedemption() {
       }
     } catch (error) {
       showModal({ ...REDEMPTION_FAILED_MODAL });
-      if (isUnansweredRequest(error)) {
-        // The points may have been spent all the same: show what the back end holds now
-        // before the member can try again.
+      if (key !== undefined && redemptionKey.settle(key, error)) {
+        // The points may have been spent all the same (no answer, or a server's or gateway's
+        // error): show what the back end holds now before the member can try again.
         await refresh();
-      } else {
-        unanswered.current = undefined;
       }
     } finally {
       redeeming.current = false;
@@ -263,7 +254,7 @@ export function useGiftCardRedemption() {
   }, [
     closeModal,
     denominationSelected,
-    idempotencyKeyFor,
+    redemptionKey,
     refresh,
     payload,
     rewardType,

@@ -56,7 +56,7 @@ function renderRewards({
   };
   function RewardsWithAccount() {
     return (
-      <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account }}>
+      <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account, metadataFetched: true }}>
         <Rewards />
       </AccountContext.Provider>
     );

@@ -47,7 +47,7 @@ function RewardsWithAccount() {
     isEligibleForRAF: false,
   };
   return (
-    <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account }}>
+    <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account, metadataFetched: true }}>
       <Rewards />
     </AccountContext.Provider>
   );

@@ -8,12 +8,16 @@ import { buildRewardsTabs, type RewardsTabs } from '../../../utils/rewards';
 const numberOr0 = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** The account's points per dollar (0 when absent) and balance (0 when absent). */
+/**
+ * The account's points per dollar (0 when absent) and balance (0 when absent), and whether the
+ * metadata that holds the points per dollar has been fetched yet.
+ */
 export function useRewardsAccount() {
-  const { account } = useAccount();
+  const { account, metadataFetched } = useAccount();
   return {
     pointsPerDollar: numberOr0(account?.metadata?.pointsPerDollar),
     balance: numberOr0(account?.currentBalance),
+    metadataFetched,
   };
 }
 

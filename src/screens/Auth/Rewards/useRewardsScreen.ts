@@ -73,7 +73,7 @@ export function useRewardsScreen() {
   const params = route.params ?? {};
   const isFocused = useIsFocused();
   const { showModal, closeModal } = useModal();
-  const { balance, pointsPerDollar } = useRewardsAccount();
+  const { balance, pointsPerDollar, metadataFetched } = useRewardsAccount();
   const { findRewards } = useRewards();
   const [index, setIndex] = useState(0);
   const selectedKey: RewardsInnerTabKey = REWARDS_INNER_TABS[index].key;
@@ -85,10 +85,13 @@ export function useRewardsScreen() {
   const { refetch } = query;
   const loaded = query.data?.data;
   const hasRewardPending = loaded?.[1].hasRewardPending ?? false;
-  // Percentages follow the balance as it is now (a redemption lowers it before the next load).
+  // Every figure follows the account as it is now (a redemption lowers the balance before the
+  // next load), and none is shown before the points per dollar are known: until the metadata
+  // has been fetched the tab shows its loader.
   const tabs = useMemo(
-    () => loaded && withCurrentBalance(loaded, pointsPerDollar, balance),
-    [loaded, pointsPerDollar, balance],
+    () =>
+      loaded && metadataFetched ? withCurrentBalance(loaded, pointsPerDollar, balance) : undefined,
+    [loaded, metadataFetched, pointsPerDollar, balance],
   );
 
   useRefetchOnRefocus(refetch);
