@@ -174,6 +174,28 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [...restrictedPaths, nativeModulesRule] }],
     },
   },
+  {
+    // Screens navigate through the typed route layer: the library's own action creators take any
+    // name and any parameters, the route layer's are checked against the parameter lists.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['CommonActions', 'navigate'],
+          ['CommonActions', 'reset'],
+          ['StackActions', 'push'],
+          ['StackActions', 'replace'],
+          ['StackActions', 'popTo'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message: 'Dispatch the typed action of src/navigation/actions.ts (RouteActions).',
+        })),
+      ],
+    },
+  },
   ...WRAPPED.map(({ name, wrapper }) => ({
     files: [`${wrapper}.{ts,tsx}`],
     rules: {

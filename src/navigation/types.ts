@@ -127,7 +127,11 @@ export type AuthParamList = {
   ContactSupport: Optional<ContactSupportParams>;
   ReviewReceipt: Optional<ReviewReceiptRouteParams>;
   ReviewFlaggedReceipt: Optional<ReviewReceiptRouteParams>;
-  ReviewPastReceipt: Optional<Partial<ReviewPastReceiptParams>>;
+  // The past receipt shows in the review screen, which reads its own parameters too (the
+  // simplified flag road comes back with its description, `pastReceipt` and `autoSubmit`).
+  ReviewPastReceipt: Optional<
+    Partial<ReviewPastReceiptParams> & ReviewReceiptRouteParams & { pastReceipt?: boolean }
+  >;
   ViewPhoto: Optional<{ image?: string }>;
   PointsEarned: Optional<PointsEarnedParams>;
   PointsEarnedFromTransaction: Optional<PointsEarnedParams>;
@@ -208,7 +212,13 @@ declare global {
   }
 }
 
+/** A route of a navigator whose parameter list is `ParamList`, with parameters of its own kind. */
+export type RouteDescriptorOf<ParamList> = {
+  [Name in keyof ParamList]: { name: Name; params?: ParamList[Name] };
+}[keyof ParamList];
+
 /** A route of the signed-in or the signed-out stack with parameters of its own kind. */
-export type AppRouteDescriptor = {
-  [Name in keyof RootParamList]: { name: Name; params?: RootParamList[Name] };
-}[keyof RootParamList];
+export type AppRouteDescriptor = RouteDescriptorOf<RootParamList>;
+
+/** A route of the edit-receipt flow's own stack, named by a sibling inside the flow. */
+export type EditReceiptFlowRouteDescriptor = RouteDescriptorOf<EditReceiptFlowParamList>;

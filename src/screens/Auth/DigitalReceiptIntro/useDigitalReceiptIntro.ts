@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { getAppPages } from '../../../api/appPages';
 import Routes from '../../../navigation/routes';
 import { setHasSeenDigitalReceiptIntro } from '../../../utils/retailers';
+import { RouteActions } from '../../../navigation/actions';
 
 export const DIGITAL_RECEIPT_INTRO_QUERY = 'digitalReceiptIntro';
 export const DIGITAL_RECEIPT_INTRO_PAGE = 'digital-how-it-works-v1';
@@ -68,8 +68,8 @@ export function useDigitalReceiptIntro({ source, onComplete }: IntroParams) {
       navigation.goBack();
       return;
     }
-    const { name, params } = Routes.digitalRetailers({ source: 'How it works - digital receipts' });
-    navigation.dispatch(StackActions.replace(name, params));
+    const retailers = Routes.digitalRetailers({ source: 'How it works - digital receipts' });
+    navigation.dispatch(RouteActions.replace(retailers));
   }, [navigation, source]);
 
   const goToNextStep = useCallback(() => {

@@ -11,13 +11,14 @@ import { useReceipt } from '../../../providers/ReceiptProvider';
 import { getEditReceiptSections } from '../../../utils/receipts/sections';
 import { toggleFlaggedItem } from './flagReceiptRules';
 import { flagRoadUnsavedModal, useUnsavedChangesGuard } from './useUnsavedChangesGuard';
+import type { RootParamList } from '../../../navigation/types';
 
 export interface FlagReceiptDetailedParams {
   /** "-" when the caller had none. */
   receiptId?: string;
 }
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigationProp<RootParamList>;
 
 export const NO_PRODUCTS_TO_FLAG_MODAL_ID = 'noProductsToFlag';
 const UNSAVED_FLAGS_MODAL = flagRoadUnsavedModal(

@@ -10,6 +10,7 @@ import {
   NotSeeingAnOfferModal,
 } from '../EditReceiptFlow/components/NotSeeingAnOfferModal';
 import { flagRoadUnsavedModal, useUnsavedChangesGuard } from './useUnsavedChangesGuard';
+import type { RootParamList } from '../../../navigation/types';
 
 export interface FlagReceiptMessageParams {
   /** The receipt's id. */
@@ -21,7 +22,7 @@ export interface FlagReceiptMessageParams {
   isAlreadyProcessed?: boolean;
 }
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigationProp<RootParamList>;
 
 /** Pause between the nothing-to-flag modal closing and the recap opening. */
 export const NOTHING_TO_FLAG_DELAY_MS = 250;

@@ -14,6 +14,7 @@ import {
   useUnsavedChangesGuard,
   type UnsavedChangesModal,
 } from '../FlagReceiptDetailed/useUnsavedChangesGuard';
+import type { RootParamList } from '../../../navigation/types';
 
 export interface FlagReceiptSimplifiedParams {
   /** The comment sent earlier for this receipt in this visit, or "". */
@@ -24,7 +25,7 @@ export interface FlagReceiptSimplifiedParams {
   transactionStatus?: string;
 }
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigationProp<RootParamList>;
 
 export const FLAG_RECEIPT_FAILED_MODAL_ID = 'flagReceiptFailed';
 export const FLAG_RECEIPT_REQUESTED_MODAL_ID = 'flagReceiptRequested';

@@ -10,7 +10,7 @@ import React, {
   type SetStateAction,
 } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import {
@@ -61,6 +61,7 @@ import {
   type OnboardingPageKey,
   type OnboardingPayload,
 } from './constants';
+import { RouteActions } from '../../../navigation/actions';
 
 /** The pager's state: the shown page and the four pages. */
 export interface OnboardingNavigationState {
@@ -261,11 +262,11 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
           });
           await updateShoppingDayPreferences(answer.data.id);
           setPoints((earned) => earned + pointsPerStep);
-          const { name, params } = Routes.onboardingSubmission({
+          const submission = Routes.onboardingSubmission({
             earnedPoints: ONBOARDING_STEPS.length * pointsPerStep,
             source: latest.current.source ?? SIGN_UP_SOURCE,
           });
-          navigation.dispatch(StackActions.replace(name, params));
+          navigation.dispatch(RouteActions.replace(submission));
           return;
         }
       }

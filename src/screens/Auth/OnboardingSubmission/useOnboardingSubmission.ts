@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { setOnboardingComplete } from '../../../api/account';
 import { BOTTOM_TABS_SCREEN, OFFERS_TAB, OFFERS_TAB_SCREEN } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
+import { RouteActions } from '../../../navigation/actions';
 
 export interface OnboardingSubmissionParams {
   /** Four times the points of one step. */
@@ -20,7 +21,7 @@ export const LEAVE_DELAY_MS = 500;
 export const COMPLETION_ERROR_MESSAGE = 'There has been an issue updating your points balance.';
 
 /** The route that ends the onboarding: the bottom tabs, on the offers tab. */
-export const OFFERS_TAB_RESET = {
+export const OFFERS_TAB_RESET: Parameters<typeof RouteActions.reset>[0] = {
   index: 0,
   routes: [
     {
@@ -65,7 +66,7 @@ export function useOnboardingSubmission() {
   const leave = useCallback(() => {
     // A blocked member has been signed out: there is no offers tab to go to.
     if (blocked.current) return;
-    navigation.dispatch(CommonActions.reset(OFFERS_TAB_RESET));
+    navigation.dispatch(RouteActions.reset(OFFERS_TAB_RESET));
   }, [navigation]);
 
   useEffect(() => {

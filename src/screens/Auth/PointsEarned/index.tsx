@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute, StackActions } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +33,9 @@ import {
   getPointsEarnedDescription,
   type PointsEarnedOnComplete,
 } from './pointsEarnedRules';
+import { RouteActions } from '../../../navigation/actions';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootParamList } from '../../../navigation/types';
 
 export * from './pointsEarnedRules';
 
@@ -50,11 +53,8 @@ export interface PointsEarnedProps {
   channel?: string;
 }
 
-type Navigation = {
-  goBack: () => void;
-  dispatch: (action: object) => void;
-  setOptions: (options: object) => void;
-};
+/** The screen's navigation, on the signed-in stack. */
+type Navigation = StackNavigationProp<RootParamList, 'PointsEarned'>;
 
 function ArrowRight() {
   return (
@@ -72,7 +72,7 @@ function ArrowRight() {
 
 /** The celebration of one receipt's points: message, counter, coin rain, then the next step. */
 export function PointsEarned({ points: givenPoints, channel = 'paper' }: PointsEarnedProps) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as PointsEarnedParams;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -110,7 +110,7 @@ export function PointsEarned({ points: givenPoints, channel = 'paper' }: PointsE
         source: POINTS_EARNED_SOURCE,
         celebrate: params.celebrate,
       });
-      navigation.dispatch(StackActions.replace(route.name, route.params));
+      navigation.dispatch(RouteActions.replace(route));
     },
     [navigation, params.celebrate, params.receipt],
   );
@@ -198,7 +198,7 @@ export function PointEarnedScreen() {
 
 /** The route "PointsEarnedFromTransaction": celebrates a receipt loaded by its id. */
 export function PointsEarnedFromTransaction() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as PointsEarnedParams;
   const { showResourceUnavailableModal } = useModal();
   const [openedAt] = useState(() => Date.now());

@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../../../api/client';
@@ -78,7 +78,10 @@ import {
   shouldThrowDuplicatedReceiptException,
   type ReceiptPermissions,
 } from './reviewReceiptRules';
-import { popToRoute } from '../../../navigation/navigate';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppRouteDescriptor, RootParamList } from '../../../navigation/types';
+import { RouteActions } from '../../../navigation/actions';
 
 /** Poll period of a submitted receipt's status, in seconds. */
 export const RECEIPT_STATUS_POLL_SECONDS = 0.5;
@@ -140,12 +143,8 @@ export interface ReviewReceiptProviderProps {
   children?: ReactNode;
 }
 
-type Navigation = {
-  goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-  setParams: (params: object) => void;
-  dispatch: (action: object) => void;
-};
+/** The screen's navigation, on the signed-in stack. */
+type Navigation = StackNavigationProp<RootParamList, 'ReviewReceipt'>;
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -164,7 +163,7 @@ export function ReviewReceiptProvider({
   transactionStatus,
   children,
 }: ReviewReceiptProviderProps) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as ReviewReceiptParams;
   const { showModal, closeModal, updateModal } = useModal();
   const { account, updateAccount } = useAccount();
@@ -207,8 +206,7 @@ export function ReviewReceiptProvider({
   );
 
   const replaceWith = useCallback(
-    (name: string, routeParams?: object) =>
-      navigation.dispatch(StackActions.replace(name, routeParams)),
+    (route: AppRouteDescriptor) => navigation.dispatch(RouteActions.replace(route)),
     [navigation],
   );
 
@@ -303,7 +301,7 @@ export function ReviewReceiptProvider({
       flagReceiptDescription: current.flagReceiptDescription,
       os: Platform.OS,
     });
-    navigation.navigate(route.name, route.params);
+    navigateTo(navigation, route);
   }, [navigation, pastReceipt, permissions, transactionStatus]);
 
   const setReceiptTipDismissed = useCallback(async () => {
@@ -325,12 +323,14 @@ export function ReviewReceiptProvider({
   const navigateToMyEarnings = useCallback(
     (polled?: ReceiptRecord) => {
       const submitted = submittedRef.current;
-      replaceWith(Routes.myEarnings({}).name, {
-        id: submitted?.id ?? polled?.id,
-        justSubmittedReceipt: true,
-        source: RECEIPT_REVIEW_SOURCE,
-        celebrate: getCelebrationForReceipt(submitted, outcomeReceipt(polled)),
-      });
+      replaceWith(
+        Routes.myEarnings({
+          id: submitted?.id ?? polled?.id,
+          justSubmittedReceipt: true,
+          source: RECEIPT_REVIEW_SOURCE,
+          celebrate: getCelebrationForReceipt(submitted, outcomeReceipt(polled)),
+        }),
+      );
     },
 
     [replaceWith],
@@ -455,7 +455,7 @@ export function ReviewReceiptProvider({
             channel: original.channel,
             source: 'Already Submitted Receipt Modal',
           });
-          replaceWith(route.name, route.params);
+          replaceWith(route);
         } catch {
           // The member stays on the review screen.
         }
@@ -537,7 +537,7 @@ export function ReviewReceiptProvider({
         const message = typeof entry.message === 'string' ? entry.message : '';
         if (message.includes(LIMIT_PER_USER)) {
           closeModal(PROCESSING_MODAL_ID);
-          replaceWith(Routes.weeklyReceiptLimit().name);
+          replaceWith(Routes.weeklyReceiptLimit());
           return;
         }
         if (message.includes(DUPLICATE_RECEIPT_FOR_USER)) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getAnswerStatus, isUnansweredRequest } from '../../../api/client';
 import type { Offer } from '../../../api/offers.types';
@@ -23,6 +23,7 @@ import {
 import { useEditReceipt } from '../EditReceiptFlow/context';
 import { hasAnyOffer } from './inStoreScanRules';
 import { useInStoreScan } from './useInStoreScan';
+import { FlowActions } from '../../../navigation/actions';
 
 export const BARCODE_SCANNED_EVENT = 'Barcode Scanned';
 export const UNKNOWN_PRODUCT_BARCODE_EVENT = 'Unknown Product Barcode Scan';
@@ -132,8 +133,7 @@ export function useScanBarcode() {
   const replaceWithEditProduct = useCallback(
     (next: EditProductRouteParams) => {
       if (!mounted.current) return;
-      const { name, params: editParams } = Routes.editProduct(next);
-      navigation.dispatch(StackActions.replace(name, editParams));
+      navigation.dispatch(FlowActions.replace(Routes.editProduct(next)));
     },
     [navigation],
   );
