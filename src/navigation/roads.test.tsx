@@ -8,6 +8,7 @@ import { API } from '../config';
 import { startMswServer } from '../../test/msw';
 import { shop, standIn } from '../../test/retailers';
 import { readStack, renderSignedInStack, stackNames } from '../../test/signedInStack';
+import { EditorialCarousel } from '../screens/Auth/Offers/components/EditorialCarousel';
 import Routes from './routes';
 import type { AppRouteDescriptor } from './types';
 
@@ -17,9 +18,16 @@ jest.mock('../screens/Auth/Retailers/useBlinkQuillmarsh', () => ({ useBlinkQuill
 jest.mock('../screens/Auth/Offers/OfferAppPageProvider', () => ({
   OfferAppPageProvider: ({ children }: { children: unknown }) => children,
 }));
+// A stand-in given cards to show (`mockCarousel`, their links) shows them in the real editorial
+// carousel instead.
 function mockTabScreen(name: string) {
   return function TabScreen() {
     const { params } = useRoute();
+    const cards = (params as { mockCarousel?: string[] } | undefined)?.mockCarousel;
+    if (cards) {
+      const content = cards.map((linkTarget) => ({ linkType: 'app_page', linkTarget }));
+      return <EditorialCarousel content={content} />;
+    }
     return <Text>{`${name} tab ${JSON.stringify(params ?? {})}`}</Text>;
   };
 }
@@ -50,6 +58,15 @@ beforeEach(() => {
     http.get(`${API}/offers`, () => HttpResponse.json({ data: [] })),
     http.get(`${API}/retailers`, () => HttpResponse.json([])),
     http.get(`${API}/transactions`, () => HttpResponse.json([])),
+    http.get(`${API}/app-modals/:id`, ({ params }) =>
+      HttpResponse.json({
+        headline: 'Spring picks',
+        widgets: [],
+        call_to_action_link_text: 'Take me there',
+        link_type: 'app_page',
+        link_target: String(params.id).replace(/~/g, '/'),
+      }),
+    ),
     http.get(`${API}/app-pages/:name`, () =>
       HttpResponse.json({ errors: [{ message: 'Not found' }] }, { status: 404 }),
     ),
@@ -76,13 +93,71 @@ const home = Routes.bottomTabs();
 const onMyList = Routes.myListTab();
 const details = Routes.retailerDetails({ id: 'n' });
 
+type Navigation = Awaited<ReturnType<typeof renderSignedInStack>>['navigation'];
+
 type Road = [
   road: string,
   start: AppRouteDescriptor[],
-  press: () => Promise<void>,
+  press: (navigation: Navigation) => Promise<void>,
   stack: string[],
-  last: { params?: object; text?: string | RegExp },
+  last: { params?: object; text?: string | RegExp; tab?: string },
+  user?: { confirmedEmail: boolean },
 ];
+
+/** The tab the home screen at the bottom of the stack shows. */
+function focusedTab(navigation: Navigation): string | undefined {
+  const tabs = readStack(navigation)[0]?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name;
+}
+
+// The app modals, each with a call to action to the link that is its id with "/" for "~".
+const modalLinking = (link: string) => Routes.appModal({ id: link.replace(/\//g, '~') });
+async function pressCallToAction() {
+  fireEvent.press(await screen.findByText('Take me there'));
+  await settle();
+}
+
+/** The offers tab showing an editorial carousel whose one card links to `linkTarget`. */
+const offersWithCarousel = (linkTarget: string) =>
+  ({
+    name: 'BottomTabs',
+    params: {
+      screen: 'Offers',
+      params: { screen: 'OffersTab', params: { mockCarousel: [linkTarget] } },
+    },
+  }) as AppRouteDescriptor;
+async function pressCard() {
+  fireEvent.press(await screen.findByTestId('editorial-carousel-0'));
+  await settle();
+}
+
+// Each tab link, from the app modal over the home screen: the member lands on the tab, with no
+// modal and no second home screen left behind.
+const TAB_LINKS: [link: string, tab: string, user?: { confirmedEmail: boolean }][] = [
+  ['/offers', 'Offers'],
+  ['/my_list', 'MyList'],
+  ['/receipts', 'Receipt'],
+  ['/rewards', 'Rewards'],
+  ['/account/retailers', 'Receipt', { confirmedEmail: false }],
+];
+const TAB_LINK_ROADS: Road[] = TAB_LINKS.flatMap(([link, tab, user]): Road[] => [
+  [
+    `the app modal's call to action to ${link} lands on the ${tab} tab`,
+    [home, modalLinking(link)],
+    pressCallToAction,
+    ['BottomTabs'],
+    { tab },
+    user,
+  ],
+  [
+    `the editorial carousel's card to ${link} lands on the ${tab} tab`,
+    [offersWithCarousel(link)],
+    pressCard,
+    ['BottomTabs'],
+    { tab },
+    user,
+  ],
+]);
 
 // Each road: the stack it starts from (bottom first), the member's presses, the stack it ends
 // with and what the top screen then holds.
@@ -135,11 +210,20 @@ const ROADS: Road[] = [
 ];
 
 describe('roads between screens', () => {
-  it.each(ROADS)('%s', async (_road, start, press, stack, last) => {
-    const { navigation } = await renderSignedInStack(start);
-    await press();
-    expect(stackNames(navigation)).toEqual(stack);
-    if (last.params) expect(readStack(navigation).at(-1)?.params).toMatchObject(last.params);
-    if (last.text) expect(screen.getByText(last.text)).toBeTruthy();
-  });
+  // Read as one rest parameter: the test function's length must not ask for a `done`.
+  it.each([...ROADS, ...TAB_LINK_ROADS])(
+    '%s',
+    async (...[, start, press, stack, last, user]: Road) => {
+      const { navigation } = await renderSignedInStack(start, {
+        user: user
+          ? ({ user: { id: '1001', email: 'demo@quillmarsh.test', ...user } } as never)
+          : undefined,
+      });
+      await press(navigation);
+      expect(stackNames(navigation)).toEqual(stack);
+      if (last.params) expect(readStack(navigation).at(-1)?.params).toMatchObject(last.params);
+      if (last.text) expect(screen.getByText(last.text)).toBeTruthy();
+      if (last.tab) expect(focusedTab(navigation)).toBe(last.tab);
+    },
+  );
 });
