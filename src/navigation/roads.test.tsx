@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
-import { API } from '../config';
+import { API, OAUTH_SERVER } from '../config';
 import { startMswServer } from '../../test/msw';
 import { shop, standIn } from '../../test/retailers';
 import { readStack, renderSignedInStack, stackNames } from '../../test/signedInStack';
@@ -100,8 +100,8 @@ type Road = [
   start: AppRouteDescriptor[],
   press: (navigation: Navigation) => Promise<void>,
   stack: string[],
-  last: { params?: object; text?: string | RegExp; tab?: string },
-  user?: { confirmedEmail: boolean },
+  last: { params?: object; text?: string | RegExp; tab?: string; shows?: string },
+  options?: { user?: { confirmedEmail: boolean }; answers?: () => void },
 ];
 
 /** The tab the home screen at the bottom of the stack shows. */
@@ -147,7 +147,7 @@ const TAB_LINK_ROADS: Road[] = TAB_LINKS.flatMap(([link, tab, user]): Road[] => 
     pressCallToAction,
     ['BottomTabs'],
     { tab },
-    user,
+    { user },
   ],
   [
     `the editorial carousel's card to ${link} lands on the ${tab} tab`,
@@ -155,7 +155,7 @@ const TAB_LINK_ROADS: Road[] = TAB_LINKS.flatMap(([link, tab, user]): Road[] => 
     pressCard,
     ['BottomTabs'],
     { tab },
-    user,
+    { user },
   ],
 ]);
 
@@ -209,11 +209,191 @@ const ROADS: Road[] = [
   ],
 ];
 
+/** Holds the back end's answer to the connect form's request until `release` is called. */
+function holdConnectAnswer() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.post(`${API}/retailers/n/connections`, async () => {
+      await held;
+      return HttpResponse.json({
+        status: 'connecting',
+        pullReceiptsFrom: '2026-12-24T00:00:00.000Z',
+      });
+    }),
+  );
+  return () => act(async () => release());
+}
+
+/** Connects, then does `meanwhile` before the back end answers. */
+const connectThen =
+  (meanwhile: (navigation: Navigation) => void) => async (navigation: Navigation) => {
+    const answer = holdConnectAnswer();
+    await connect();
+    act(() => meanwhile(navigation));
+    await settle();
+    await answer();
+    await settle();
+  };
+const goBack = (navigation: Navigation) => navigation.goBack();
+// The form's own explainer, opened over it.
+const openExplainer = (navigation: Navigation) =>
+  navigation.navigate(
+    'DigitalReceiptExplainer',
+    Routes.digitalReceiptExplainer({ widget: { headline: 'How it works', items: [] } }).params,
+  );
+
+// The back end's record once the connection has been asked for.
+const answerConnecting = () =>
+  server.use(
+    http.get(`${API}/retailers/n`, () =>
+      HttpResponse.json({ ...backEndRetailer, status: 'connecting' }),
+    ),
+  );
+
+const connectedRetailer = { ...backEndRetailer, status: 'connected' as const };
+const answerConnected = () =>
+  server.use(http.get(`${API}/retailers/n`, () => HttpResponse.json(connectedRetailer)));
+
+const brand = { id: 'b1', name: 'Good Oats' };
+const answerBrandAndProduct = () =>
+  server.use(
+    http.get(`${API}/brands/b1`, () => HttpResponse.json({ ...brand, offers: [] })),
+    http.get(`${API}/products/p1`, () =>
+      HttpResponse.json({ id: 'p1', name: 'Rolled Oats', brand, product_variants: [] }),
+    ),
+  );
+
+const answerPasswordChange = () =>
+  server.use(
+    http.post(`${OAUTH_SERVER}/auth`, () => HttpResponse.json({ token: 'assertion-1' })),
+    http.patch(`${API}/users/1001`, () => HttpResponse.json({})),
+  );
+async function changePassword() {
+  fireEvent.changeText(await screen.findByTestId('textInput-Current Password'), 'Old12345');
+  fireEvent.changeText(screen.getByTestId('textInput-New Password'), 'Fresh123');
+  fireEvent.changeText(screen.getByTestId('textInput-Confirm New Password'), 'Fresh123');
+  fireEvent.press(screen.getByTestId('button-Save-enabled'));
+  await settle();
+}
+
+const giftCard = Routes.redeemedGiftCard({ id: 'g1' });
+const answerGiftCard = () =>
+  server.use(
+    http.get(`${API}/rewards/g1`, () =>
+      HttpResponse.json({ id: 'g1', name: 'Grocer gift card', status: 'approved' }),
+    ),
+  );
+const pressText = (text: string) => async () => {
+  fireEvent.press(await screen.findByText(text));
+  await settle();
+};
+
+const LATER_ROADS: Road[] = [
+  [
+    'the connect form left for the tabs before the answer: the retailer page opens over the tabs',
+    [home, Routes.connectRetailer({ payload: backEndRetailer })],
+    connectThen(goBack),
+    ['BottomTabs', 'RetailerDetails'],
+    { params: { id: 'n', status: 'connecting' } },
+  ],
+  [
+    'the connect form left for its retailer page before the answer: the page announces the status',
+    [home, details, Routes.connectRetailer({ payload: backEndRetailer })],
+    connectThen(goBack),
+    ['BottomTabs', 'RetailerDetails'],
+    {
+      params: { id: 'n', status: 'connecting', startedFirstConnectionWithRetailer: true },
+      shows: 'connection-status-modal',
+    },
+    { answers: answerConnecting },
+  ],
+  [
+    'the connect form under its explainer at the answer: form and explainer give way to the page beneath',
+    [home, details, Routes.connectRetailer({ payload: backEndRetailer })],
+    connectThen(openExplainer),
+    ['BottomTabs', 'RetailerDetails'],
+    { params: { id: 'n', status: 'connecting' } },
+  ],
+  [
+    'the connect form from the tabs under its explainer at the answer: both give way to the page',
+    [home, Routes.connectRetailer({ payload: backEndRetailer })],
+    connectThen(openExplainer),
+    ['BottomTabs', 'RetailerDetails'],
+    { params: { id: 'n', status: 'connecting' } },
+  ],
+  [
+    'the product page’s brand link goes back to the brand page beneath',
+    [home, Routes.brandDetails({ id: 'b1' }), Routes.productDetails({ id: 'p1' })],
+    pressText('GOOD OATS'),
+    ['BottomTabs', 'BrandDetails'],
+    { params: { id: 'b1' } },
+    { answers: answerBrandAndProduct },
+  ],
+  [
+    'a password changed from the link: Account Information takes the form’s place',
+    [home, Routes.resetPassword()],
+    changePassword,
+    ['BottomTabs', 'AccountInformation'],
+    { params: { passwordJustChanged: true } },
+    { answers: answerPasswordChange },
+  ],
+  [
+    'a password changed from Account Information goes back to it',
+    [home, Routes.myAccount(), Routes.accountInformation({}), Routes.resetPassword()],
+    changePassword,
+    ['BottomTabs', 'MyAccount', 'AccountInformation'],
+    { params: { passwordJustChanged: true } },
+    { answers: answerPasswordChange },
+  ],
+  [
+    'the profile chip goes back to My Account beneath',
+    [home, Routes.myAccount(), Routes.rewardsArchive(), giftCard],
+    async () => {
+      fireEvent.press(await screen.findByTestId('profileChip'));
+      await settle();
+    },
+    ['BottomTabs', 'MyAccount'],
+    {},
+    { answers: answerGiftCard },
+  ],
+  [
+    '“See My Earnings” goes back to the My Earnings the retailer page was reached from',
+    [home, Routes.myEarnings({}), details],
+    pressText('See My Earnings'),
+    ['BottomTabs', 'MyEarnings'],
+    { params: { source: 'Retailer' } },
+    { answers: answerConnected },
+  ],
+  [
+    'the delete question’s My Earnings link goes back to the My Earnings beneath',
+    [
+      home,
+      Routes.myEarnings({}),
+      details,
+      Routes.manageConnection({ retailer: connectedRetailer }),
+    ],
+    async () => {
+      fireEvent.press(await screen.findByText('Delete connection'));
+      await settle();
+      fireEvent.press(screen.getByText('My Earnings'));
+      await settle();
+    },
+    ['BottomTabs', 'MyEarnings'],
+    { params: { source: 'ManageRetailerConnection' } },
+    { answers: answerConnected },
+  ],
+];
+
 describe('roads between screens', () => {
   // Read as one rest parameter: the test function's length must not ask for a `done`.
-  it.each([...ROADS, ...TAB_LINK_ROADS])(
+  it.each([...ROADS, ...TAB_LINK_ROADS, ...LATER_ROADS])(
     '%s',
-    async (...[, start, press, stack, last, user]: Road) => {
+    async (...[, start, press, stack, last, options]: Road) => {
+      options?.answers?.();
+      const user = options?.user;
       const { navigation } = await renderSignedInStack(start, {
         user: user
           ? ({ user: { id: '1001', email: 'demo@quillmarsh.test', ...user } } as never)
@@ -224,6 +404,7 @@ describe('roads between screens', () => {
       if (last.params) expect(readStack(navigation).at(-1)?.params).toMatchObject(last.params);
       if (last.text) expect(screen.getByText(last.text)).toBeTruthy();
       if (last.tab) expect(focusedTab(navigation)).toBe(last.tab);
+      if (last.shows) expect(screen.getByTestId(last.shows)).toBeTruthy();
     },
   );
 });
