@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { receiptReviewRequest } from '../../../api/receipts';
@@ -8,6 +8,7 @@ import { useModal } from '../../../providers/ModalProvider';
 import { buildReviewRequestBody, myEarningsAfterFlagRoad, sortByPoints } from './flagReceiptRules';
 import { refreshAfterReviewRequest } from './reviewRequestQueries';
 import type { FlagReceiptMessageParams } from './useFlagReceiptMessage';
+import { RouteActions } from '../../../navigation/actions';
 
 export interface FlagReceiptSummaryParams extends FlagReceiptMessageParams {
   /** The comment typed on the message screen, possibly empty. */
@@ -40,7 +41,7 @@ export function useFlagReceiptSummary() {
       buttonRightOnPress: () => {
         const { routes } = navigation.getState() ?? { routes: [] };
         const next = myEarningsAfterFlagRoad(routes, { source: FLAG_SUMMARY_SOURCE });
-        navigation.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
+        navigation.dispatch(RouteActions.reset(next));
       },
     });
   }, [navigation, showModal]);
