@@ -6,22 +6,14 @@ import { getAppPages } from '../../../api/appPages';
 import Routes from '../../../navigation/routes';
 import { setHasSeenDigitalReceiptIntro } from '../../../utils/retailers';
 import { RouteActions } from '../../../navigation/actions';
+import type { IntroParams, IntroWidget } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { IntroParams, IntroWidget };
 
 export const DIGITAL_RECEIPT_INTRO_QUERY = 'digitalReceiptIntro';
 export const DIGITAL_RECEIPT_INTRO_PAGE = 'digital-how-it-works-v1';
 export const DIGITAL_RECEIPT_OVERVIEW_STEP = 0;
-
-export interface IntroWidget {
-  id?: string;
-  headline?: string;
-  text?: string[];
-  items?: { headline?: string; text?: string[]; image?: string; backgroundImage?: string }[];
-}
-
-export interface IntroParams {
-  source?: string;
-  onComplete?: string;
-}
 
 export interface IntroNavigationState {
   index: number;

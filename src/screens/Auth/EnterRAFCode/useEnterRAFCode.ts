@@ -21,11 +21,10 @@ import {
 } from '../../NoAuth/SignUp/signUpRules';
 import type { AppRoute } from '../../../navigation/types';
 import { RouteActions } from '../../../navigation/actions';
+import type { EnterRAFCodeParams } from '../../../navigation/params';
 
-export interface EnterRAFCodeParams {
-  source?: string;
-  rafCode?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { EnterRAFCodeParams };
 
 export interface ReferralValidation {
   result: 'success' | 'error';

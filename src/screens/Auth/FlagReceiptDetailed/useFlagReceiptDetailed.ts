@@ -12,11 +12,10 @@ import { getEditReceiptSections } from '../../../utils/receipts/sections';
 import { toggleFlaggedItem } from './flagReceiptRules';
 import { flagRoadUnsavedModal, useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 import type { RootParamList } from '../../../navigation/types';
+import type { FlagReceiptDetailedParams } from '../../../navigation/params';
 
-export interface FlagReceiptDetailedParams {
-  /** "-" when the caller had none. */
-  receiptId?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagReceiptDetailedParams };
 
 type Navigation = StackNavigationProp<RootParamList>;
 

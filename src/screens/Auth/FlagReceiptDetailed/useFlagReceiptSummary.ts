@@ -7,13 +7,12 @@ import { useLoader } from '../../../providers/LoaderProvider/context';
 import { useModal } from '../../../providers/ModalProvider';
 import { buildReviewRequestBody, myEarningsAfterFlagRoad, sortByPoints } from './flagReceiptRules';
 import { refreshAfterReviewRequest } from './reviewRequestQueries';
-import type { FlagReceiptMessageParams } from './useFlagReceiptMessage';
-import { RouteActions } from '../../../navigation/actions';
 
-export interface FlagReceiptSummaryParams extends FlagReceiptMessageParams {
-  /** The comment typed on the message screen, possibly empty. */
-  notes?: string;
-}
+import { RouteActions } from '../../../navigation/actions';
+import type { FlagReceiptSummaryParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagReceiptSummaryParams };
 
 export const RECEIPT_FLAGGED_MODAL_ID = 'receiptFlagged';
 export const FLAG_REQUEST_FAILED_MODAL_ID = 'receiptFlagFailed';

@@ -28,6 +28,10 @@ import { notify } from '../../../utils/vendors/bugsnag';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
 import { popToRoute } from '../../../navigation/navigate';
 import { RouteActions } from '../../../navigation/actions';
+import type { GiftCardRedemptionParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { GiftCardRedemptionParams };
 
 export const REDEMPTION_CONFIRMATION_MODAL_ID = 'redemptionConfirmation';
 export const PENDING_REDEMPTION_MODAL_ID = 'pendingGiftCardRedemption';
@@ -41,10 +45,6 @@ export const REDEMPTION_FAILED_MODAL = Object.freeze({
   message: 'Please check back again later',
   buttonRightTitle: 'OK',
 });
-
-export interface GiftCardRedemptionParams {
-  payload?: CatalogEntry;
-}
 
 /** Stands in for a missing route parameter: nothing to redeem, nothing breaks. */
 const NO_ENTRY: CatalogEntry = Object.freeze({

@@ -19,6 +19,10 @@ import { getProductDetailsQueryId } from '../ProductDetails/productDetailsQuery'
 import { PrizeIcon } from './components/PrizeIcon';
 import { getSweepstakesBannerTexts } from './sweepstakesTexts';
 import { RouteActions } from '../../../navigation/actions';
+import type { LearnAndEarnLoaderParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { LearnAndEarnLoaderParams };
 
 export const LEARN_AND_EARN_QUERY = 'learnAndEarn';
 export const LEARN_AND_EARN_LOADER_VIEW = 'LearnAndEarnLoader';
@@ -36,14 +40,6 @@ const NOT_FOUND_TEXT =
   "We're sorry, but we can't display the content you're looking for right now. Please try " +
   `scanning the QR code again later. You can check out our ${NOT_FOUND_LINK} for more details. ` +
   'Thanks for your patience!';
-
-export interface LearnAndEarnLoaderParams {
-  upc?: string;
-  retailer?: string;
-  source?: string;
-  /** The other query keys of the link that opened the loader. */
-  metadata?: Record<string, unknown>;
-}
 
 // A scan without either code is looked up with "-", as the openers hand it on.
 const codeOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');

@@ -62,6 +62,10 @@ import {
   type OnboardingPayload,
 } from './constants';
 import { RouteActions } from '../../../navigation/actions';
+import type { OnboardingRouteParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { OnboardingRouteParams };
 
 /** The pager's state: the shown page and the four pages. */
 export interface OnboardingNavigationState {
@@ -86,10 +90,6 @@ export interface OnboardingContextValue {
   isSubmitting: boolean;
   /** Points earned in this run (the steps already answered count when a run resumes). */
   points: number;
-}
-
-export interface OnboardingRouteParams {
-  source?: string;
 }
 
 export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);

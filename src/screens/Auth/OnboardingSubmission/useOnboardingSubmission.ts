@@ -6,13 +6,10 @@ import { BOTTOM_TABS_SCREEN, OFFERS_TAB, OFFERS_TAB_SCREEN } from '../../../navi
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { RouteActions } from '../../../navigation/actions';
+import type { OnboardingSubmissionParams } from '../../../navigation/params';
 
-export interface OnboardingSubmissionParams {
-  /** Four times the points of one step. */
-  earnedPoints: number;
-  /** "Sign Up", "Offers CTA" or "Onboarding Modal". */
-  source: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { OnboardingSubmissionParams };
 
 /** Calls of the completion, in all (the first and two retries). */
 export const COMPLETION_ATTEMPTS = 3;

@@ -21,7 +21,7 @@ import {
 } from '../../../components';
 import { EVENTS, VIEWS } from '../../../constants/analytics';
 import Routes from '../../../navigation/routes';
-import type { MyEarningsRouteParams } from '../MyEarnings/useMyEarnings';
+
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { getRandomItemFromArray, onlyOnQA, successVibration } from '../../../utils/helpers';
@@ -31,22 +31,18 @@ import {
   getChannelMessages,
   getNextMessage,
   getPointsEarnedDescription,
-  type PointsEarnedOnComplete,
 } from './pointsEarnedRules';
 import { RouteActions } from '../../../navigation/actions';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootParamList } from '../../../navigation/types';
+import type { PointsEarnedParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { PointsEarnedParams };
 
 export * from './pointsEarnedRules';
 
 const POINTS_EARNED_SOURCE = 'Points Earned';
-
-export interface PointsEarnedParams {
-  numberOfPoints?: number;
-  onComplete?: PointsEarnedOnComplete | (string & {});
-  receipt?: string;
-  celebrate?: MyEarningsRouteParams['celebrate'];
-}
 
 export interface PointsEarnedProps {
   points?: number;

@@ -82,6 +82,10 @@ import { navigateTo, popToRoute } from '../../../navigation/navigate';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AppRouteDescriptor, RootParamList } from '../../../navigation/types';
 import { RouteActions } from '../../../navigation/actions';
+import type { ReviewReceiptParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ReviewReceiptParams };
 
 /** Poll period of a submitted receipt's status, in seconds. */
 export const RECEIPT_STATUS_POLL_SECONDS = 0.5;
@@ -100,18 +104,6 @@ const RECEIPT_REVIEW_SOURCE = 'Receipt review';
 const DUPLICATE_PAPER_RECEIPT_EVENT = 'Duplicate Paper Receipt';
 const LIMIT_PER_USER = 'limit per user';
 const DUPLICATE_RECEIPT_FOR_USER = 'duplicate receipt for user';
-
-/** Route parameters of the review screen that the controller reads. */
-export interface ReviewReceiptParams {
-  payload?: ReceiptPayload;
-  source?: string;
-  recoveredPayload?: boolean;
-  scannedData?: ScanRecord;
-  flaggedItems?: ReceiptItem[];
-  reload?: boolean;
-  autoSubmit?: boolean;
-  flagReceiptDescription?: string;
-}
 
 export interface ReviewReceiptContextValue extends ReceiptPermissions {
   receipt: ReceiptReviewResult;

@@ -32,6 +32,10 @@ import { getPendingGiftCards, removePendingGiftCards } from '../../../utils/user
 import { useRefetchOnRefocus } from './useRefetchOnRefocus';
 import { useRewards, useRewardsAccount } from './useRewards';
 import { RouteActions } from '../../../navigation/actions';
+import type { RewardsTabParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { RewardsTabParams };
 
 export const REWARDS_INNER_TABS = [
   { key: 'rewards', title: 'Rewards' },
@@ -39,12 +43,6 @@ export const REWARDS_INNER_TABS = [
 ] as const;
 
 export type RewardsInnerTabKey = (typeof REWARDS_INNER_TABS)[number]['key'];
-
-export interface RewardsTabParams {
-  internalTab?: string;
-  successfulRedemption?: boolean;
-  source?: string;
-}
 
 export const REWARDS_POLL_SECONDS = 5;
 export const DONATION_PROMPT_BALANCE = 10000;
