@@ -47,8 +47,9 @@ type StateReader = { getState(): { key: string; routes: { key: string }[] } | un
 /**
  * Hands a screen's place to `route` once the screen's work is done: back to `route` where it lies
  * below the screen (whose key is `screenKey`), else `route` in the screen's place, everything that
- * covers the screen gone with it; `merge` lays the parameters over those of a route gone back to. Once the screen has left its stack, `route` is navigated to:
+ * covers the screen gone with it. Once the screen has left its stack, `route` is navigated to:
  * back to it where it lies in the stack, else opened over the current screen, which stays.
+ * `merge` lays the parameters over those of a route gone back to.
  */
 export function replaceScreenBy(
   navigation: Pick<AppNavigation, 'dispatch'> & StateReader,
