@@ -291,6 +291,20 @@ const pressText = (text: string) => async () => {
   await settle();
 };
 
+const flaggedItem = { id: 'i1', name: 'Rolled Oats', points: 50 };
+const answerPastReceipt = () =>
+  server.use(
+    http.get(`${API}/receipts/rc-1`, () =>
+      HttpResponse.json({
+        id: 'rc-1',
+        status: 'processed',
+        channel: 'digital',
+        points: { items: [flaggedItem] },
+      }),
+    ),
+    http.post(`${API}/receipts/rc-1/review-request`, () => HttpResponse.json({})),
+  );
+
 const LATER_ROADS: Road[] = [
   [
     'the connect form left for the tabs before the answer: the retailer page opens over the tabs',
@@ -384,6 +398,27 @@ const LATER_ROADS: Road[] = [
     ['BottomTabs', 'MyEarnings'],
     { params: { source: 'ManageRetailerConnection' } },
     { answers: answerConnected },
+  ],
+  [
+    'the flag road’s “OK” goes back to the My Earnings it was reached from',
+    [
+      home,
+      Routes.myAccount(),
+      Routes.myEarnings({}),
+      Routes.reviewPastReceipt({ id: 'rc-1' }),
+      Routes.flagReceiptDetailed({ receiptId: 'rc-1' }),
+      Routes.flagReceiptMessage({ receipt: 'rc-1', items: [flaggedItem] }),
+      Routes.flagReceiptSummary({ receipt: 'rc-1', items: [flaggedItem], notes: '' }),
+    ],
+    async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+      await settle();
+      fireEvent.press(await screen.findByText('OK'));
+      await settle();
+    },
+    ['BottomTabs', 'MyAccount', 'MyEarnings'],
+    { params: { source: 'Flag Digital Receipt Summary' } },
+    { answers: answerPastReceipt },
   ],
 ];
 
