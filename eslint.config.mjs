@@ -62,6 +62,15 @@ const LAYERS = [
   { from: 'src', forbidden: ['devserver', 'e2e'], allowTypes: false },
 ];
 const MAX_DEPTH = 8;
+const ROUTE_LAYER = [
+  'routes.ts',
+  'types.ts',
+  'params.ts',
+  'navigate.ts',
+  'actions.ts',
+  'helpers.ts',
+  'transitions.ts',
+];
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const partsOf = (path) => path.split('/').length;
 
@@ -174,6 +183,28 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [...restrictedPaths, nativeModulesRule] }],
     },
   },
+  {
+    // Screens navigate through the typed route layer: the library's own action creators take any
+    // name and any parameters, the route layer's are checked against the parameter lists.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['CommonActions', 'navigate'],
+          ['CommonActions', 'reset'],
+          ['StackActions', 'push'],
+          ['StackActions', 'replace'],
+          ['StackActions', 'popTo'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message: 'Dispatch the typed action of src/navigation/actions.ts (RouteActions).',
+        })),
+      ],
+    },
+  },
   ...WRAPPED.map(({ name, wrapper }) => ({
     files: [`${wrapper}.{ts,tsx}`],
     rules: {
@@ -197,6 +228,26 @@ export default tseslint.config(
     },
   },
   ...layerConfigs(),
+  {
+    // The route layer (names, parameter lists, builders, navigate helpers) stands below the
+    // screens: the navigators that register screens import it, never the other way round.
+    files: ROUTE_LAYER.map((file) => `src/navigation/${file}`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...patternsAt('src/navigation', 0, false),
+            {
+              regex: '^\\.\\./screens(/|$)',
+              message:
+                'The route layer imports no screen, not even its types: parameter types live in src/navigation/params.ts or with the API types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Browser scenarios move the screen as a member does (`bringOnScreen`), never from code.
     files: ['e2e/**/*.ts'],

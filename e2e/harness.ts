@@ -10,16 +10,10 @@ import {
   type ReachedScreen,
 } from './member';
 import { withoutQuery } from './network';
+import { TIMEOUTS } from './timeouts';
 
-/** Bounds of every wait, in milliseconds. */
-export const TIMEOUTS = {
-  /** One Playwright action or expectation. */
-  action: 15_000,
-  /** A page navigation (the first load fetches the whole bundle). */
-  navigation: 30_000,
-  /** A whole scenario. */
-  scenario: 120_000,
-};
+// The scenarios read the bounds of their waits from here, beside the rest of the harness.
+export { TIMEOUTS };
 
 /** What a scenario gets: a fresh browser context on the app and the test routes. */
 export interface ScenarioContext {

@@ -11,7 +11,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { TIMEOUTS } from './harness';
+import { TIMEOUTS } from './timeouts';
 import { NetworkRecorder, waitForQuiet } from './network';
 import { SCREEN_CHECKS } from './screenChecks';
 import type { OpenedBy, ScreenVisit } from './screenTimes';

@@ -11,6 +11,7 @@ import { Auth, preloadRoute } from '../src/navigation/AuthNavigator';
 import type { AppRouteDescriptor, RootParamList } from '../src/navigation/types';
 import { LoaderProvider } from '../src/providers/LoaderProvider';
 import { ModalProvider } from '../src/providers/ModalProvider';
+import { ReceiptProvider } from '../src/providers/ReceiptProvider';
 import {
   EMPTY_USER_CONTEXT,
   UserContext,
@@ -28,7 +29,7 @@ export interface ReadRoute {
 /**
  * The signed-in stack of the app (its real navigators, registrations and screens, each screen's
  * code fetched first) inside a navigation container that opens on `routes`, bottom first, with
- * the app-wide modal and loader providers and a signed-in member. Answers come from the test's
+ * the app-wide modal, loader and receipt providers and a signed-in member. Answers come from the test's
  * HTTP fake.
  */
 export async function renderSignedInStack(
@@ -45,7 +46,9 @@ export async function renderSignedInStack(
   const Providers = ({ children }: { children: ReactNode }) => (
     <ModalProvider>
       <LoaderProvider>
-        <UserContext.Provider value={userValue}>{children}</UserContext.Provider>
+        <UserContext.Provider value={userValue}>
+          <ReceiptProvider>{children}</ReceiptProvider>
+        </UserContext.Provider>
       </LoaderProvider>
     </ModalProvider>
   );

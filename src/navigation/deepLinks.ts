@@ -442,14 +442,6 @@ export function getNextRoute(
   return undefined;
 }
 
-/** Route names that live inside the bottom tabs, reached through the bottom-tabs screen. */
-export const TAB_ROUTE_NAMES: readonly string[] = [
-  OFFERS_TAB,
-  MY_LIST_TAB,
-  RECEIPT_TAB,
-  REWARDS_TAB,
-];
-
 /**
  * The navigation container's `linking` option. Links are routed by `useDeepLink` (after the
  * messaging SDK has resolved its tracked links), so the container must not read them itself: it

@@ -7,53 +7,51 @@ import type {
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { DigitalRetailer } from '../api/retailers.types';
-import type { PasswordJustChangedParams } from '../screens/Auth/AccountInformation/usePasswordSavedNotice';
-import type { BrandDetailsParams } from '../screens/Auth/BrandDetails/useBrandDetails';
-import type { ContactSupportParams } from '../screens/Auth/ContactSupport/useContactSupport';
 import type {
+  BrandDetailsParams,
+  ContactSupportParams,
+  DigitalRetailersParams,
+  EditProductRouteParams,
+  EditReceiptParams,
+  EnterRAFCodeParams,
+  EverydayRewardsParams,
+  FlagProductParams,
+  FlagProductSummaryParams,
+  FlagReceiptDetailedParams,
+  FlagReceiptMessageParams,
+  FlagReceiptSimplifiedParams,
+  FlagReceiptSummaryParams,
+  GiftCardRedemptionParams,
   IntroParams,
   IntroWidget,
-} from '../screens/Auth/DigitalReceiptIntro/useDigitalReceiptIntro';
-import type { DigitalRetailersParams } from '../screens/Auth/DigitalRetailers/useDigitalRetailers';
-import type { FlagProductSummaryParams } from '../screens/Auth/EditReceiptFlow/FlagProductSummary';
-import type { ListBrandsParams } from '../screens/Auth/EditReceiptFlow/ListBrands';
-import type { ListOffersParams } from '../screens/Auth/EditReceiptFlow/ListOffers';
-import type { EditProductRouteParams } from '../screens/Auth/EditReceiptFlow/productRules';
-import type { EditReceiptParams } from '../screens/Auth/EditReceiptFlow/useEditReceiptScreen';
-import type { FlagProductParams } from '../screens/Auth/EditReceiptFlow/useFlagProduct';
-import type { TakeProductPhotoParams } from '../screens/Auth/EditReceiptFlow/useTakeProductPhoto';
-import type { ViewProductPhotoParams } from '../screens/Auth/EditReceiptFlow/useViewProductPhoto';
-import type { EnterRAFCodeParams } from '../screens/Auth/EnterRAFCode/useEnterRAFCode';
-import type { EverydayRewardsParams } from '../screens/Auth/EverydayRewards/useEverydayRewards';
-import type { FlagReceiptDetailedParams } from '../screens/Auth/FlagReceiptDetailed/useFlagReceiptDetailed';
-import type { FlagReceiptMessageParams } from '../screens/Auth/FlagReceiptDetailed/useFlagReceiptMessage';
-import type { FlagReceiptSummaryParams } from '../screens/Auth/FlagReceiptDetailed/useFlagReceiptSummary';
-import type { FlagReceiptSimplifiedParams } from '../screens/Auth/FlagReceiptSimplified/useFlagReceiptSimplified';
-import type { GiftCardRedemptionParams } from '../screens/Auth/GiftCardRedemption/useGiftCardRedemption';
-import type { LearnAndEarnLoaderParams } from '../screens/Auth/LearnAndEarnLoader/useLearnAndEarnLoader';
-import type { ManualPullOrdersExplainerParams } from '../screens/Auth/ManualPullOrdersExplainer/useManualPullOrdersExplainer';
-import type { MicroMomentParams } from '../screens/Auth/MicroMoment/useMicroMoment';
-import type { MyEarningsRouteParams } from '../screens/Auth/MyEarnings/useMyEarnings';
-import type { OffersParams } from '../screens/Auth/Offers/useOffers';
-import type { OnboardingRouteParams } from '../screens/Auth/Onboarding/OnboardingProvider';
-import type { OnboardingSubmissionParams } from '../screens/Auth/OnboardingSubmission/useOnboardingSubmission';
-import type { PointsEarnedParams } from '../screens/Auth/PointsEarned';
-import type { ProductDetailsParams } from '../screens/Auth/ProductDetails/params';
-import type { ReferFriendParams } from '../screens/Auth/ReferFriend/ReferFriend';
-import type { RetailerDetailsParams } from '../screens/Auth/RetailerDetails/useRetailerDetailsScreen';
-import type { ReviewPastReceiptParams } from '../screens/Auth/ReviewPastReceipt';
-import type { ReviewReceiptParams } from '../screens/Auth/ReviewReceipt/ReviewReceiptProvider';
-import type { RewardsTabParams } from '../screens/Auth/Rewards/useRewardsScreen';
-import type { ScanBarcodeParams } from '../screens/Auth/ScanBarcode/useScanBarcode';
-import type { SearchParams } from '../screens/Auth/Search';
-import type { SpecialOfferDetailsParams } from '../screens/Auth/SpecialOfferDetails/useSpecialOfferDetails';
-import type {
+  LandingParams,
+  LearnAndEarnLoaderParams,
+  ListBrandsParams,
+  ListOffersParams,
+  ManualPullOrdersExplainerParams,
+  MicroMomentParams,
+  MyEarningsRouteParams,
+  OffersParams,
+  OnboardingRouteParams,
+  OnboardingSubmissionParams,
+  PasswordJustChangedParams,
+  PointsEarnedParams,
+  ProductDetailsParams,
+  ReferFriendParams,
+  RetailerDetailsParams,
+  ReviewPastReceiptParams,
+  ReviewReceiptParams,
+  RewardsTabParams,
+  ScanBarcodeParams,
+  SearchParams,
+  SignInParams,
+  SignUpParams,
+  SpecialOfferDetailsParams,
+  TakeProductPhotoParams,
   TransactionDetailsParams,
   TransactionDetailsWrapperParams,
-} from '../screens/Auth/TransactionDetails';
-import type { LandingParams } from '../screens/NoAuth/Landing';
-import type { SignInParams } from '../screens/NoAuth/SignIn';
-import type { SignUpParams } from '../screens/NoAuth/SignUp/signUpRules';
+  ViewProductPhotoParams,
+} from './params';
 import type { TransitionRouteParams } from './transitions';
 
 /*
@@ -127,7 +125,11 @@ export type AuthParamList = {
   ContactSupport: Optional<ContactSupportParams>;
   ReviewReceipt: Optional<ReviewReceiptRouteParams>;
   ReviewFlaggedReceipt: Optional<ReviewReceiptRouteParams>;
-  ReviewPastReceipt: Optional<Partial<ReviewPastReceiptParams>>;
+  // The past receipt shows in the review screen, which reads its own parameters too (the
+  // simplified flag road comes back with its description, `pastReceipt` and `autoSubmit`).
+  ReviewPastReceipt: Optional<
+    Partial<ReviewPastReceiptParams> & ReviewReceiptRouteParams & { pastReceipt?: boolean }
+  >;
   ViewPhoto: Optional<{ image?: string }>;
   PointsEarned: Optional<PointsEarnedParams>;
   PointsEarnedFromTransaction: Optional<PointsEarnedParams>;
@@ -208,7 +210,13 @@ declare global {
   }
 }
 
+/** A route of a navigator whose parameter list is `ParamList`, with parameters of its own kind. */
+export type RouteDescriptorOf<ParamList> = {
+  [Name in keyof ParamList]: { name: Name; params?: ParamList[Name] };
+}[keyof ParamList];
+
 /** A route of the signed-in or the signed-out stack with parameters of its own kind. */
-export type AppRouteDescriptor = {
-  [Name in keyof RootParamList]: { name: Name; params?: RootParamList[Name] };
-}[keyof RootParamList];
+export type AppRouteDescriptor = RouteDescriptorOf<RootParamList>;
+
+/** A route of the edit-receipt flow's own stack, named by a sibling inside the flow. */
+export type EditReceiptFlowRouteDescriptor = RouteDescriptorOf<EditReceiptFlowParamList>;

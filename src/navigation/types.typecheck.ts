@@ -3,10 +3,13 @@
  * parameter lists must refuse (the check fails when such a line compiles), each other line one
  * they must accept.
  */
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { ReceiptItem } from '../api/receipts.types';
+import { FlowActions, RouteActions } from './actions';
 import { navigateTo, popToRoute } from './navigate';
 import Routes, { bottomTabsRoute } from './routes';
-import type { AppNavigation, EditReceiptFlowNavigation } from './types';
+import type { AppNavigation, EditReceiptFlowNavigation, RootParamList } from './types';
 
 export function refusedNavigations(
   navigation: AppNavigation,
@@ -44,4 +47,32 @@ export function refusedNavigations(
   // @ts-expect-error the connect form needs its retailer
   navigateTo(navigation, { name: 'ConnectRetailer', params: {} });
   navigateTo(navigation, Routes.retailerDetails({ id: '7', status: 'deleted' }));
+
+  // Dispatched actions are made from the same descriptors.
+  // @ts-expect-error a dispatched bare tab name
+  navigation.dispatch(RouteActions.navigate({ name: 'Rewards' }));
+  navigation.dispatch(RouteActions.navigate(Routes.rewardsTab({ internalTab: 'rewards' })));
+  // @ts-expect-error a reset to a name no navigator registers
+  navigation.dispatch(RouteActions.reset({ routes: [{ name: 'NoSuchScreen' }] }));
+  navigation.dispatch(RouteActions.reset({ routes: [Routes.bottomTabs(), Routes.myEarnings({})] }));
+  // @ts-expect-error a pushed screen with another screen's parameters
+  navigation.dispatch(RouteActions.push({ name: 'RedeemedGiftCard', params: { receiptId: 'g1' } }));
+  // @ts-expect-error a screen of the edit-receipt flow replaced from outside it
+  navigation.dispatch(RouteActions.replace(Routes.editProduct({ product: { type: 'matched' } })));
+  flow.dispatch(FlowActions.replace(Routes.editProduct({ product: { type: 'matched' } })));
+}
+
+/** The flag and review screens' own navigation objects. */
+export function refusedScreenNavigations(
+  flag: StackNavigationProp<RootParamList>,
+  review: StackNavigationProp<RootParamList, 'ReviewReceipt'>,
+): void {
+  // @ts-expect-error a flag screen's misspelt route
+  flag.navigate('FlagReceiptMesage', { receipt: 'rc-1', items: [] });
+  flag.navigate('FlagReceiptMessage', { receipt: 'rc-1', items: [] });
+  // @ts-expect-error the review screen's payload is a scan's record, not an id
+  review.navigate('ReviewReceipt', { payload: 'rc-1' });
+  // @ts-expect-error the review screen's own parameters, misspelt
+  review.setParams({ autoSubmitt: false });
+  review.setParams({ autoSubmit: false });
 }

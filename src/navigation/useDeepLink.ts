@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { useLoader } from '../providers/LoaderProvider/context';
 import { saveBranchParams } from '../utils/branch';
@@ -14,8 +9,8 @@ import type { UserSession } from '../utils/userSession';
 import * as branch from '../utils/vendors/branch';
 import type { BranchLinkData } from '../utils/vendors/branch';
 import * as iterable from '../utils/vendors/iterable';
-import { TAB_ROUTE_NAMES, getNextRoute, type DeepLinkRoute } from './deepLinks';
-import { BOTTOM_TABS_SCREEN } from './routes';
+import { getNextRoute } from './deepLinks';
+import { navigateOnStack } from './navigate';
 
 /** Campaign of the "how did you hear about us" in-app message, skipped in UI-test runs. */
 export const HOW_DID_YOU_HEAR_ABOUT_US_CAMPAIGN_ID = 3088962;
@@ -36,24 +31,7 @@ export type { MessagingLinkOptions } from '../utils/vendors/iterable';
 
 const messaging = iterable;
 
-type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
-
-/**
- * Opens a route on the given stack. Tabs are reached through the bottom-tabs screen; a route that
- * the stack does not register (a signed-in screen asked for from the landing) is ignored.
- */
-export function navigateOnStack(navigation: StackNavigation, route: DeepLinkRoute): boolean {
-  const target = TAB_ROUTE_NAMES.includes(route.name)
-    ? { name: BOTTOM_TABS_SCREEN, params: { screen: route.name, params: route.params } }
-    : route;
-  const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
-  if (!routeNames.includes(target.name)) return false;
-  // Back to the screen when the stack already holds it (the bottom tabs always do), else pushed.
-  navigation.dispatch(
-    CommonActions.navigate({ name: target.name, params: target.params, pop: true }),
-  );
-  return true;
-}
+export { navigateOnStack } from './navigate';
 
 // The launch link belongs to the whole app run, yet up to three screens start this controller,
 // some in the same moment: the first to start claims it at once, before the loader context's

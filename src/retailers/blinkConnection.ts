@@ -151,6 +151,29 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
 const linkedHere = new Set<string>();
 
 /**
+ * Merchants that a member's connect form is linking, from before its request until its own link
+ * has ended: a re-check that reads them meanwhile (the back end says "new" as soon as the request
+ * is answered) leaves them to the form, so that one connection is linked and verified once.
+ */
+const linkingByForm = new Map<string, number>();
+
+/** Marks `merchantName` as being linked by a connect form; the answer ends the mark. */
+export function claimMemberLink(merchantName: string): () => void {
+  linkingByForm.set(merchantName, (linkingByForm.get(merchantName) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (linkingByForm.get(merchantName) ?? 1) - 1;
+    if (left > 0) linkingByForm.set(merchantName, left);
+    else linkingByForm.delete(merchantName);
+  };
+}
+
+const linkedByForm = (retailer: DigitalRetailer) =>
+  linkingByForm.has(retailer.microblinkRetailerName ?? '');
+
+/**
  * Links a login on the phone and verifies it; true when both succeeded. Waits for a
  * re-creation of logins under way, and one asked for meanwhile sees this outcome.
  */
@@ -230,7 +253,9 @@ async function ensureOnce(
   await deleteRetailerLoginsLeftBySignOut();
   const retailers = await readRetailers();
   const localNames = await BlinkRetailersModule.getConnectedMerchantNames();
-  const candidates = selectRetailersToConnectLocally(retailers, localNames, linkedHere);
+  const candidates = selectRetailersToConnectLocally(retailers, localNames, linkedHere).filter(
+    (retailer) => !linkedByForm(retailer),
+  );
   if (candidates.length === 0) return undefined;
   logRetailerLine(
     'Following retailers are tracked as connected but not locally connected to BER:',
@@ -238,7 +263,8 @@ async function ensureOnce(
   );
   const failures: AutoConnectionFailure[] = [];
   for (const retailer of candidates) {
-    if (!retailer.microblinkRetailerName) continue;
+    // A form may have started on it while the others were linked.
+    if (!retailer.microblinkRetailerName || linkedByForm(retailer)) continue;
     try {
       await autoConnect(retailer);
     } catch (error) {

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CommonActions } from '@react-navigation/native';
 
 import {
   AccountContext,
@@ -74,13 +73,12 @@ describe('ProfileChip', () => {
     expect(balance()).toHaveTextContent('Join', { exact: true });
   });
 
-  it('opens My Account on a tap', () => {
+  it('opens My Account on a tap, back to the one in the stack where there is one', () => {
     render(<ProfileChip />);
     fireEvent.press(screen.getByTestId('profileChip'));
-    expect(mockDispatch).toHaveBeenCalledWith(CommonActions.navigate('MyAccount', undefined));
     expect(mockDispatch.mock.calls[0][0]).toMatchObject({
       type: 'NAVIGATE',
-      payload: { name: 'MyAccount', params: undefined },
+      payload: { name: 'MyAccount', params: undefined, pop: true },
     });
   });
 

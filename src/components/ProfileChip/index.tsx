@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import Routes from '../../navigation/routes';
 import { useAccount } from '../../providers/AccountProvider/context';
@@ -10,6 +10,7 @@ import { CircularLogo } from '../CircularLogo';
 import { Text } from '../Text';
 import { Colors } from '../theme';
 import { Avatar } from './Avatar';
+import { RouteActions } from '../../navigation/actions';
 
 export interface ProfileChipProps {
   /** A text shown instead of the points balance. */
@@ -24,10 +25,9 @@ export function ProfileChip({ children }: ProfileChipProps) {
   const { account, setModal } = useAccount();
   const navigation = useNavigation();
 
-  const openMyAccount = () => {
-    const { name, params } = Routes.myAccount();
-    navigation.dispatch(CommonActions.navigate(name, params));
-  };
+  // Back to My Account where it lies in the stack, else opened.
+  const openMyAccount = () =>
+    navigation.dispatch(RouteActions.navigate(Routes.myAccount(), { pop: true }));
   const openFeatureFlags = onlyOnQA(() => setModal('featureFlag'));
 
   return (

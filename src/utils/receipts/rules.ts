@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions } from '@react-navigation/native';
 
 import type {
   LocalFlags,
@@ -10,6 +9,7 @@ import type {
 import { WEEKLY_RECEIPT_LIMIT_PAGE_VIEW } from '../../constants/storageKeys';
 import Routes, { RECEIPT_TAB } from '../../navigation/routes';
 import { getLocallyStoredNumber } from '../userSession';
+import { RouteActions } from '../../navigation/actions';
 
 /** Code of the back end's first error when the receipt has no date. */
 export const DATE_MISSING_API = 'receipt-date-missing';
@@ -299,13 +299,8 @@ export function getFlagDuplicateReceiptNavigation(receiptId: string) {
   const tabs = Routes.bottomTabs();
   const myEarnings = Routes.myEarnings({ source: 'Duplicate Receipt Scan' });
   const flag = Routes.flagReceiptDetailed({ receiptId });
-  return CommonActions.reset({
-    index: 2,
-    routes: [
-      { name: tabs.name, state: { routes: [{ name: RECEIPT_TAB }] } },
-      { name: myEarnings.name, params: myEarnings.params },
-      { name: flag.name, params: flag.params },
-    ],
+  return RouteActions.reset({
+    routes: [{ ...tabs, state: { routes: [{ name: RECEIPT_TAB }] } }, myEarnings, flag],
   });
 }
 

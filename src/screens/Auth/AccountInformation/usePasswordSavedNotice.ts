@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useModal } from '../../../providers/ModalProvider/context';
+import type { PasswordJustChangedParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { PasswordJustChangedParams };
 
 export const PASSWORD_SAVED_MESSAGE = 'Your new password has been saved!';
 export const PASSWORD_SAVED_MODAL_ID = 'passwordSaved';
-
-export interface PasswordJustChangedParams {
-  passwordJustChanged?: boolean;
-}
 
 /**
  * Confirms a just-changed password when the route says so. "OK" clears the route parameter, so

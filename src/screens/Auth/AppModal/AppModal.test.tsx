@@ -6,9 +6,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { BUTTON_DEBOUNCE_MS } from '../../../components';
+import { APP_MODAL_QUERY } from '../../../constants/queryKeys';
 import { OFFERS_QUERY_KEY } from '../../../utils/offers';
 import { openUrl } from '../../../utils/links';
 import { startMswServer } from '../../../../test/msw';
+import { refetchAndTellObservers } from '../../../../test/queryEvents';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { AppModal, brandRows } from './index';
 
@@ -95,12 +97,36 @@ describe('AppModal', () => {
     answerModals(
       record({ call_to_action_link_text: 'Go', link_type: linkType, link_target: linkTarget }),
     );
+    jest.mocked(openUrl).mockClear();
     const { navigation } = openModal();
-    fireEvent.press(await screen.findByText('Go'));
-    // Past the button's press debounce (a later timer than the button's own).
-    await act(() => new Promise((resolve) => setTimeout(resolve, BUTTON_DEBOUNCE_MS + 50)));
-    if (web) expect(openUrl).toHaveBeenCalledWith(linkTarget);
-    expect(navigation.getCurrentRoute()?.name).toBe(route === 'Start' ? 'AppModal' : route);
+    const button = await screen.findByText('Go');
+    // The press runs at the end of the button's debounce; every timer it starts then runs too, so
+    // a navigation that would come later is seen as well.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(button);
+      await act(() => jest.advanceTimersByTimeAsync(BUTTON_DEBOUNCE_MS));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(jest.mocked(openUrl).mock.calls).toEqual(web ? [[linkTarget]] : []);
+      expect(navigation.getCurrentRoute()?.name).toBe(route === 'Start' ? 'AppModal' : route);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a shown page open when a refetch of it fails', async () => {
+    let fail = false;
+    answerModals(() => (fail ? HttpResponse.error() : record({ headline: 'Shown page' })()));
+    const { navigation, queryClient } = openModal('spring');
+    expect((await screen.findAllByText('Shown page')).length).toBeGreaterThan(0);
+    fail = true;
+    // The one failed answer is the refetch's outcome: no retry is asked for here.
+    queryClient.setQueryDefaults([APP_MODAL_QUERY], { retry: false });
+    await act(() => refetchAndTellObservers(queryClient, [APP_MODAL_QUERY, 'spring']));
+    expect(queryClient.getQueryState([APP_MODAL_QUERY, 'spring'])?.status).toBe('error');
+    expect(screen.queryByText('Our bad! This page is not available.')).toBeNull();
+    expect(screen.getAllByText('Shown page').length).toBeGreaterThan(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('AppModal');
   });
 
   it('after a failed load shows the unavailable modal and closes', async () => {

@@ -1,12 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  CommonActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAppModal } from '../../../api/appModals';
@@ -27,6 +21,7 @@ import {
 import { EVENTS } from '../../../constants/analytics';
 import { APP_MODAL_QUERY, FAVORITE_BRANDS_QUERY } from '../../../constants/queryKeys';
 import { getNextRoute } from '../../../navigation/deepLinks';
+import { navigateOnStack } from '../../../navigation/navigate';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
@@ -130,11 +125,13 @@ export function AppModal() {
     }, [queryClient]),
   );
 
-  // A failed load closes the screen: nothing is left to show.
+  // A failed load closes the screen: nothing is left to show. A failed refetch under a page that
+  // is shown leaves it as it is.
+  const unavailable = query.isError && !record;
   useEffect(() => {
-    if (!query.isError) return;
+    if (!unavailable) return;
     showResourceUnavailableModal({ label: 'page', id }, () => navigation.goBack());
-  }, [query.isError, id, showResourceUnavailableModal, navigation]);
+  }, [unavailable, id, showResourceUnavailableModal, navigation]);
 
   useLogAmplitudeEvent(
     useMemo(
@@ -171,7 +168,8 @@ export function AppModal() {
     }
     if (record.linkType !== 'app_page') return;
     const route = getNextRoute(record.linkTarget, user);
-    if (route) navigation.dispatch(CommonActions.navigate(route.name, route.params));
+    // As a link is routed: a tab through the home screen, back to a screen the stack holds.
+    if (route) navigateOnStack(navigation, route);
   };
 
   const closeStart = (

@@ -11,13 +11,10 @@ import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useBrand, findBrandQueryKey } from '../../../utils/hooks/useBrand';
 import { useLogAmplitudeEvent } from '../../../utils/hooks/useLogAmplitudeEvent';
 import { getLatestBoost } from '../../../utils/offers';
+import type { BrandDetailsParams } from '../../../navigation/params';
 
-export interface BrandDetailsParams {
-  id: string;
-  source?: string;
-  /** "modal": the page rises from the bottom and shows a close button. */
-  screenInterpolationMode?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { BrandDetailsParams };
 
 /**
  * The website text: the address's host name without a leading "www" label. An address that is

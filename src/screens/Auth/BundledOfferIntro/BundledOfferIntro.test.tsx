@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAppPages } from '../../../api/appPages';
+import { refetchAndTellObservers } from '../../../../test/queryEvents';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { BundledOfferIntro, splitIntroHeadline } from './index';
 
@@ -81,5 +82,20 @@ describe('BundledOfferIntro', () => {
     expect(await screen.findByText('Our bad! This page is not available.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));
+  });
+
+  it('keeps a shown page open when a refetch of it fails', async () => {
+    fetchPage.mockResolvedValue(page('Bundles'));
+    const { navigation, queryClient } = openIntro();
+    expect(await screen.findByText('BUNDLES')).toBeTruthy();
+    fetchPage.mockRejectedValue(new Error('Network Error'));
+    const [{ queryKey }] = queryClient.getQueryCache().getAll();
+    // The one failed answer is the refetch's outcome: no retry is asked for here.
+    queryClient.setQueryDefaults(queryKey, { retry: false });
+    await act(() => refetchAndTellObservers(queryClient, queryKey));
+    expect(queryClient.getQueryState(queryKey)?.status).toBe('error');
+    expect(screen.queryByText('Our bad! This page is not available.')).toBeNull();
+    expect(screen.getByText('BUNDLES')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('BundledOfferIntro');
   });
 });

@@ -80,15 +80,19 @@ export function BundledOfferIntro() {
     return () => queryClient.removeQueries({ queryKey: key, exact: true });
   }, [queryClient]);
 
+  const widget = data?.widgets?.[0] as IntroWidget | undefined;
+  const item = widget?.items?.[0];
+
+  // A failed load with nothing to show closes the screen; a failed refetch under a page that is
+  // shown leaves it as it is.
+  const unavailable = isError && !item;
   useEffect(() => {
-    if (!isError) return;
+    if (!unavailable) return;
     showResourceUnavailableModal({ label: 'page', id: BUNDLED_OFFER_INTRO_PAGE }, () =>
       navigation.goBack(),
     );
-  }, [isError, showResourceUnavailableModal, navigation]);
+  }, [unavailable, showResourceUnavailableModal, navigation]);
 
-  const widget = data?.widgets?.[0] as IntroWidget | undefined;
-  const item = widget?.items?.[0];
   if (!item) return null;
 
   const { title, subtitle } = splitIntroHeadline(widget?.headline);

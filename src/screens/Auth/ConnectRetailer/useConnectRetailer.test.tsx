@@ -1,7 +1,6 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 
 import type { DigitalRetailer } from '../../../api/retailers.types';
@@ -10,10 +9,13 @@ import { AccountContext, EMPTY_ACCOUNT_CONTEXT } from '../../../providers/Accoun
 import { ModalProvider } from '../../../providers/ModalProvider';
 import { FileLogger } from '../../../utils/fileLogger';
 import * as amplitude from '../../../utils/vendors/amplitude';
-import { renderWithNavigation } from '../../../../test/fakeNavigation';
+import { createFakeNavigation, renderWithNavigation } from '../../../../test/fakeNavigation';
 import { startMswServer } from '../../../../test/msw';
 import { shop, standIn } from '../../../../test/retailers';
-import { BLINKERECEIPT_INTERNAL_EVENT } from '../../../retailers/blinkConnection';
+import {
+  BLINKERECEIPT_INTERNAL_EVENT,
+  ensureAllRetailersAreConnectedLocally,
+} from '../../../retailers/blinkConnection';
 import { useConnectRetailer } from './useConnectRetailer';
 
 // The page view needs a focused screen; the form is tested on its own here.
@@ -21,6 +23,13 @@ jest.mock('../../../utils/hooks/useLogAmplitudeEvent', () => ({ useLogAmplitudeE
 
 const server = startMswServer();
 const CANARY = 'Canary-Pass-8841';
+
+// Where the form sends the member: the retailer page with these parameters (the stacks it
+// leaves behind are the roads' own tests).
+const toRetailerPage = (params: object) =>
+  expect.objectContaining({
+    payload: expect.objectContaining({ name: 'RetailerDetails', params }),
+  });
 
 describe('useConnectRetailer', () => {
   let current: ReturnType<typeof useConnectRetailer>;
@@ -46,6 +55,8 @@ describe('useConnectRetailer', () => {
           <Host retailer={retailer} />
         </ModalProvider>
       </AccountContext.Provider>,
+      // A screen outside any stack of the app.
+      { ...createFakeNavigation(), getState: () => ({ index: 0, key: 'stack', routes: [] }) },
     );
   const fill = (email: string, password: string) =>
     act(() => {
@@ -104,11 +115,7 @@ describe('useConnectRetailer', () => {
     fill('ann', 'pw');
     await submit();
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      StackActions.popTo('RetailerDetails', {
-        id: 'a',
-        status: 'connecting',
-        startedFirstConnectionWithRetailer: true,
-      }),
+      toRetailerPage({ id: 'a', status: 'connecting', startedFirstConnectionWithRetailer: true }),
     );
   });
 
@@ -139,13 +146,39 @@ describe('useConnectRetailer', () => {
       }),
     );
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      StackActions.popTo('RetailerDetails', {
-        id: 'a',
-        status: 'connected',
-        startedFirstConnectionWithRetailer: true,
-      }),
+      toRetailerPage({ id: 'a', status: 'connected', startedFirstConnectionWithRetailer: true }),
     );
     expect(standIn.journal().map((entry) => entry.operation)).toContain('verifyAccount');
+  });
+
+  it('links once when the app comes back to the foreground while the request is answered', async () => {
+    // The back end records the connection as "new" before its answer reaches the phone; the
+    // re-check of the phone's logins that the foreground starts then reads it.
+    const retailer = shop('a', { status: undefined });
+    let recheck: Promise<unknown> | undefined;
+    server.use(
+      http.get(`${API}/retailers`, () => HttpResponse.json([{ ...retailer, status: 'new' }])),
+      http.get(`${API}/retailers/a/credentials`, () =>
+        HttpResponse.json({ username: 'ann', password: 'pw' }),
+      ),
+      http.post(`${API}/retailers/a/connections`, async () => {
+        recheck = ensureAllRetailersAreConnectedLocally();
+        await recheck;
+        return HttpResponse.json({ status: 'new' });
+      }),
+    );
+    const connected = jest.spyOn(amplitude, 'track');
+    render(retailer);
+    fill('ann', 'pw');
+    await submit();
+    await act(() => recheck);
+    const operations = standIn.journal().map((entry) => entry.operation);
+    expect(operations.filter((operation) => operation === 'connect')).toHaveLength(1);
+    expect(operations.filter((operation) => operation === 'verifyAccount')).toHaveLength(1);
+    expect(operations).not.toContain('deleteConnection');
+    const events = connected.mock.calls.filter(([name]) => name === 'BlinkEReceipt Connected');
+    expect(events).toHaveLength(1);
+    connected.mockRestore();
   });
 
   it('confirms the verification of a repaired phone retailer that was broken', async () => {

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { getApiErrorMessage, isApiError } from '../../../api/client';
 import { createRetailerConnection, updateRetailerConnection } from '../../../api/retailers';
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { BUTTONS, EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
-import { popToRoute } from '../../../navigation/navigate';
+import { replaceScreenBy } from '../../../navigation/navigate';
 import Routes from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
@@ -21,6 +21,7 @@ import {
   updatableRetailerConnectionStatuses,
 } from '../../../utils/retailers';
 import {
+  claimMemberLink,
   connectToRetailer,
   isBlinkNativeError,
   isPhoneConnectedRetailer,
@@ -56,6 +57,7 @@ export const startsFirstConnection = (status: DigitalRetailer['status']) =>
  */
 export function useConnectRetailer(payload: DigitalRetailer) {
   const navigation = useNavigation();
+  const formKey = useContext(NavigationRouteContext)?.key;
   const queryClient = useQueryClient();
   const { setConnectedRetailers } = useAccount();
   const { showModal } = useModal();
@@ -87,10 +89,13 @@ export function useConnectRetailer(payload: DigitalRetailer) {
         counted.current = true;
         setConnectedRetailers((count) => (count ?? 0) + 1);
       }
-      // Back to the retailer page the form was opened from, the form gone with its password (or,
-      // opened without one beneath, the form replaced by it).
-      popToRoute(
+      // Back to the retailer page the form was opened from, the form gone with its password and
+      // with whatever covers it (or, opened without one beneath, the form replaced by it). Once
+      // the form has been left, back to the retailer page where it lies, else opened over the
+      // screen the member is on.
+      replaceScreenBy(
         latest.current.navigation,
+        formKey,
         Routes.retailerDetails({
           id: payload.id,
           status,
@@ -98,7 +103,7 @@ export function useConnectRetailer(payload: DigitalRetailer) {
         }),
       );
     },
-    [queryClient, setConnectedRetailers, openedStatus, payload.id],
+    [queryClient, setConnectedRetailers, openedStatus, payload.id, formKey],
   );
   const statusChange = useRef(onStatusChange);
   statusChange.current = onStatusChange;
@@ -140,6 +145,11 @@ export function useConnectRetailer(payload: DigitalRetailer) {
         currentStatus: payload.statusUpdatedAt,
       },
     );
+    // From the request to the end of the link, a re-check of the phone's logins leaves this
+    // retailer to the form: the one connection is linked once.
+    const release = isPhoneConnectedRetailer(payload)
+      ? claimMemberLink(payload.microblinkRetailerName as string)
+      : undefined;
     try {
       const { method, withLookback } = connectionRequestFor(openedStatus);
       const body = {
@@ -179,6 +189,7 @@ export function useConnectRetailer(payload: DigitalRetailer) {
         });
       }
     } finally {
+      release?.();
       setIsLoading(false);
     }
   }, [firstConnection, openedStatus, payload, showModal, showAccountConfirmedModal]);

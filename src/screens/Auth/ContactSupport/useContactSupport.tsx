@@ -13,6 +13,10 @@ import { useUser } from '../../../providers/UserProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { onlyOnQA } from '../../../utils/helpers';
 import { openUrl, Urls } from '../../../utils/links';
+import type { ContactSupportParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ContactSupportParams };
 
 export const SUPPORT_TICKET_MODAL_ID = 'supportTicketModal';
 export const SUPPORT_TICKET_THANKS_TITLE = 'Thanks for reaching out to Quillmarsh!';
@@ -20,16 +24,6 @@ export const SUPPORT_TICKET_THANKS_MESSAGE =
   "We've got your message and our team will soon be in touch via email. In the meantime, feel free to look through our FAQ";
 export const SUPPORT_TICKET_FALLBACK_ERROR = ' Something went wrong. Please check back again later';
 export const APP_CONTEXT_HEADING = '\n \nApp Context Information: \n ';
-
-export interface ContactSupportParams {
-  /** The screen or modal that opened it, for analytics. */
-  source?: string;
-  prefilledMessage?: string;
-  /** App context appended to the message, one "key: value" line per entry. */
-  metadata?: Record<string, unknown>;
-  /** Shown under the message box with an information icon. */
-  footnote?: string;
-}
 
 /** The typed text, followed by the app-context block when `metadata` has entries. */
 export function composeSupportMessage(text: string, metadata?: Record<string, unknown>): string {

@@ -1,27 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { getAppPages } from '../../../api/appPages';
 import Routes from '../../../navigation/routes';
 import { setHasSeenDigitalReceiptIntro } from '../../../utils/retailers';
+import { RouteActions } from '../../../navigation/actions';
+import type { IntroParams, IntroWidget } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { IntroParams, IntroWidget };
 
 export const DIGITAL_RECEIPT_INTRO_QUERY = 'digitalReceiptIntro';
 export const DIGITAL_RECEIPT_INTRO_PAGE = 'digital-how-it-works-v1';
 export const DIGITAL_RECEIPT_OVERVIEW_STEP = 0;
-
-export interface IntroWidget {
-  id?: string;
-  headline?: string;
-  text?: string[];
-  items?: { headline?: string; text?: string[]; image?: string; backgroundImage?: string }[];
-}
-
-export interface IntroParams {
-  source?: string;
-  onComplete?: string;
-}
 
 export interface IntroNavigationState {
   index: number;
@@ -68,8 +60,8 @@ export function useDigitalReceiptIntro({ source, onComplete }: IntroParams) {
       navigation.goBack();
       return;
     }
-    const { name, params } = Routes.digitalRetailers({ source: 'How it works - digital receipts' });
-    navigation.dispatch(StackActions.replace(name, params));
+    const retailers = Routes.digitalRetailers({ source: 'How it works - digital receipts' });
+    navigation.dispatch(RouteActions.replace(retailers));
   }, [navigation, source]);
 
   const goToNextStep = useCallback(() => {

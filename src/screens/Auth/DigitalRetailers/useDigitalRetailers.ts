@@ -6,17 +6,16 @@ import { getDigitalRetailers } from '../../../api/retailers';
 import type { DigitalRetailer } from '../../../api/retailers.types';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { formatDigitalRetailersTabsData, type DigitalRetailersTab } from '../../../utils/retailers';
+import type { DigitalRetailersParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { DigitalRetailersParams };
 
 export const DIGITAL_RETAILERS_QUERY = 'digitalRetailers';
 export const TAB_ROUTES = [
   { key: 'myRetailers', title: 'My retailers' },
   { key: 'allRetailers', title: 'All retailers' },
 ] as const;
-
-export interface DigitalRetailersParams {
-  source?: string;
-  internalTab?: string;
-}
 
 /** Which tab shows and whether swiping is on, after a load. */
 export function chooseTabs(

@@ -14,11 +14,10 @@ import { AttachedPhotosButton } from './components/AttachPhotosSection';
 import { useEditReceipt } from './context';
 import { flowPageView } from './editReceiptRules';
 import type { EditReceiptFlowNavigation } from '../../../navigation/types';
+import type { FlagProductSummaryParams } from '../../../navigation/params';
 
-export interface FlagProductSummaryParams {
-  matchingOffer?: ReceiptItem;
-  date?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagProductSummaryParams };
 
 type SummaryRoute = RouteProp<
   { FlagProductSummary: FlagProductSummaryParams },

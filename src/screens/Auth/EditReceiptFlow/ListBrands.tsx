@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getEditReceiptItems } from '../../../api/receipts';
-import type { EditReceiptOption, ReceiptItem } from '../../../api/receipts.types';
+import type { EditReceiptOption } from '../../../api/receipts.types';
 import {
   Button,
   Colors,
@@ -25,12 +25,10 @@ import { FlagIcon } from './components/icons';
 import { useEditReceipt } from './context';
 import { buildBrandItem, flowPageView, sortBrandOptions } from './editReceiptRules';
 import type { EditReceiptFlowNavigation } from '../../../navigation/types';
+import type { ListBrandsParams } from '../../../navigation/params';
 
-export interface ListBrandsParams {
-  date?: string;
-  canAttachPhotos?: boolean;
-  matchingOffer?: ReceiptItem;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ListBrandsParams };
 
 type ListBrandsRoute = RouteProp<{ ListBrands: ListBrandsParams }, 'ListBrands'>;
 type Navigation = EditReceiptFlowNavigation;

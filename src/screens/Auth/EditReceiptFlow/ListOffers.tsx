@@ -39,12 +39,10 @@ import { FlagIcon } from './components/icons';
 import { flowPageView } from './editReceiptRules';
 import { getAvailableOffersForProduct, getProductBrandId } from './productRules';
 import type { EditReceiptFlowNavigation } from '../../../navigation/types';
+import type { ListOffersParams } from '../../../navigation/params';
 
-export interface ListOffersParams {
-  receiptDate?: string;
-  canAttachPhotos?: boolean;
-  matchingOffer?: ReceiptItem;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ListOffersParams };
 
 type ListOffersRoute = RouteProp<{ ListOffers: ListOffersParams }, 'ListOffers'>;
 type Navigation = EditReceiptFlowNavigation;

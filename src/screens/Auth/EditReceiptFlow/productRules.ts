@@ -1,5 +1,5 @@
 import type { Offer } from '../../../api/offers.types';
-import type { LocalFlags, ReceiptItem } from '../../../api/receipts.types';
+import type { ReceiptItem } from '../../../api/receipts.types';
 import { formatAmount, parseNumber } from '../../../utils/format';
 import {
   filterActiveOffersByDate,
@@ -9,6 +9,10 @@ import {
 } from '../../../utils/offers';
 import { Regex } from '../../../utils/regex';
 import { getScannedItemMetadata } from '../../../utils/receipts/rules';
+import type { EditProductRouteParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { EditProductRouteParams };
 
 // ---- Choosing an offer ----
 
@@ -37,17 +41,6 @@ export function getAvailableOffersForProduct(
 // ---- Editing a product ----
 
 export type EditProductMode = 'forcedScan' | 'unknownProduct' | undefined;
-
-export interface EditProductRouteParams {
-  date?: string;
-  offer?: ReceiptItem;
-  product?: { type?: 'matched' | 'unknown' | string; data?: unknown; matchingOffer?: ReceiptItem };
-  modal?: 'duplicatedItem' | 'upcNotFound' | string;
-  flagType?: LocalFlags['type'];
-  canAttachPhotos?: boolean;
-  autoFocus?: 'amount' | string;
-  screenInterpolationMode?: string;
-}
 
 /** Which view the edit-product screen shows for its parameters. */
 export function getMode(params?: EditProductRouteParams | null): EditProductMode {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ReceiptItem, ReceiptReviewResult, ScanRecord } from '../../../api/receipts.types';
+import type { ReceiptItem } from '../../../api/receipts.types';
 import { getProcessingModalProps, PROCESSING_MODAL_ID } from '../../../components';
 import { BUTTONS, EVENTS } from '../../../constants/analytics';
 import { REVIEW_RECEIPT_SCREEN, Routes } from '../../../navigation/routes';
@@ -19,15 +19,10 @@ import {
   withReturnedItem,
 } from './editReceiptRules';
 import type { EditReceiptFlowNavigation } from '../../../navigation/types';
+import type { EditReceiptParams } from '../../../navigation/params';
 
-export interface EditReceiptParams {
-  receipt?: ReceiptReviewResult;
-  scanResults?: ScanRecord;
-  flaggedItems?: ReceiptItem[];
-  offer?: ReceiptItem;
-  hasEditedProductsWithNoMatchingOffers?: boolean;
-  [key: string]: unknown;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { EditReceiptParams };
 
 type EditReceiptRoute = RouteProp<{ EditReceipt: EditReceiptParams }, 'EditReceipt'>;
 type Navigation = EditReceiptFlowNavigation;

@@ -8,12 +8,10 @@ import { useBackHandler } from '../../../utils/hooks/useBackHandler';
 import { getPhotoCount } from '../../../utils/productPhotos';
 import { useEditReceipt } from './context';
 import type { EditReceiptFlowNavigation } from '../../../navigation/types';
+import type { FlagProductParams } from '../../../navigation/params';
 
-export interface FlagProductParams {
-  matchingOffer?: ReceiptItem;
-  date?: string;
-  canAttachPhotos?: boolean;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagProductParams };
 
 type FlagProductRoute = RouteProp<{ FlagProduct: FlagProductParams }, 'FlagProduct'>;
 type Navigation = EditReceiptFlowNavigation;

@@ -23,10 +23,10 @@ import { moveToDocuments } from '../../../utils/receipts/files';
 import { getNextAddedItemId } from '../../../utils/receipts/rules';
 import { useEditReceipt } from './context';
 import type { EditReceiptFlowNavigation } from '../../../navigation/types';
+import type { TakeProductPhotoParams } from '../../../navigation/params';
 
-export interface TakeProductPhotoParams {
-  matchingOffer?: ReceiptItem;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { TakeProductPhotoParams };
 
 type TakeProductPhotoRoute = RouteProp<
   { TakeProductPhoto: TakeProductPhotoParams },

@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ReceiptItem } from '../../../api/receipts.types';
 import { Routes } from '../../../navigation/routes';
 import { getShownPhotos } from '../../../utils/productPhotos';
 import { useEditReceipt } from './context';
+import { FlowActions } from '../../../navigation/actions';
+import type { ViewProductPhotoParams } from '../../../navigation/params';
 
-export interface ViewProductPhotoParams {
-  matchingOffer?: ReceiptItem;
-  mode?: 'readonly' | string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ViewProductPhotoParams };
 
 type ViewProductPhotoRoute = RouteProp<
   { ViewProductPhoto: ViewProductPhotoParams },
@@ -54,7 +53,7 @@ export function useViewProductPhoto() {
     delete localFlags.photos;
     session?.setPhotos(undefined);
     const next = Routes.takeProductPhoto({ matchingOffer: { ...item, localFlags } });
-    navigation.dispatch(StackActions.replace(next.name, next.params));
+    navigation.dispatch(FlowActions.replace(next));
   }, [navigation, params.matchingOffer, session]);
 
   return {

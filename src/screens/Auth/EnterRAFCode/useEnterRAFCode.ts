@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { updateUserWhitelistedProperties } from '../../../api/account';
 import { ReferralType, validateEnrollmentCode } from '../../../api/auth';
@@ -20,11 +20,11 @@ import {
   readErrorEntry,
 } from '../../NoAuth/SignUp/signUpRules';
 import type { AppRoute } from '../../../navigation/types';
+import { RouteActions } from '../../../navigation/actions';
+import type { EnterRAFCodeParams } from '../../../navigation/params';
 
-export interface EnterRAFCodeParams {
-  source?: string;
-  rafCode?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { EnterRAFCodeParams };
 
 export interface ReferralValidation {
   result: 'success' | 'error';
@@ -117,8 +117,9 @@ export function useEnterRAFCode() {
         setCodeSubmittedSuccessfully(true);
         void updateAccount();
         const toReferFriend = () => {
-          const { name, params: next } = Routes.referFriend({ source: 'Submitted RAF code' });
-          navigation.dispatch(StackActions.replace(name, next));
+          navigation.dispatch(
+            RouteActions.replace(Routes.referFriend({ source: 'Submitted RAF code' })),
+          );
         };
         const confirmedEmail = user.confirmedEmail;
         timer.current = setTimeout(() => {

@@ -15,12 +15,10 @@ import {
   isEverydayRewardsPlaceholder,
   type EverydayRewardsEntry,
 } from '../../../utils/offers';
+import type { EverydayRewardsParams } from '../../../navigation/params';
 
-export interface EverydayRewardsParams {
-  /** A product family whose tab shows. */
-  tab?: string;
-  source?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { EverydayRewardsParams };
 
 /** How long the list fades out and back in on a tab change. */
 export const TAB_FADE_MS = 150;

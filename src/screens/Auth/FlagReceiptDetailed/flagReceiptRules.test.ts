@@ -99,4 +99,17 @@ describe('myEarningsAfterFlagRoad', () => {
       routes: [below[0], { ...below[1], params: { id: 'x', ...source } }],
     });
   });
+
+  it('goes back to the My Earnings the road was reached from, what lies above it gone', () => {
+    const below = [
+      { key: 'r-tabs', name: 'BottomTabs' },
+      { key: 'r-account', name: 'MyAccount' },
+      { key: 'r-earnings', name: 'MyEarnings', params: { source: 'My Account' } },
+      { key: 'r-past', name: 'ReviewPastReceipt', params: { id: 'rc-1' } },
+    ];
+    expect(myEarningsAfterFlagRoad([...below, ...road], source)).toEqual({
+      index: 2,
+      routes: [below[0], below[1], { ...below[2], params: source }],
+    });
+  });
 });

@@ -1,9 +1,10 @@
 import type { ReceiptItem, ReceiptReviewRequestBody } from '../../../api/receipts.types';
-import {
+import Routes, {
   EDIT_DIGITAL_RECEIPT,
   FLAG_RECEIPT_MESSAGE,
   FLAG_RECEIPT_SUMMARY,
   MY_EARNINGS_SCREEN,
+  type ParamsOf,
 } from '../../../navigation/routes';
 import { parseNumber } from '../../../utils/format';
 
@@ -61,26 +62,31 @@ export const FLAG_ROAD_ROUTES: readonly string[] = [
   FLAG_RECEIPT_SUMMARY,
 ];
 
+/** A route of the stack as its state holds it. */
 interface StackRoute {
+  key: string;
   name: string;
   params?: object;
 }
 
 /**
- * The stack once a review request has been sent: the flag road's screens give way to My Earnings
- * (the one just below them when there is one), so that going back never reopens a sent recap.
+ * The stack once a review request has been sent: the flag road's screens give way to My Earnings,
+ * back to the one in the stack wherever it lies (what lies above it goes), else a new one, so that
+ * going back never reopens a sent recap.
  */
 export function myEarningsAfterFlagRoad<Route extends StackRoute>(
   routes: Route[],
-  params: object,
-): { index: number; routes: (Route | StackRoute)[] } {
+  params: ParamsOf<typeof MY_EARNINGS_SCREEN>,
+): { index: number; routes: (Route | ReturnType<typeof Routes.myEarnings>)[] } {
   const first = routes.findIndex((route) => FLAG_ROAD_ROUTES.includes(route.name));
-  const kept: (Route | StackRoute)[] = first >= 0 ? routes.slice(0, first) : [...routes];
-  const last = kept[kept.length - 1];
-  if (last?.name === MY_EARNINGS_SCREEN) {
-    kept[kept.length - 1] = { ...last, params: { ...last.params, ...params } };
-  } else {
-    kept.push({ name: MY_EARNINGS_SCREEN, params });
+  const below = first >= 0 ? routes.slice(0, first) : [...routes];
+  const earnings = below.findLastIndex((route) => route.name === MY_EARNINGS_SCREEN);
+  if (earnings < 0) {
+    const kept = [...below, Routes.myEarnings(params)];
+    return { index: kept.length - 1, routes: kept };
   }
-  return { index: kept.length - 1, routes: kept };
+  const kept: Route[] = below.slice(0, earnings + 1);
+  const found = below[earnings];
+  kept[earnings] = { ...found, params: { ...found.params, ...params } };
+  return { index: earnings, routes: kept };
 }

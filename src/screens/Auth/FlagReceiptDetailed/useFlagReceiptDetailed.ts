@@ -11,13 +11,13 @@ import { useReceipt } from '../../../providers/ReceiptProvider';
 import { getEditReceiptSections } from '../../../utils/receipts/sections';
 import { toggleFlaggedItem } from './flagReceiptRules';
 import { flagRoadUnsavedModal, useUnsavedChangesGuard } from './useUnsavedChangesGuard';
+import type { RootParamList } from '../../../navigation/types';
+import type { FlagReceiptDetailedParams } from '../../../navigation/params';
 
-export interface FlagReceiptDetailedParams {
-  /** "-" when the caller had none. */
-  receiptId?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagReceiptDetailedParams };
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigationProp<RootParamList>;
 
 export const NO_PRODUCTS_TO_FLAG_MODAL_ID = 'noProductsToFlag';
 const UNSAVED_FLAGS_MODAL = flagRoadUnsavedModal(

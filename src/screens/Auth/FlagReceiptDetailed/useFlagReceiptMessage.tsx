@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ReceiptItem } from '../../../api/receipts.types';
 import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider';
 import {
@@ -10,18 +9,13 @@ import {
   NotSeeingAnOfferModal,
 } from '../EditReceiptFlow/components/NotSeeingAnOfferModal';
 import { flagRoadUnsavedModal, useUnsavedChangesGuard } from './useUnsavedChangesGuard';
+import type { RootParamList } from '../../../navigation/types';
+import type { FlagReceiptMessageParams } from '../../../navigation/params';
 
-export interface FlagReceiptMessageParams {
-  /** The receipt's id. */
-  receipt?: string;
-  /** The flagged items in the order of ticking; empty for none. */
-  items?: ReceiptItem[];
-  isDigitalReceipt?: boolean;
-  /** Set only on the road of a receipt processed earlier as another one. */
-  isAlreadyProcessed?: boolean;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagReceiptMessageParams };
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigationProp<RootParamList>;
 
 /** Pause between the nothing-to-flag modal closing and the recap opening. */
 export const NOTHING_TO_FLAG_DELAY_MS = 250;

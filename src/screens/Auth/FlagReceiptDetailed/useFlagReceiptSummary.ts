@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { receiptReviewRequest } from '../../../api/receipts';
@@ -7,12 +7,12 @@ import { useLoader } from '../../../providers/LoaderProvider/context';
 import { useModal } from '../../../providers/ModalProvider';
 import { buildReviewRequestBody, myEarningsAfterFlagRoad, sortByPoints } from './flagReceiptRules';
 import { refreshAfterReviewRequest } from './reviewRequestQueries';
-import type { FlagReceiptMessageParams } from './useFlagReceiptMessage';
 
-export interface FlagReceiptSummaryParams extends FlagReceiptMessageParams {
-  /** The comment typed on the message screen, possibly empty. */
-  notes?: string;
-}
+import { RouteActions } from '../../../navigation/actions';
+import type { FlagReceiptSummaryParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagReceiptSummaryParams };
 
 export const RECEIPT_FLAGGED_MODAL_ID = 'receiptFlagged';
 export const FLAG_REQUEST_FAILED_MODAL_ID = 'receiptFlagFailed';
@@ -40,7 +40,7 @@ export function useFlagReceiptSummary() {
       buttonRightOnPress: () => {
         const { routes } = navigation.getState() ?? { routes: [] };
         const next = myEarningsAfterFlagRoad(routes, { source: FLAG_SUMMARY_SOURCE });
-        navigation.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
+        navigation.dispatch(RouteActions.reset(next));
       },
     });
   }, [navigation, showModal]);

@@ -14,17 +14,13 @@ import {
   useUnsavedChangesGuard,
   type UnsavedChangesModal,
 } from '../FlagReceiptDetailed/useUnsavedChangesGuard';
+import type { RootParamList } from '../../../navigation/types';
+import type { FlagReceiptSimplifiedParams } from '../../../navigation/params';
 
-export interface FlagReceiptSimplifiedParams {
-  /** The comment sent earlier for this receipt in this visit, or "". */
-  flagReceiptDescription?: string;
-  pastReceipt?: boolean;
-  /** "-" when the receipt has none. */
-  receiptId?: string;
-  transactionStatus?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { FlagReceiptSimplifiedParams };
 
-type Navigation = StackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigationProp<RootParamList>;
 
 export const FLAG_RECEIPT_FAILED_MODAL_ID = 'flagReceiptFailed';
 export const FLAG_RECEIPT_REQUESTED_MODAL_ID = 'flagReceiptRequested';

@@ -1,12 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  CommonActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { getAccount, redeemGiftcard } from '../../../api/account';
@@ -19,11 +13,7 @@ import {
 } from '../../../components';
 import { EVENTS, PROPERTIES } from '../../../constants/analytics';
 import { REWARDS_GIFT_CARDS_QUERY } from '../../../constants/queryKeys';
-import {
-  CONTACT_SUPPORT_SCREEN,
-  GIFT_CARD_TERMS_SCREEN,
-  REDEEMED_GIFT_CARD_SCREEN,
-} from '../../../navigation/routes';
+import Routes, { CONTACT_SUPPORT_SCREEN, GIFT_CARD_TERMS_SCREEN } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
@@ -36,6 +26,11 @@ import { addPendingGiftCard } from '../../../utils/userSession';
 import { notify } from '../../../utils/vendors/bugsnag';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
 import { popToRoute } from '../../../navigation/navigate';
+import { RouteActions } from '../../../navigation/actions';
+import type { GiftCardRedemptionParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { GiftCardRedemptionParams };
 
 export const REDEMPTION_CONFIRMATION_MODAL_ID = 'redemptionConfirmation';
 export const PENDING_REDEMPTION_MODAL_ID = 'pendingGiftCardRedemption';
@@ -49,10 +44,6 @@ export const REDEMPTION_FAILED_MODAL = Object.freeze({
   message: 'Please check back again later',
   buttonRightTitle: 'OK',
 });
-
-export interface GiftCardRedemptionParams {
-  payload?: CatalogEntry;
-}
 
 /** Stands in for a missing route parameter: nothing to redeem, nothing breaks. */
 const NO_ENTRY: CatalogEntry = Object.freeze({
@@ -159,10 +150,7 @@ export function useGiftCardRedemption() {
         successfulRedemption: true,
       });
       navigation.dispatch(
-        CommonActions.reset({
-          index: 1,
-          routes: [wallet, { name: REDEEMED_GIFT_CARD_SCREEN, params: { id: result.id } }],
-        }),
+        RouteActions.reset({ routes: [wallet, Routes.redeemedGiftCard({ id: result.id })] }),
       );
     },
     [closeModal, refresh, navigation],

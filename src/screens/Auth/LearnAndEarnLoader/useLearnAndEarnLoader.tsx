@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getLearnAndEarn } from '../../../api/learnAndEarn';
@@ -10,7 +10,7 @@ import {
 } from '../../../api/learnAndEarn.types';
 import { InTextLink, ResourceUnavailableModalHeader } from '../../../components';
 import { EVENTS, SOURCES } from '../../../constants/analytics';
-import { PRODUCT_DETAILS_SCREEN, SPECIAL_OFFER_DETAILS_SCREEN } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEventName, trackAmplitudeEvent } from '../../../utils/analytics';
 import { openUrl, Urls } from '../../../utils/links';
@@ -18,6 +18,11 @@ import { getSpecialOfferDetailsQueryId } from '../../../utils/offers';
 import { getProductDetailsQueryId } from '../ProductDetails/productDetailsQuery';
 import { PrizeIcon } from './components/PrizeIcon';
 import { getSweepstakesBannerTexts } from './sweepstakesTexts';
+import { RouteActions } from '../../../navigation/actions';
+import type { LearnAndEarnLoaderParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { LearnAndEarnLoaderParams };
 
 export const LEARN_AND_EARN_QUERY = 'learnAndEarn';
 export const LEARN_AND_EARN_LOADER_VIEW = 'LearnAndEarnLoader';
@@ -35,14 +40,6 @@ const NOT_FOUND_TEXT =
   "We're sorry, but we can't display the content you're looking for right now. Please try " +
   `scanning the QR code again later. You can check out our ${NOT_FOUND_LINK} for more details. ` +
   'Thanks for your patience!';
-
-export interface LearnAndEarnLoaderParams {
-  upc?: string;
-  retailer?: string;
-  source?: string;
-  /** The other query keys of the link that opened the loader. */
-  metadata?: Record<string, unknown>;
-}
 
 // A scan without either code is looked up with "-", as the openers hand it on.
 const codeOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
@@ -86,20 +83,24 @@ export function useLearnAndEarnLoader() {
       if (data.offer) {
         queryClient.setQueryData(getSpecialOfferDetailsQueryId(data.offer.id, data), data.offer);
         navigation.dispatch(
-          StackActions.replace(SPECIAL_OFFER_DETAILS_SCREEN, {
-            id: data.offer.id,
-            learnAndEarnData: data,
-            source: nextSource,
-          }),
+          RouteActions.replace(
+            Routes.specialOfferDetails({
+              id: data.offer.id,
+              learnAndEarnData: data,
+              source: nextSource,
+            }),
+          ),
         );
       } else if (data.product) {
         queryClient.setQueryData(getProductDetailsQueryId(data.product.id, data), data.product);
         navigation.dispatch(
-          StackActions.replace(PRODUCT_DETAILS_SCREEN, {
-            id: data.product.id,
-            source: nextSource,
-            learnAndEarnData: data,
-          }),
+          RouteActions.replace(
+            Routes.productDetails({
+              id: data.product.id,
+              source: nextSource,
+              learnAndEarnData: data,
+            }),
+          ),
         );
       } else {
         navigation.goBack();

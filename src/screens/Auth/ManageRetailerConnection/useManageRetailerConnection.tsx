@@ -17,7 +17,6 @@ import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 import { popToRoute } from '../../../navigation/navigate';
 import { navigateTo } from '../../../navigation/navigate';
-import type { AppRouteDescriptor } from '../../../navigation/types';
 
 export const CONNECTION_DATE_FORMAT = 'MMMM D, YYYY';
 const DELETE_STYLE_IOS = { color: Colors.error };
@@ -74,11 +73,6 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
     };
   }, []);
 
-  const open = useCallback(
-    (route: AppRouteDescriptor) => navigateTo(latest.current.navigation, route),
-    [],
-  );
-
   const confirmDeletion = useCallback(() => {
     latest.current.showModal({
       title: 'Delete connection?',
@@ -88,11 +82,14 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
           name={retailer.name ?? ''}
           onMyEarnings={() => {
             latest.current.closeModal();
-            open(
+            // Back to My Earnings where the retailer page was reached from it, else opened.
+            navigateTo(
+              latest.current.navigation,
               Routes.myEarnings({
                 source: 'ManageRetailerConnection',
                 screenInterpolation: 'forHorizontalIOS',
               }),
+              { pop: true },
             );
           }}
         />
@@ -117,7 +114,7 @@ export function useManageRetailerConnection(retailer: DigitalRetailer) {
         );
       },
     });
-  }, [retailer, open]);
+  }, [retailer]);
 
   const actions = useMemo<ManageAction[]>(
     () =>

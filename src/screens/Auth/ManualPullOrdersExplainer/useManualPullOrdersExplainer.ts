@@ -14,6 +14,10 @@ import {
   SHORTER_COPY,
 } from '../../../utils/retailers';
 import { getManualPullExplainerTag } from '../../../retailers/blinkConnection';
+import type { ManualPullOrdersExplainerParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ManualPullOrdersExplainerParams };
 
 /** The tag of a retailer whose explainer is never shown again. */
 export const MANUAL_PULL_EXPLAINER_VIEWED_FOR_RETAILER_STORAGE_VALUE = 'retailerDetailsNth';
@@ -26,11 +30,6 @@ export interface ExplainerContent {
   title: string;
   description: string;
   mode: ExplainerMode;
-}
-
-export interface ManualPullOrdersExplainerParams {
-  source?: string;
-  retailer?: DigitalRetailer;
 }
 
 const HEADER = 'Refresh Receipts';

@@ -1,4 +1,3 @@
-import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -25,6 +24,10 @@ import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { useReviewApp } from '../../../utils/appReview';
 import { showBonusCelebration } from '../ReferFriend/components/BonusCelebration';
 import type { AppRoute } from '../../../navigation/types';
+import type { MicroMomentParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { MicroMomentParams };
 
 export const MICRO_MOMENT_QUERY = 'microMoment';
 export const MICRO_MOMENT_BONUS_MODAL_ID = 'microMomentBonus';
@@ -39,14 +42,6 @@ export const ALREADY_EARNED_MESSAGE = 'You can only earn from this content once'
 export const CLAIM_FAILED_MESSAGE = 'Something went wrong. Please check back again later';
 
 export type MicroMomentPage = 'description' | 'question';
-
-export interface MicroMomentParams {
-  microMoment?: unknown;
-  source?: string;
-  sourceId?: string;
-  /** The learn-and-earn record the product screen holds; its micro-moment goes once earned. */
-  learnAndEarnData?: LearnAndEarnData | null;
-}
 
 const isQuestion = (type: string) =>
   type === MicroMomentType.POP_QUIZ || type === MicroMomentType.QUICK_POLL;

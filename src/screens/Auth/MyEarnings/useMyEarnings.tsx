@@ -32,6 +32,10 @@ import {
   StreakIllustration,
 } from './components/ReviewIllustrations';
 import type { AppRoute } from '../../../navigation/types';
+import type { MyEarningsRouteParams, CelebrationEntry } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { MyEarningsRouteParams, CelebrationEntry };
 
 /** The tabs of My Earnings. */
 export const MyEarningsTabKeys = {
@@ -64,19 +68,6 @@ export interface TransactionsPage {
   data: TransactionListItem[];
   /** How many transactions the back end answered for the page, before the tab's filter. */
   payloadOriginalLength: number;
-}
-
-/** A celebration handed over by the receipt-review flow. */
-export interface CelebrationEntry {
-  type: 'nominalPoints' | 'raf' | 'qm' | (string & {});
-  points: number;
-}
-
-export interface MyEarningsRouteParams {
-  id?: string | number;
-  celebrate?: CelebrationEntry[];
-  justSubmittedReceipt?: boolean;
-  source?: string;
 }
 
 const pointsOf = (transaction: Pick<Transaction, 'points'>): number =>

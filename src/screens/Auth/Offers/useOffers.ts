@@ -27,10 +27,10 @@ import { useReferFriendModals } from '../ReferFriend/useReferFriendModals';
 import { useBlinkQuillmarsh } from '../Retailers/useBlinkQuillmarsh';
 import { useOfferAppPage } from './OfferAppPageContext';
 import { navigatorOf } from '../../../navigation/navigate';
+import type { OffersParams } from '../../../navigation/params';
 
-export interface OffersParams {
-  focusedWidget?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { OffersParams };
 
 export const STORAGE_WARNING_MODAL_ID = 'storageLimitWarning';
 export const NOTIFICATIONS_MODAL_ID = 'offersTabNotifications';

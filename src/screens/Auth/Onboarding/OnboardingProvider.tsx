@@ -10,7 +10,7 @@ import React, {
   type SetStateAction,
 } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import {
@@ -61,6 +61,11 @@ import {
   type OnboardingPageKey,
   type OnboardingPayload,
 } from './constants';
+import { RouteActions } from '../../../navigation/actions';
+import type { OnboardingRouteParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { OnboardingRouteParams };
 
 /** The pager's state: the shown page and the four pages. */
 export interface OnboardingNavigationState {
@@ -85,10 +90,6 @@ export interface OnboardingContextValue {
   isSubmitting: boolean;
   /** Points earned in this run (the steps already answered count when a run resumes). */
   points: number;
-}
-
-export interface OnboardingRouteParams {
-  source?: string;
 }
 
 export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
@@ -261,11 +262,11 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
           });
           await updateShoppingDayPreferences(answer.data.id);
           setPoints((earned) => earned + pointsPerStep);
-          const { name, params } = Routes.onboardingSubmission({
+          const submission = Routes.onboardingSubmission({
             earnedPoints: ONBOARDING_STEPS.length * pointsPerStep,
             source: latest.current.source ?? SIGN_UP_SOURCE,
           });
-          navigation.dispatch(StackActions.replace(name, params));
+          navigation.dispatch(RouteActions.replace(submission));
           return;
         }
       }

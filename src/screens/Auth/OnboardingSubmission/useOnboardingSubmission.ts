@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { setOnboardingComplete } from '../../../api/account';
 import { BOTTOM_TABS_SCREEN, OFFERS_TAB, OFFERS_TAB_SCREEN } from '../../../navigation/routes';
 import { useAccount } from '../../../providers/AccountProvider/context';
 import { useModal } from '../../../providers/ModalProvider/context';
+import { RouteActions } from '../../../navigation/actions';
+import type { OnboardingSubmissionParams } from '../../../navigation/params';
 
-export interface OnboardingSubmissionParams {
-  /** Four times the points of one step. */
-  earnedPoints: number;
-  /** "Sign Up", "Offers CTA" or "Onboarding Modal". */
-  source: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { OnboardingSubmissionParams };
 
 /** Calls of the completion, in all (the first and two retries). */
 export const COMPLETION_ATTEMPTS = 3;
@@ -20,7 +18,7 @@ export const LEAVE_DELAY_MS = 500;
 export const COMPLETION_ERROR_MESSAGE = 'There has been an issue updating your points balance.';
 
 /** The route that ends the onboarding: the bottom tabs, on the offers tab. */
-export const OFFERS_TAB_RESET = {
+export const OFFERS_TAB_RESET: Parameters<typeof RouteActions.reset>[0] = {
   index: 0,
   routes: [
     {
@@ -65,7 +63,7 @@ export function useOnboardingSubmission() {
   const leave = useCallback(() => {
     // A blocked member has been signed out: there is no offers tab to go to.
     if (blocked.current) return;
-    navigation.dispatch(CommonActions.reset(OFFERS_TAB_RESET));
+    navigation.dispatch(RouteActions.reset(OFFERS_TAB_RESET));
   }, [navigation]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute, StackActions } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import {
 } from '../../../components';
 import { EVENTS, VIEWS } from '../../../constants/analytics';
 import Routes from '../../../navigation/routes';
-import type { MyEarningsRouteParams } from '../MyEarnings/useMyEarnings';
+
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { getRandomItemFromArray, onlyOnQA, successVibration } from '../../../utils/helpers';
@@ -31,30 +31,26 @@ import {
   getChannelMessages,
   getNextMessage,
   getPointsEarnedDescription,
-  type PointsEarnedOnComplete,
 } from './pointsEarnedRules';
+import { RouteActions } from '../../../navigation/actions';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootParamList } from '../../../navigation/types';
+import type { PointsEarnedParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { PointsEarnedParams };
 
 export * from './pointsEarnedRules';
 
 const POINTS_EARNED_SOURCE = 'Points Earned';
-
-export interface PointsEarnedParams {
-  numberOfPoints?: number;
-  onComplete?: PointsEarnedOnComplete | (string & {});
-  receipt?: string;
-  celebrate?: MyEarningsRouteParams['celebrate'];
-}
 
 export interface PointsEarnedProps {
   points?: number;
   channel?: string;
 }
 
-type Navigation = {
-  goBack: () => void;
-  dispatch: (action: object) => void;
-  setOptions: (options: object) => void;
-};
+/** The screen's navigation, on the signed-in stack. */
+type Navigation = StackNavigationProp<RootParamList, 'PointsEarned'>;
 
 function ArrowRight() {
   return (
@@ -72,7 +68,7 @@ function ArrowRight() {
 
 /** The celebration of one receipt's points: message, counter, coin rain, then the next step. */
 export function PointsEarned({ points: givenPoints, channel = 'paper' }: PointsEarnedProps) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as PointsEarnedParams;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -110,7 +106,7 @@ export function PointsEarned({ points: givenPoints, channel = 'paper' }: PointsE
         source: POINTS_EARNED_SOURCE,
         celebrate: params.celebrate,
       });
-      navigation.dispatch(StackActions.replace(route.name, route.params));
+      navigation.dispatch(RouteActions.replace(route));
     },
     [navigation, params.celebrate, params.receipt],
   );
@@ -198,7 +194,7 @@ export function PointEarnedScreen() {
 
 /** The route "PointsEarnedFromTransaction": celebrates a receipt loaded by its id. */
 export function PointsEarnedFromTransaction() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as PointsEarnedParams;
   const { showResourceUnavailableModal } = useModal();
   const [openedAt] = useState(() => Date.now());

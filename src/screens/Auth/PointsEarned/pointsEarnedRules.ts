@@ -1,7 +1,9 @@
 import { numberOfPoints } from '../../../utils/format';
 import { pointsEarnedMessages, type PointsEarnedMessage } from '../../../utils/receipts/messages';
+import type { PointsEarnedOnComplete } from '../../../navigation/params';
 
-export type PointsEarnedOnComplete = 'goToMyEarnings' | 'goBack' | 'viewMyEarnings';
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { PointsEarnedOnComplete };
 
 export const FALLBACK_POINTS_EARNED_MESSAGE: PointsEarnedMessage = Object.freeze({
   title: 'Nice work!',

@@ -1,17 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
+import type { ProductDetailsParams } from '../../../navigation/params';
 
-export interface ProductDetailsParams {
-  id: string;
-  /** Id of the variety to show first. */
-  variant?: string;
-  source?: string;
-  /** The learn-and-earn answer (with the scanned upc and retailer) that led here. */
-  learnAndEarnData?: LearnAndEarnData | null;
-  /** Id of a micro-moment the member has just completed. */
-  microMomentCompleted?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ProductDetailsParams };
 
 /** The product page's route parameters (an empty id when it was opened without any). */
 export function useProductDetailsParams(): ProductDetailsParams {

@@ -41,11 +41,10 @@ import {
 } from './referralTexts';
 import { getReferralLink, useReferFriend } from './useReferFriend';
 import type { AppRoute } from '../../../navigation/types';
+import type { ReferFriendParams } from '../../../navigation/params';
 
-export interface ReferFriendParams {
-  source?: string;
-  tab?: 'referFriend' | 'myReferrals';
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ReferFriendParams };
 
 const TABS = [
   { key: 'referFriend', title: 'Refer a friend' },

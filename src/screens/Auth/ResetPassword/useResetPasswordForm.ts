@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 
 import { VALIDATIONS_MESSAGES } from '../../../constants/app';
+import { replaceScreenBy } from '../../../navigation/navigate';
 import Routes from '../../../navigation/routes';
 import {
   canSaveNewPassword,
@@ -16,6 +17,7 @@ import { INVALID_PASSWORD, useResetPassword } from './useResetPassword';
 /** The reset-password form: its fields and errors, and the change with where its failure shows. */
 export function useResetPasswordForm() {
   const navigation = useNavigation();
+  const formKey = useContext(NavigationRouteContext)?.key;
   const { resetPassword } = useResetPassword();
   // Unknown reachability counts as offline: the change could not be sent.
   const online = useNetInfo().isInternetReachable === true;
@@ -36,9 +38,16 @@ export function useResetPasswordForm() {
     setProcessing(true);
     try {
       await resetPassword(form.currentPassword, form.newPassword);
-      const { name, params } = Routes.accountInformation({ passwordJustChanged: true });
-      // Back to Account Information when it lies below, else opened.
-      navigation.navigate(name, params, { pop: true, merge: true });
+      // Back to Account Information when it lies below, else in the form's place: the form never
+      // stays behind with the passwords typed in.
+      replaceScreenBy(
+        navigation,
+        formKey,
+        Routes.accountInformation({ passwordJustChanged: true }),
+        {
+          merge: true,
+        },
+      );
     } catch (error) {
       const message = error instanceof Error ? error.message : '';
       setErrors((current) =>
@@ -49,7 +58,7 @@ export function useResetPasswordForm() {
     } finally {
       setProcessing(false);
     }
-  }, [form, navigation, resetPassword]);
+  }, [form, navigation, formKey, resetPassword]);
 
   return {
     form,

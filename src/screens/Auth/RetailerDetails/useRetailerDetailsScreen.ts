@@ -22,14 +22,12 @@ import { useBlinkModals } from '../../../retailers/useBlinkModals';
 import { useDeleteRetailerConnection } from '../Retailers/useDeleteRetailerConnection';
 import { navigateTo } from '../../../navigation/navigate';
 import type { AppRouteDescriptor } from '../../../navigation/types';
+import type { RetailerDetailsParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { RetailerDetailsParams };
 
 export const RETAILER_DETAILS_QUERY = 'retailerDetails';
-
-export interface RetailerDetailsParams {
-  id: string;
-  status?: string;
-  startedFirstConnectionWithRetailer?: boolean;
-}
 
 /** The retailer page's data, announcements and actions. */
 export function useRetailerDetailsScreen(params: RetailerDetailsParams) {

@@ -10,16 +10,13 @@ import { useReceipt } from '../../../providers/ReceiptProvider';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
 import { AppReviewLocalStorage } from '../../../utils/appReview';
 import { ReviewReceipt } from '../ReviewReceipt';
+import type { ReviewPastReceiptParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ReviewPastReceiptParams };
 
 export const PAST_RECEIPT_WITHOUT_POINTS = 'Past Receipt Without Points';
 export const REVIEW_PAST_RECEIPT_QUERY_KEY = REVIEW_PAST_RECEIPT_QUERY;
-
-export interface ReviewPastReceiptParams {
-  id: string;
-  transactionStatus?: string;
-  channel?: string;
-  source?: string;
-}
 
 /** A receipt submitted earlier, loaded by id and shown read-only in the review screen. */
 export function ReviewPastReceipt() {

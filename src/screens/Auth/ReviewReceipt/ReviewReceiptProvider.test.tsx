@@ -68,6 +68,8 @@ interface Setup {
   pastReceipt?: ReceiptRecord;
   transactionStatus?: string;
   submitted?: ReceiptRecord;
+  /** The screen beneath the review: the home screen itself, or a stand-in of another. */
+  beneath?: 'Home' | 'BottomTabs';
 }
 
 function renderController({
@@ -75,6 +77,7 @@ function renderController({
   pastReceipt,
   transactionStatus,
   submitted = { id: 'rc-9', status: 'new' },
+  beneath = 'Home',
 }: Setup = {}) {
   const ref: { current?: ReviewReceiptContextValue } = {};
   const receipts = {
@@ -116,6 +119,7 @@ function renderController({
       'BottomTabs',
       'FlagReceiptDetailed',
     ],
+    initialRouteName: beneath,
     user: { user: USER },
   });
   act(() => utils.navigation.navigate('ReviewReceipt', params));
@@ -426,25 +430,30 @@ describe('outcomes', () => {
     }
   });
 
-  it('"Scan Another" reloads the account and starts a scan on the receipt tab', async () => {
-    const utils = renderController();
-    await advance();
-    utils.receipts.getReceipt.mockResolvedValue({ id: 'rc-9', status: 'processed' });
-    await act(() => utils.controller().submitReceipt([]));
-    await advance(20);
-    await press('Scan Another');
-    expect(utils.updateAccount).toHaveBeenCalled();
-    expect(routeName(utils)).toBe('BottomTabs');
-    // The submitted review does not stay behind.
-    expect(utils.navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
-      'Home',
-      'BottomTabs',
-    ]);
-    expect(utils.navigation.getCurrentRoute()?.params).toEqual({
-      screen: 'Receipt',
-      params: { screen: 'ReceiptTab', params: { goToScan: true } },
-    });
-  });
+  it.each([
+    // Opened over the home screen (the receipt tab's road): back to it, the review gone.
+    ['BottomTabs', ['BottomTabs']],
+    // Opened with no home screen beneath: the home screen takes the review's place.
+    ['Home', ['Home', 'BottomTabs']],
+  ] as const)(
+    '"Scan Another" over %s reloads the account and starts a scan on the receipt tab',
+    async (beneath, stack) => {
+      const utils = renderController({ beneath });
+      await advance();
+      utils.receipts.getReceipt.mockResolvedValue({ id: 'rc-9', status: 'processed' });
+      await act(() => utils.controller().submitReceipt([]));
+      await advance(20);
+      await press('Scan Another');
+      expect(utils.updateAccount).toHaveBeenCalled();
+      expect(routeName(utils)).toBe('BottomTabs');
+      // The submitted review does not stay behind.
+      expect(utils.navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(stack);
+      expect(utils.navigation.getCurrentRoute()?.params).toEqual({
+        screen: 'Receipt',
+        params: { screen: 'ReceiptTab', params: { goToScan: true } },
+      });
+    },
+  );
 
   it.each([
     [

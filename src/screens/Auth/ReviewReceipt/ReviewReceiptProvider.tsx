@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../../../api/client';
@@ -78,7 +78,14 @@ import {
   shouldThrowDuplicatedReceiptException,
   type ReceiptPermissions,
 } from './reviewReceiptRules';
-import { popToRoute } from '../../../navigation/navigate';
+import { navigateTo, popToRoute } from '../../../navigation/navigate';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppRouteDescriptor, RootParamList } from '../../../navigation/types';
+import { RouteActions } from '../../../navigation/actions';
+import type { ReviewReceiptParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ReviewReceiptParams };
 
 /** Poll period of a submitted receipt's status, in seconds. */
 export const RECEIPT_STATUS_POLL_SECONDS = 0.5;
@@ -97,18 +104,6 @@ const RECEIPT_REVIEW_SOURCE = 'Receipt review';
 const DUPLICATE_PAPER_RECEIPT_EVENT = 'Duplicate Paper Receipt';
 const LIMIT_PER_USER = 'limit per user';
 const DUPLICATE_RECEIPT_FOR_USER = 'duplicate receipt for user';
-
-/** Route parameters of the review screen that the controller reads. */
-export interface ReviewReceiptParams {
-  payload?: ReceiptPayload;
-  source?: string;
-  recoveredPayload?: boolean;
-  scannedData?: ScanRecord;
-  flaggedItems?: ReceiptItem[];
-  reload?: boolean;
-  autoSubmit?: boolean;
-  flagReceiptDescription?: string;
-}
 
 export interface ReviewReceiptContextValue extends ReceiptPermissions {
   receipt: ReceiptReviewResult;
@@ -140,12 +135,8 @@ export interface ReviewReceiptProviderProps {
   children?: ReactNode;
 }
 
-type Navigation = {
-  goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-  setParams: (params: object) => void;
-  dispatch: (action: object) => void;
-};
+/** The screen's navigation, on the signed-in stack. */
+type Navigation = StackNavigationProp<RootParamList, 'ReviewReceipt'>;
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -164,7 +155,7 @@ export function ReviewReceiptProvider({
   transactionStatus,
   children,
 }: ReviewReceiptProviderProps) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as ReviewReceiptParams;
   const { showModal, closeModal, updateModal } = useModal();
   const { account, updateAccount } = useAccount();
@@ -207,8 +198,7 @@ export function ReviewReceiptProvider({
   );
 
   const replaceWith = useCallback(
-    (name: string, routeParams?: object) =>
-      navigation.dispatch(StackActions.replace(name, routeParams)),
+    (route: AppRouteDescriptor) => navigation.dispatch(RouteActions.replace(route)),
     [navigation],
   );
 
@@ -303,7 +293,7 @@ export function ReviewReceiptProvider({
       flagReceiptDescription: current.flagReceiptDescription,
       os: Platform.OS,
     });
-    navigation.navigate(route.name, route.params);
+    navigateTo(navigation, route);
   }, [navigation, pastReceipt, permissions, transactionStatus]);
 
   const setReceiptTipDismissed = useCallback(async () => {
@@ -325,12 +315,14 @@ export function ReviewReceiptProvider({
   const navigateToMyEarnings = useCallback(
     (polled?: ReceiptRecord) => {
       const submitted = submittedRef.current;
-      replaceWith(Routes.myEarnings({}).name, {
-        id: submitted?.id ?? polled?.id,
-        justSubmittedReceipt: true,
-        source: RECEIPT_REVIEW_SOURCE,
-        celebrate: getCelebrationForReceipt(submitted, outcomeReceipt(polled)),
-      });
+      replaceWith(
+        Routes.myEarnings({
+          id: submitted?.id ?? polled?.id,
+          justSubmittedReceipt: true,
+          source: RECEIPT_REVIEW_SOURCE,
+          celebrate: getCelebrationForReceipt(submitted, outcomeReceipt(polled)),
+        }),
+      );
     },
 
     [replaceWith],
@@ -455,7 +447,7 @@ export function ReviewReceiptProvider({
             channel: original.channel,
             source: 'Already Submitted Receipt Modal',
           });
-          replaceWith(route.name, route.params);
+          replaceWith(route);
         } catch {
           // The member stays on the review screen.
         }
@@ -537,7 +529,7 @@ export function ReviewReceiptProvider({
         const message = typeof entry.message === 'string' ? entry.message : '';
         if (message.includes(LIMIT_PER_USER)) {
           closeModal(PROCESSING_MODAL_ID);
-          replaceWith(Routes.weeklyReceiptLimit().name);
+          replaceWith(Routes.weeklyReceiptLimit());
           return;
         }
         if (message.includes(DUPLICATE_RECEIPT_FOR_USER)) {

@@ -13,6 +13,7 @@ import {
 } from '../../../components';
 import { PROCESSING_MODAL_ID } from '../../../components/ProcessingModal';
 import { LAST_SCANNED_RECEIPT_PAYLOAD } from '../../../constants/storageKeys';
+import { navigateTo } from '../../../navigation/navigate';
 import Routes from '../../../navigation/routes';
 import { getScreenInterpolation, interpolateFromBottom } from '../../../navigation/transitions';
 import { useModal } from '../../../providers/ModalProvider/context';
@@ -37,6 +38,8 @@ import { ReceiptFooter } from './components/ReceiptFooter';
 import { ReceiptHeader } from './components/ReceiptHeader';
 import { ProblematicRetailerHeader } from './components/ProblematicRetailerHeader';
 import { ReviewReceiptProvider, useReviewReceipt } from './ReviewReceiptProvider';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootParamList } from '../../../navigation/types';
 
 export { ReviewReceiptProvider, useReviewReceipt } from './ReviewReceiptProvider';
 
@@ -47,11 +50,8 @@ export const SUBMIT_NOW_DELAY_MS = 250;
 const SUBMIT_BAR_HEIGHT = 90;
 const OFFER_ROW_TYPES = ['bundled_offer', 'limited_time_offer', 'everyday_offer'];
 
-type Navigation = {
-  setParams: (params: object) => void;
-  setOptions: (options: object) => void;
-  navigate: (name: string, params?: object) => void;
-};
+/** The screen's navigation, on the signed-in stack. */
+type Navigation = StackNavigationProp<RootParamList, 'ReviewReceipt'>;
 
 interface ScreenParams {
   flaggedItems?: ReceiptItem[];
@@ -102,7 +102,7 @@ export interface ReviewReceiptProps {
 }
 
 function ReviewReceiptContent() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as ScreenParams;
   const isFocused = useIsFocused();
   const { showModal, closeModal } = useModal();
@@ -259,8 +259,7 @@ function ReviewReceiptContent() {
                 title: 'View Photo',
                 onPress: () => {
                   viewingPhoto.current = true;
-                  const route = Routes.viewPhoto({ image: lastImage });
-                  navigation.navigate(route.name, route.params);
+                  navigateTo(navigation, Routes.viewPhoto({ image: lastImage }));
                 },
               }
             : undefined
@@ -315,10 +314,7 @@ export function ReviewReceiptScreen() {
 
 /** Without a payload there is nothing to review: the screen leaves and reports it. */
 function ReviewReceiptGuard() {
-  const navigation = useNavigation() as unknown as Navigation & {
-    goBack: () => void;
-    canGoBack: () => boolean;
-  };
+  const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as { payload?: unknown };
   const missing = !params.payload;
   useEffect(() => {

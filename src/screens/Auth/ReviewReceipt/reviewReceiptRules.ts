@@ -14,7 +14,8 @@ import type {
 } from '../../../api/receipts.types';
 import { DUPLICATE_RECEIPT_TEST_ACCOUNTS } from '../../../config';
 import { weeklyReceiptSubmissionStreakKey } from '../../../constants/storageKeys';
-import Routes, { type RouteDescriptor } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
+import type { AppRouteDescriptor } from '../../../navigation/types';
 import { isAddedItemId, isNominalPointsReceipt } from '../../../utils/receipts/rules';
 import { TransactionStatus } from '../../../utils/transactions';
 
@@ -70,7 +71,7 @@ export function getEditOrFlagRoute({
   flaggedItems,
   flagReceiptDescription,
   os,
-}: EditOrFlagInput): RouteDescriptor {
+}: EditOrFlagInput): AppRouteDescriptor {
   const receiptId = pastReceipt?.id ?? '-';
   const digital = pastReceipt?.channel === 'digital';
   if (permissions.canEditPhysicalReceipt) {

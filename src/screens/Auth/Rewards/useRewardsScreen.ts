@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  StackActions,
   useFocusEffect,
   useIsFocused,
   useNavigation,
@@ -19,7 +18,7 @@ import {
 import { EVENTS, PROPERTIES } from '../../../constants/analytics';
 import { REWARDS_GIFT_CARDS_QUERY } from '../../../constants/queryKeys';
 import { HAS_SEEN_DONATE_TO_CHARITY_ON_REWARDS } from '../../../constants/storageKeys';
-import { REDEEMED_GIFT_CARD_SCREEN } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider/context';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useInterval, useLogAmplitudeEvent } from '../../../utils/hooks';
@@ -32,6 +31,11 @@ import {
 import { getPendingGiftCards, removePendingGiftCards } from '../../../utils/userSession';
 import { useRefetchOnRefocus } from './useRefetchOnRefocus';
 import { useRewards, useRewardsAccount } from './useRewards';
+import { RouteActions } from '../../../navigation/actions';
+import type { RewardsTabParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { RewardsTabParams };
 
 export const REWARDS_INNER_TABS = [
   { key: 'rewards', title: 'Rewards' },
@@ -39,12 +43,6 @@ export const REWARDS_INNER_TABS = [
 ] as const;
 
 export type RewardsInnerTabKey = (typeof REWARDS_INNER_TABS)[number]['key'];
-
-export interface RewardsTabParams {
-  internalTab?: string;
-  successfulRedemption?: boolean;
-  source?: string;
-}
 
 export const REWARDS_POLL_SECONDS = 5;
 export const DONATION_PROMPT_BALANCE = 10000;
@@ -176,9 +174,7 @@ export function useRewardsScreen() {
           await removePendingGiftCards(approved.map((reward) => reward.id)).catch(() => undefined);
           closeModal(CONGRATULATIONS_MODAL_ID);
           if (approved.length === 1) {
-            navigation.dispatch(
-              StackActions.push(REDEEMED_GIFT_CARD_SCREEN, { id: approved[0].id }),
-            );
+            navigation.dispatch(RouteActions.push(Routes.redeemedGiftCard({ id: approved[0].id })));
           }
         };
         showModal(

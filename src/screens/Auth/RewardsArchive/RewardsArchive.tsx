@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import type { WalletReward } from '../../../api/rewards.types';
 import { Button, Colors, LoadingContainer, StaticHeader, Text } from '../../../components';
 import { REWARDS_GIFT_CARDS_QUERY } from '../../../constants/queryKeys';
-import { REDEEMED_GIFT_CARD_SCREEN } from '../../../navigation/routes';
+import Routes from '../../../navigation/routes';
 import { useBackHandler } from '../../../utils/hooks';
 import { WalletItem } from '../Rewards/components/WalletItem';
 import { EmptyRewardsIllustration } from '../Rewards/components/icons';
@@ -14,6 +14,7 @@ import { useRewards, useRewardsAccount } from '../Rewards/useRewards';
 import { useRefetchOnRefocus } from '../Rewards/useRefetchOnRefocus';
 import { GIFT_CARD_REDEMPTION_SOURCE, walletRoute } from '../Rewards/walletRoute';
 import { popToRoute } from '../../../navigation/navigate';
+import { RouteActions } from '../../../navigation/actions';
 
 export const ARCHIVE_DISCLAIMER =
   'The merchants represented are not sponsors of the rewards or otherwise affiliated with Quillmarsh. The logos and other identifying marks attached are trademarks of and owned by each represented company and/or its affiliates. Please visit each company’s website for additional terms and conditions.';
@@ -43,7 +44,7 @@ export function RewardsArchive() {
 
   const openReward = useCallback(
     (reward: WalletReward) =>
-      navigation.dispatch(StackActions.push(REDEEMED_GIFT_CARD_SCREEN, { id: reward.id })),
+      navigation.dispatch(RouteActions.push(Routes.redeemedGiftCard({ id: reward.id }))),
     [navigation],
   );
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { logAppEvents } from '../../../api/appEvents';
 import type { Offer } from '../../../api/offers.types';
@@ -18,6 +18,7 @@ import {
   IN_STORE_SCAN_FAILURE_MODAL,
 } from './components/inStoreScanModals';
 import { getInStoreScanOutcome, getSeeOfferId } from './inStoreScanRules';
+import { RouteActions } from '../../../navigation/actions';
 
 export const MISSING_UPC_EVENT = 'missing-upc';
 
@@ -65,8 +66,7 @@ export function useInStoreScan(inStoreOffer: Offer | undefined) {
         buildInStoreScanModal(outcome, {
           report: () => report(upc),
           retry: () => {
-            const { name, params } = inStoreScanRoute(inStoreOffer);
-            navigation.dispatch(StackActions.push(name, params));
+            navigation.dispatch(RouteActions.push(inStoreScanRoute(inStoreOffer)));
           },
           activate: () => {
             // The search has just said the offer is not activated: the record handed over when
@@ -74,11 +74,11 @@ export function useInStoreScan(inStoreOffer: Offer | undefined) {
             if (inStoreOffer) activateOffer({ ...inStoreOffer, activated: false });
           },
           seeOffer: () => {
-            const { name, params } = Routes.specialOfferDetails({
+            const offer = Routes.specialOfferDetails({
               id: getSeeOfferId(answer),
               source: IN_STORE_SCAN_SOURCE,
             });
-            navigation.dispatch(StackActions.push(name, params));
+            navigation.dispatch(RouteActions.push(offer));
           },
         }),
       );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getAnswerStatus, isUnansweredRequest } from '../../../api/client';
-import type { Offer } from '../../../api/offers.types';
+
 import { searchProductByUPC } from '../../../api/products';
 import type { ProductSearchResult } from '../../../api/products.types';
 import type { ReceiptItem } from '../../../api/receipts.types';
@@ -23,22 +23,17 @@ import {
 import { useEditReceipt } from '../EditReceiptFlow/context';
 import { hasAnyOffer } from './inStoreScanRules';
 import { useInStoreScan } from './useInStoreScan';
+import { FlowActions } from '../../../navigation/actions';
+import type { ScanBarcodeParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { ScanBarcodeParams };
 
 export const BARCODE_SCANNED_EVENT = 'Barcode Scanned';
 export const UNKNOWN_PRODUCT_BARCODE_EVENT = 'Unknown Product Barcode Scan';
 export const EDIT_RECEIPT_FLOW_SOURCE = 'Edit Receipt Flow';
 /** How long the success message shows before the edit-product screen opens. */
 export const MATCHED_DELAY_MS = 1000;
-
-export interface ScanBarcodeParams {
-  date?: string;
-  offer?: ReceiptItem;
-  screenInterpolationMode?: string;
-  inStoreScan?: boolean;
-  /** In-store mode: the offer whose details the scan was opened from. */
-  inStoreScanOffer?: Offer;
-  source?: string;
-}
 
 type ScanBarcodeRoute = RouteProp<{ ScanBarcode: ScanBarcodeParams }, 'ScanBarcode'>;
 
@@ -132,8 +127,7 @@ export function useScanBarcode() {
   const replaceWithEditProduct = useCallback(
     (next: EditProductRouteParams) => {
       if (!mounted.current) return;
-      const { name, params: editParams } = Routes.editProduct(next);
-      navigation.dispatch(StackActions.replace(name, editParams));
+      navigation.dispatch(FlowActions.replace(Routes.editProduct(next)));
     },
     [navigation],
   );

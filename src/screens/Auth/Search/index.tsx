@@ -7,16 +7,15 @@ import { BrandsSearchResults } from './components/BrandsSearchResults';
 import { SearchBar } from './components/SearchBar';
 import { SearchProvider, useSearch } from './SearchProvider';
 import { BRANDS_RESULT_TYPE } from './searchRules';
+import type { SearchParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { SearchParams };
 
 export { SearchProvider, useSearch } from './SearchProvider';
 export { BrandsSearchResults, NoResults } from './components/BrandsSearchResults';
 export { SearchBarPlaceholder } from './components/SearchBarPlaceholder';
 export * from './searchRules';
-
-export interface SearchParams {
-  source?: string;
-  searchResultType?: string;
-}
 
 function SearchContent() {
   const { searchResultType, handleDismiss } = useSearch();

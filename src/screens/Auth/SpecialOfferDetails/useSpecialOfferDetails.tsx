@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { isApiError } from '../../../api/client';
-import type { LearnAndEarnData } from '../../../api/learnAndEarn.types';
+
 import { getOffer } from '../../../api/offers';
 import type { Offer } from '../../../api/offers.types';
 import {
@@ -25,16 +25,12 @@ import { numberOfPoints } from '../../../utils/format';
 import { BUNDLE_HELP_MODAL_ID, useSpecialOffer } from '../../../utils/hooks/useSpecialOffer';
 import { getIsOneTimeOffer, getSpecialOfferDetailsQueryId } from '../../../utils/offers';
 import { popToRoute } from '../../../navigation/navigate';
+import type { SpecialOfferDetailsParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { SpecialOfferDetailsParams };
 
 export const BUNDLE_COMPLETED_MODAL_ID = 'bundleCompleted';
-
-export interface SpecialOfferDetailsParams {
-  id: string;
-  source?: string;
-  learnAndEarnData?: LearnAndEarnData | null;
-  activate?: boolean;
-  screenInterpolationMode?: 'modal' | 'screen';
-}
 
 /** True when the end of the day of `date` (local time) lies before now. */
 export function isExpired(date: dayjs.ConfigType): boolean {

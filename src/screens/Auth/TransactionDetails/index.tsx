@@ -15,6 +15,13 @@ import { ItemsSection } from './components/ItemsSection';
 import { PointsSection } from './components/PointsSection';
 import { TransactionDetailsFooter } from './components/TransactionDetailsFooter';
 import type { AppRoute } from '../../../navigation/types';
+import type {
+  TransactionDetailsParams,
+  TransactionDetailsWrapperParams,
+} from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { TransactionDetailsParams, TransactionDetailsWrapperParams };
 
 /** Query key of a transaction loaded by id (with the id behind it). */
 export const TRANSACTION_DETAILS_BY_ID_QUERY = 'transactionDetailsById';
@@ -27,16 +34,6 @@ const SHOWN_TYPES: readonly string[] = [
   TransactionType.OFFSET_POINTS,
   TransactionType.BONUS,
 ];
-
-export interface TransactionDetailsParams {
-  transaction?: Transaction;
-  source?: string;
-}
-
-export interface TransactionDetailsWrapperParams {
-  transactionId?: string;
-  source?: string;
-}
 
 const isReferralBonus = (transaction: Transaction) =>
   transaction.type === TransactionType.BONUS && transaction.bonusType === ReferralType.RAF;

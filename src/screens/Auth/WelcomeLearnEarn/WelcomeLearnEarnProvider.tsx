@@ -6,7 +6,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { PROCESSING_MODAL_ID } from '../../../components';
 import Routes, { BOTTOM_TABS_SCREEN } from '../../../navigation/routes';
@@ -14,6 +14,7 @@ import { useModal } from '../../../providers/ModalProvider/context';
 import { useReceipt } from '../../../providers/ReceiptProvider/context';
 import { useUser } from '../../../providers/UserProvider/context';
 import { navigatorOf } from '../../../navigation/navigate';
+import { RouteActions } from '../../../navigation/actions';
 
 export type WelcomeLearnEarnMode = 'earnPoints' | 'confirmEmail' | 'emailVerificationComplete';
 
@@ -43,7 +44,7 @@ export function WelcomeLearnEarnProvider({ children }: { children: ReactNode }) 
   const [isLoadingAccountStatus, setIsLoadingAccountStatus] = useState(false);
 
   const handleGoBack = useCallback(() => {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: BOTTOM_TABS_SCREEN }] }));
+    navigation.dispatch(RouteActions.reset({ routes: [{ name: BOTTOM_TABS_SCREEN }] }));
   }, [navigation]);
 
   const handleSnapReceiptPhoto = useCallback(async () => {
@@ -55,12 +56,7 @@ export function WelcomeLearnEarnProvider({ children }: { children: ReactNode }) 
     // A scan that ended otherwise (cancelled, failed) leaves the member where they are.
     if (!payload) return;
     const review = Routes.reviewReceipt({ payload, source: WELCOME_LEARN_EARN_SOURCE });
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: BOTTOM_TABS_SCREEN }, { name: review.name, params: review.params }],
-      }),
-    );
+    navigation.dispatch(RouteActions.reset({ routes: [{ name: BOTTOM_TABS_SCREEN }, review] }));
   }, [reviewReceipt, closeModal, navigation]);
 
   const checkAccountAndSnapReceiptIfVerified = useCallback(async () => {

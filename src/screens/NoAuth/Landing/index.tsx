@@ -16,13 +16,12 @@ import { useDeepLink } from '../../../navigation/useDeepLink';
 import { useLandingSlides } from '../../../providers/LandingSlidesProvider/context';
 import { LandingCarousel } from './components/LandingCarousel';
 import { useLandingNotices } from './useLandingNotices';
+import type { LandingParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { LandingParams };
 
 export { ACCOUNT_BLOCKED_MODAL } from './useLandingNotices';
-
-export interface LandingParams {
-  /** "accountBlocked" asks for the blocked-account notice. */
-  modal?: string;
-}
 
 type LandingRoute = RouteProp<{ Landing: LandingParams | undefined }, 'Landing'>;
 

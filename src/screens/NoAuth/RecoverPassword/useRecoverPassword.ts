@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { resetPassword } from '../../../api/auth';
 import { getApiErrorMessage, isApiError } from '../../../api/client';
@@ -15,6 +15,7 @@ import {
   type RecoverPasswordForm,
 } from './passwordRules';
 import type { AppRoute } from '../../../navigation/types';
+import { RouteActions } from '../../../navigation/actions';
 
 export const PASSWORD_SAVED_TITLE = 'Your new password has been saved!';
 
@@ -66,11 +67,11 @@ export function useRecoverPassword() {
   const leave = useCallback(() => {
     if (user) {
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.dispatch(StackActions.replace(BOTTOM_TABS_SCREEN));
+      else navigation.dispatch(RouteActions.replace({ name: BOTTOM_TABS_SCREEN }));
       return;
     }
     // Back to the landing screen below, or in place of this one when it was opened first.
-    navigation.dispatch(StackActions.popTo(LANDING_SCREEN));
+    navigation.dispatch(RouteActions.popTo({ name: LANDING_SCREEN }));
   }, [navigation, user]);
 
   const handleSubmit = useCallback(async () => {

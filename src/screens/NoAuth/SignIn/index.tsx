@@ -14,11 +14,10 @@ import { EVENTS, PROPERTIES, VIEWS } from '../../../constants/analytics';
 import { createAmplitudeEvent } from '../../../utils/analytics';
 import { useLogAmplitudeEvent } from '../../../utils/hooks';
 import { useSignIn } from './useSignIn';
+import type { SignInParams } from '../../../navigation/params';
 
-export interface SignInParams {
-  /** An e-mail address that pre-fills the form. */
-  username?: string;
-}
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { SignInParams };
 
 type SignInRoute = RouteProp<{ SignIn: SignInParams | undefined }, 'SignIn'>;
 

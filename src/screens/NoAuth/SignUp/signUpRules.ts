@@ -2,6 +2,10 @@ import type { ApiErrorEntry } from '../../../api/client';
 import { MINIMUM_PASSWORD_LENGTH, VALIDATIONS_MESSAGES } from '../../../constants';
 import { capitalizeString } from '../../../utils/format';
 import { Regex } from '../../../utils/regex';
+import type { SignUpParams } from '../../../navigation/params';
+
+// The route's parameters live with the route layer; this screen's callers read them here too.
+export type { SignUpParams };
 
 /** Shown when a request of the signed-out forms fails without a usable answer. */
 export const UNKNOWN_ERROR_MESSAGE = 'An unknown error occurred. Please try again';
@@ -15,13 +19,6 @@ export const EMAIL_PROPERTY = 'email';
 export const RAF_INVALID_CODE_EVENT = 'RAF Invalid Code Entered';
 
 export type ReferralSource = 'deepLink' | 'manual';
-
-/** What the sign-up screen reads of its route; anything that is not a non-empty text is absent. */
-export interface SignUpParams {
-  source?: string;
-  rafCode?: string;
-  email?: string;
-}
 
 function readText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

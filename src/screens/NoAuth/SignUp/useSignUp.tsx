@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { validateEnrollmentCode, ReferralType } from '../../../api/auth';
 import { HTTP_STATUS_UNPROCESSABLE_ENTITY, isApiError } from '../../../api/client';
@@ -29,6 +29,7 @@ import {
   validateSignUpFields,
 } from './signUpRules';
 import type { AppRoute } from '../../../navigation/types';
+import { RouteActions } from '../../../navigation/actions';
 
 export interface ReferralValidation {
   result: 'success' | 'error';
@@ -90,8 +91,7 @@ export function useSignUp() {
       buttonLeftTitle: 'Cancel',
       buttonRightTitle: 'Log In',
       buttonRightOnPress: () => {
-        const signIn = Routes.signIn({ username: typedEmail });
-        navigation.dispatch(StackActions.replace(signIn.name, signIn.params));
+        navigation.dispatch(RouteActions.replace(Routes.signIn({ username: typedEmail })));
       },
     }),
     [navigation],

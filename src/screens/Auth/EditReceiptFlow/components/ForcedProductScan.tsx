@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 
 import { Button, Colors, StaticHeader, Text, WarningIllustration } from '../../../../components';
 import { Routes } from '../../../../navigation/routes';
 import type { EditProductRouteParams } from '../productRules';
 import { BarcodeIcon } from './icons';
 import type { EditReceiptFlowNavigation } from '../../../../navigation/types';
+import { FlowActions } from '../../../../navigation/actions';
 
 export interface ForcedProductScanProps {
   onSkipScan: () => void;
@@ -26,7 +26,7 @@ export function ForcedProductScan({ onSkipScan }: ForcedProductScanProps) {
       date: params?.date,
       offer: params?.offer,
     });
-    navigation.dispatch(StackActions.replace(next.name, next.params));
+    navigation.dispatch(FlowActions.replace(next));
   };
 
   return (

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Alert, Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { CommonStyles, Image, TouchableScale } from '../../../../components';
 import { BUTTONS, EVENTS, PROPERTIES, WIDGETS } from '../../../../constants/analytics';
 import { getNextRoute, Uris } from '../../../../navigation/deepLinks';
+import { navigateOnStack } from '../../../../navigation/navigate';
 import { useUser } from '../../../../providers/UserProvider/context';
 import { createAmplitudeEventName, trackAmplitudeEvent } from '../../../../utils/analytics';
 import { openUrl } from '../../../../utils/links';
@@ -98,8 +99,9 @@ export function EditorialCarousel({ content }: EditorialCarouselProps) {
         return;
       case 'link': {
         const route = getNextRoute(action.link, user);
+        // Routed on the signed-in stack above the tab's own (a tab through the home screen).
         if (route) {
-          navigation.dispatch(CommonActions.navigate(route.name, route.params));
+          navigateOnStack(navigation, route);
         } else {
           // A development aid only: console output is off in release builds.
           // eslint-disable-next-line no-console

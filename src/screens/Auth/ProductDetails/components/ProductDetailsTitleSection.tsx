@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { ProductDetailsRecord, ProductDetailsVariant } from '../../../../api/products.types';
 import { Colors, Text, TextLink } from '../../../../components';
 import { VIEWS } from '../../../../constants/analytics';
+import { navigateTo } from '../../../../navigation/navigate';
 import Routes from '../../../../navigation/routes';
 import { pendingMicroMoment, useProductDetailsParams } from '../params';
 import { getRelatedSpecialOffer, parseLearnAndEarnDisplay } from '../productDetailsModel';
@@ -39,14 +40,17 @@ export function ProductDetailsTitleSection({
   const varieties = product.productVariants;
   const brandName = display?.brandName ?? product.brand?.name ?? '';
 
-  const openBrand = () => {
-    const { name, params } = Routes.brandDetails({
-      id: product.brand?.id ?? '',
-      source: VIEWS.PRODUCT_DETAILS,
-      screenInterpolationMode: 'screen',
-    });
-    navigation.navigate(name, params);
-  };
+  // A navigate, not a push: back to the brand page where one lies below.
+  const openBrand = () =>
+    navigateTo(
+      navigation,
+      Routes.brandDetails({
+        id: product.brand?.id ?? '',
+        source: VIEWS.PRODUCT_DETAILS,
+        screenInterpolationMode: 'screen',
+      }),
+      { pop: true },
+    );
 
   let varietyLine: React.ReactNode;
   if (display) {

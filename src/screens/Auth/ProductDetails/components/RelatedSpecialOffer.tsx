@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import type { Offer } from '../../../../api/offers.types';
 import {
@@ -25,6 +25,7 @@ import {
 import { TestMatchers } from '../../../../utils/testMatchers';
 import { OfferAvailabilityStrip, OfferCheckButton } from '../../Offers/components/OfferCardParts';
 import { useProductDetailsParams } from '../params';
+import { RouteActions } from '../../../../navigation/actions';
 
 const SOURCE = VIEWS.PRODUCT_DETAILS;
 
@@ -68,14 +69,14 @@ export function RelatedSpecialOffer({ specialOffer: offer }: RelatedSpecialOffer
   };
 
   const onOpen = () => {
-    const { name, params } = offer.learnAndEarn
+    const route = offer.learnAndEarn
       ? Routes.learnAndEarnLoader({
           upc: learnAndEarnData?.upc || '-',
           retailer: learnAndEarnData?.retailer || '-',
           source: SOURCE,
         })
       : Routes.specialOfferDetails({ id: offer.id, source: SOURCE, learnAndEarnData });
-    navigation.dispatch(StackActions.push(name, params));
+    navigation.dispatch(RouteActions.push(route));
   };
 
   return (

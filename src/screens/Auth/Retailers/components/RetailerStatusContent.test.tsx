@@ -96,10 +96,11 @@ describe('RetailerStatusContent', () => {
     const retailer = shop('a');
     const { navigation } = render(retailer);
     fireEvent.press(screen.getByText('See My Earnings'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MyEarnings', {
-      source: 'Retailer',
-      screenInterpolation: 'forHorizontalIOS',
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MyEarnings',
+      { source: 'Retailer', screenInterpolation: 'forHorizontalIOS' },
+      { pop: true },
+    );
     fireEvent.press(screen.getByText('Manage connection'));
     expect(navigation.navigate).toHaveBeenCalledWith('ManageRetailerConnection', { retailer });
   });

@@ -36,15 +36,20 @@ function useOpen(): (route: AppRouteDescriptor) => void {
   return (route) => navigateTo(navigation, route);
 }
 
-/** Opens My Earnings from the retailer's page with the given transition. */
+/**
+ * Opens My Earnings from the retailer's page with the given transition: back to it where the page
+ * was reached from it.
+ */
 export function useHandleSeeMyEarnings() {
-  const open = useOpen();
+  const navigation = useNavigation();
   return (transition: EarningsTransition) => {
-    open(
+    navigateTo(
+      navigation,
       Routes.myEarnings({
         source: VIEWS.RETAILER_DETAILS,
         screenInterpolation: transition,
       }),
+      { pop: true },
     );
   };
 }

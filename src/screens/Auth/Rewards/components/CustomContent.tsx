@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import type { WalletReward } from '../../../../api/rewards.types';
 import { Colors, createAnimatedSectionList, Spinner } from '../../../../components';
-import {
-  GIFT_CARD_REDEMPTION_SCREEN,
-  REDEEMED_GIFT_CARD_SCREEN,
-} from '../../../../navigation/routes';
+import Routes, { GIFT_CARD_REDEMPTION_SCREEN } from '../../../../navigation/routes';
 import { useModal } from '../../../../providers/ModalProvider/context';
 import type {
   CatalogRowEntry,
@@ -24,6 +21,7 @@ import { isTemporarilyUnavailable, RewardItem } from './RewardItem';
 import { RewardTypeFilters } from './RewardTypeFilters';
 import { SectionHeader } from './SectionHeader';
 import { WalletItem } from './WalletItem';
+import { RouteActions } from '../../../../navigation/actions';
 
 const AnimatedSectionList = createAnimatedSectionList();
 
@@ -92,7 +90,7 @@ export function CustomContent({
   );
   const openWalletReward = useCallback(
     (reward: WalletReward) =>
-      navigation.dispatch(StackActions.push(REDEEMED_GIFT_CARD_SCREEN, { id: reward.id })),
+      navigation.dispatch(RouteActions.push(Routes.redeemedGiftCard({ id: reward.id }))),
     [navigation],
   );
 
