@@ -9,6 +9,7 @@ import type { HeaderColor, HeaderElement } from '../Header/elements';
 import { HeaderLeft, HeaderRight } from '../Header/HeaderSides';
 import { headerShadow } from '../Header/shadow';
 import { AnimatedStatusBar, getStatusBarHeight } from '../StatusBarBasic';
+import { unreachable } from './reach';
 import {
   DEFAULT_ELEVATION_START,
   HEADER_MIN_HEIGHT,
@@ -156,7 +157,6 @@ export function AnimatedHeaderOpacity({
   };
   const endShown = (part: Exclude<AnimatedHeaderPart, 'all'>) =>
     endHas[part] && (endActive || (!fadesAll && !fades(part)));
-  const unreachable = (hidden: boolean) => (hidden ? { 'aria-hidden': true } : {});
 
   return (
     <>
