@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TestMatchers } from '../src/utils/testMatchers';
 import {
@@ -10,7 +10,7 @@ import {
   openLanding,
 } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen, startClock } from './member';
+import { reachedScreen, startClock, untilScreenStill } from './member';
 
 const ids = TestMatchers.Global;
 /** The local back end's points per onboarding step (its metadata fixture). */
@@ -52,25 +52,32 @@ async function backEndRecord(origin: string, email: string, password: string) {
   return { account, bonuses };
 }
 
-async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): Promise<void> {
-  const email = `onboarding-${Date.now()}@quillmarsh.test`;
-  const password = 'Welcome123';
-
+/** Signs a new member up from the landing screen and answers the first step, up to the brands. */
+async function signUpToBrandsStep(
+  page: Page,
+  member: { first: string; last: string; email: string; password: string },
+): Promise<void> {
   await openLanding(page);
   await page.getByText('Get Started', { exact: true }).first().click();
   await reachedScreen(page, 'The sign-up form', byId(page, 'signUpForm'));
-  await byId(page, ids.textInput('First Name')).fill('Nia');
-  await byId(page, ids.textInput('Last Name')).fill('New');
-  await byId(page, ids.textInput('Email')).fill(email);
-  await byId(page, ids.textInput('Password')).fill(password);
+  await byId(page, ids.textInput('First Name')).fill(member.first);
+  await byId(page, ids.textInput('Last Name')).fill(member.last);
+  await byId(page, ids.textInput('Email')).fill(member.email);
+  await byId(page, ids.textInput('Password')).fill(member.password);
   await press(page, 'Sign Up');
-
   await reachedScreen(page, 'Onboarding welcome', onboardingWelcome(page));
   await press(page, 'Begin');
   await reachedScreen(page, 'The categories step', byId(page, ids.shoppingCategoryItem(0)));
   await byId(page, ids.shoppingCategoryItem(0)).click();
   await press(page, 'Next');
   await reachedScreen(page, 'The brands step', byId(page, ids.circularBrandLogo(1)));
+}
+
+async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): Promise<void> {
+  const email = `onboarding-${Date.now()}@quillmarsh.test`;
+  const password = 'Welcome123';
+
+  await signUpToBrandsStep(page, { first: 'Nia', last: 'New', email, password });
   await byId(page, ids.circularBrandLogo(1)).click();
   await press(page, 'Next');
   await reachedScreen(page, 'The grocery-day step', byId(page, ids.shoppingDayItem(5)));
@@ -104,6 +111,50 @@ async function onboardingAsNewMember({ page, origin, note }: ScenarioContext): P
   note(`${EARNED} points credited once`);
 }
 
+/** Where an element stands in the window, rounded to whole pixels. */
+async function boxOf(locator: Locator, what: string) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${what} has no box`);
+  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width) };
+}
+
+/** Fails unless the step's title stands where it stood, wholly inside the window. */
+async function expectTitleInPlace(page: Page, title: Locator, where: { x: number }, what: string) {
+  const box = await boxOf(title, what);
+  const { width } = page.viewportSize() ?? { width: 0 };
+  if (box.x !== where.x || box.x < 0 || box.x + box.width > width) {
+    throw new Error(`${what} stands at x ${box.x} (width ${box.width}), not at x ${where.x}`);
+  }
+}
+
+/**
+ * A scroll into view of an element inside a step (a screen reader or a test tool's retried click
+ * does one) leaves the pager's pages where the pager put them.
+ */
+async function onboardingStepsStayInTheWindow({ page, note }: ScenarioContext): Promise<void> {
+  const email = `onboarding-scroll-${Date.now()}@quillmarsh.test`;
+  await signUpToBrandsStep(page, { first: 'Ola', last: 'Scroll', email, password: 'Welcome123' });
+
+  const brandsTitle = page.getByText('What are some of your favorite brands?', { exact: true });
+  const inPlace = await boxOf(brandsTitle, 'The brands step title');
+  // The one scroll from code here: what a retried click or a screen reader does to a tile.
+  await byId(page, ids.circularBrandLogo(2)).evaluate((tile) =>
+    tile.scrollIntoView({ block: 'center', inline: 'center' }),
+  );
+  await untilScreenStill(page);
+  await expectTitleInPlace(page, brandsTitle, inPlace, 'The brands step title');
+  await byId(page, ids.circularBrandLogo(1)).click();
+  await press(page, 'Next');
+
+  await reachedScreen(page, 'The grocery-day step', byId(page, ids.shoppingDayItem(5)));
+  const dayTitle = page.getByText('Which day do you do the bulk of your grocery shopping?', {
+    exact: true,
+  });
+  await expectTitleInPlace(page, dayTitle, inPlace, 'The grocery-day step title');
+  note('each step title stands at its place after a tile was scrolled into view');
+}
+
 export const ONBOARDING_SCENARIOS: Scenario[] = [
   { name: 'onboarding as a new member', run: onboardingAsNewMember },
+  { name: 'onboarding steps stay in the window', run: onboardingStepsStayInTheWindow },
 ];

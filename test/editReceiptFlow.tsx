@@ -19,18 +19,23 @@ function ReviewReceipt() {
 
 /**
  * Opens the edit-receipt flow over a review-screen stand-in (params `{ origin: "scan" }`), then,
- * with `screen`, one of the flow's own routes with `params`.
+ * with `screen`, one of the flow's own routes with `params`. With `below`, the flow opens over a
+ * placeholder of that name instead, and no review screen is in the stack.
  */
 export async function openEditReceiptFlow(
   flowParams: Record<string, unknown>,
   screen?: { name: string; params?: object },
+  { below }: { below?: string } = {},
 ) {
   reviewScreen.params = {};
   const utils = renderScreenInStack({
     screens: [
-      { name: 'ReviewReceipt', component: ReviewReceipt, initialParams: { origin: 'scan' } },
+      ...(below
+        ? []
+        : [{ name: 'ReviewReceipt', component: ReviewReceipt, initialParams: { origin: 'scan' } }]),
       { name: 'EditReceiptFlow', component: EditReceiptFlow },
     ],
+    ...(below && { initialRouteName: below, placeholders: [below] }),
   });
   await act(async () => {
     utils.navigation.navigate('EditReceiptFlow', flowParams);

@@ -56,7 +56,7 @@ export { Spinner } from './Spinner';
 export { AnimatedChevron } from './AnimatedChevron';
 export { RadioButton } from './RadioButton';
 export type { RadioButtonProps } from './RadioButton';
-export { InTextLink } from './InTextLink';
+export { InTextLink, IN_TEXT_LINK_TEXT_STYLE } from './InTextLink';
 export type { InTextLinkProps, InTextLinkRecord } from './InTextLink';
 export { ItemListDot } from './ItemListDot';
 export { FooterLink } from './FooterLink';

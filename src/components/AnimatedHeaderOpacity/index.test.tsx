@@ -7,6 +7,8 @@ import { renderWithNavigation } from '../../../test/fakeNavigation';
 import { AnimatedHeaderOpacity, getTitlePlacement, type AnimatedHeaderOpacityProps } from '.';
 
 const BACK = 'header-back-button';
+// The drawing holds both layers, whether or not assistive technology can reach a copy.
+const DRAWN = { includeHiddenElements: true };
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,7 +22,7 @@ function renderHeader(props: Partial<AnimatedHeaderOpacityProps> = {}) {
     />,
   );
   const styleOf = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+    StyleSheet.flatten(screen.getByTestId(testID, DRAWN).props.style) ?? {};
   const scrollTo = (offset: number) => act(() => scroll.setValue(offset));
   return { scroll, styleOf, scrollTo };
 }
@@ -88,13 +90,42 @@ describe('AnimatedHeaderOpacity', () => {
 
   it('a null left element shows nothing while an absent one is "back"', () => {
     renderHeader({ headerLeft: { start: null } });
-    expect(within(screen.getByTestId('animated-header-start')).queryByTestId(BACK)).toBeNull();
-    expect(within(screen.getByTestId('animated-header-end')).getByTestId(BACK)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('animated-header-start')).queryByTestId(BACK, DRAWN),
+    ).toBeNull();
+    expect(
+      within(screen.getByTestId('animated-header-end', DRAWN)).getByTestId(BACK, DRAWN),
+    ).toBeOnTheScreen();
   });
 
   it('by default both layers go back', () => {
     renderHeader();
-    expect(screen.getAllByTestId(BACK)).toHaveLength(2);
+    expect(screen.getAllByTestId(BACK, DRAWN)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the start copy before the end layer has half faded in',
+      undefined,
+      20,
+      'animated-header-start',
+    ],
+    ['the end copy once it has', undefined, 30, 'animated-header-end'],
+    ['the end copy of a side that does not fade', ['title'] as const, 0, 'animated-header-end'],
+  ])('lets a screen reader reach one "Back", %s', (_case, animate, offset, layer) => {
+    const { scrollTo } = renderHeader(animate ? { animate } : {});
+    scrollTo(offset);
+    const [back] = screen.getAllByRole('button', { name: 'Back' });
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+    expect(within(screen.getByTestId(layer, DRAWN)).getByTestId(BACK, DRAWN)).toBe(back);
+  });
+
+  it('lets a screen reader reach the title that shows', () => {
+    const { scrollTo } = renderHeader({ headerTitle: { start: 'Start', end: 'End' } });
+    const reachable = () => ['Start', 'End'].filter((title) => screen.queryByText(title) !== null);
+    expect(reachable()).toEqual(['Start']);
+    scrollTo(56);
+    expect(reachable()).toEqual(['End']);
   });
 
   it('a layer without a right element has no right slot', () => {
@@ -109,12 +140,12 @@ describe('AnimatedHeaderOpacity', () => {
       headerTitle: { start: 'Long brand name', end: <Text testID="logo">logo</Text> },
     });
     expect(screen.getByText('Long brand name').props.numberOfLines).toBe(2);
-    expect(screen.getByTestId('logo')).toHaveTextContent('logo');
+    expect(screen.getByTestId('logo', DRAWN)).toHaveTextContent('logo');
   });
 
   it('the invisible end layer lets taps through until it has half faded in', () => {
     const { scrollTo } = renderHeader();
-    const touches = () => screen.getByTestId('animated-header-end').props.pointerEvents;
+    const touches = () => screen.getByTestId('animated-header-end', DRAWN).props.pointerEvents;
     expect(touches()).toBe('none');
     scrollTo(30);
     expect(touches()).toBe('auto');
@@ -124,7 +155,7 @@ describe('AnimatedHeaderOpacity', () => {
 
   it('with a partial fade the visible end layer takes taps, its fading parts only once shown', () => {
     const { scrollTo } = renderHeader({ animate: ['left'] });
-    const touches = (id: string) => screen.getByTestId(id).props.pointerEvents;
+    const touches = (id: string) => screen.getByTestId(id, DRAWN).props.pointerEvents;
     expect(touches('animated-header-end')).toBe('auto');
     expect(touches('animated-header-end-left')).toBe('none');
     expect(touches('animated-header-end-title')).toBe('box-none');
@@ -165,7 +196,7 @@ describe('AnimatedHeaderOpacity', () => {
         <AnimatedHeaderOpacity scrollController={scroll} withHeroImg />
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('animated-header-end')).toHaveStyle({
+    expect(screen.getByTestId('animated-header-end', DRAWN)).toHaveStyle({
       minHeight: 103,
       paddingTop: 62,
     });

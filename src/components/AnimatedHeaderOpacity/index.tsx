@@ -9,6 +9,7 @@ import type { HeaderColor, HeaderElement } from '../Header/elements';
 import { HeaderLeft, HeaderRight } from '../Header/HeaderSides';
 import { headerShadow } from '../Header/shadow';
 import { AnimatedStatusBar, getStatusBarHeight } from '../StatusBarBasic';
+import { unreachable } from './reach';
 import {
   DEFAULT_ELEVATION_START,
   HEADER_MIN_HEIGHT,
@@ -145,6 +146,18 @@ export function AnimatedHeaderOpacity({
   const hasStartRight = headerRight?.start !== undefined && headerRight.start !== null;
   const hasEndRight = headerRight?.end !== undefined && headerRight.end !== null;
 
+  // Assistive technology reaches only the copy of each part that is shown: the end layer's while
+  // it has faded in (at least halfway) or does not fade, the start layer's otherwise.
+  const endHas: Record<Exclude<AnimatedHeaderPart, 'all'>, boolean> = {
+    left: headerLeft?.end !== null,
+    title:
+      isValidElement(headerTitle?.end) ||
+      (typeof headerTitle?.end === 'string' && headerTitle.end !== ''),
+    right: hasEndRight,
+  };
+  const endShown = (part: Exclude<AnimatedHeaderPart, 'all'>) =>
+    endHas[part] && (endActive || (!fadesAll && !fades(part)));
+
   return (
     <>
       {withHeroImg && (
@@ -163,14 +176,18 @@ export function AnimatedHeaderOpacity({
           containerStyle?.start,
         ]}
       >
-        <View pointerEvents="box-none" style={[styles.left, sideTop]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.left, sideTop]}
+          {...unreachable(endShown('left'))}
+        >
           <HeaderLeft
             element={headerLeft?.start}
             onClose={onClose}
             actionColor={actionColor?.start}
           />
         </View>
-        <View pointerEvents="box-none">
+        <View pointerEvents="box-none" {...unreachable(endShown('title'))}>
           <LayerTitle
             title={headerTitle?.start}
             lines={titleNumOfLines}
@@ -178,7 +195,11 @@ export function AnimatedHeaderOpacity({
           />
         </View>
         {hasStartRight && (
-          <View pointerEvents="box-none" style={[styles.right, sideTop]}>
+          <View
+            pointerEvents="box-none"
+            style={[styles.right, sideTop]}
+            {...unreachable(endShown('right'))}
+          >
             <HeaderRight element={headerRight?.start} />
           </View>
         )}
@@ -199,6 +220,7 @@ export function AnimatedHeaderOpacity({
         <Animated.View
           testID="animated-header-end-left"
           pointerEvents={partTouches('left')}
+          {...unreachable(!endShown('left'))}
           style={[styles.left, sideTop, partStyle('left')]}
         >
           <HeaderLeft element={headerLeft?.end} onClose={onClose} actionColor={actionColor?.end} />
@@ -206,6 +228,7 @@ export function AnimatedHeaderOpacity({
         <Animated.View
           testID="animated-header-end-title"
           pointerEvents={partTouches('title')}
+          {...unreachable(!endShown('title'))}
           style={partStyle('title')}
         >
           <LayerTitle title={headerTitle?.end} lines={titleNumOfLines} placement={endPlacement} />
@@ -214,6 +237,7 @@ export function AnimatedHeaderOpacity({
           <Animated.View
             testID="animated-header-end-right"
             pointerEvents={partTouches('right')}
+            {...unreachable(!endShown('right'))}
             style={[styles.right, sideTop, partStyle('right')]}
           >
             <HeaderRight element={headerRight?.end} />

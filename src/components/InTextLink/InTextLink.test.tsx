@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, getFont } from '../theme';
 import { InTextLink } from './index';
 
 const colourOf = (testID: string) =>
@@ -62,5 +62,25 @@ describe('InTextLink', () => {
       color: Colors.primary,
       fontSize: 12,
     });
+  });
+
+  it.each([
+    ['no style: the regular face, 14, line height 20, navy', undefined, 14, 20, Colors.navy],
+    [
+      'a size alone: the face under it, nothing else of the default',
+      { fontSize: 13 },
+      13,
+      undefined,
+      undefined,
+    ],
+  ])('draws the running text with %s', (_case, textStyle, fontSize, lineHeight, color) => {
+    render(
+      <InTextLink links={[{ text: 'Terms' }]} textStyle={textStyle}>
+        Read the Terms
+      </InTextLink>,
+    );
+    const style = StyleSheet.flatten(screen.getByText('Read the', { exact: false }).props.style);
+    expect(style.fontFamily).toBe(getFont('pnRegular')?.fontFamily);
+    expect([style.fontSize, style.lineHeight, style.color]).toEqual([fontSize, lineHeight, color]);
   });
 });

@@ -30,7 +30,7 @@ type ParseShape = NonNullable<ParsedTextProps['parse']>[number];
 export function InTextLink({
   children,
   links,
-  textStyle = styles.text,
+  textStyle = IN_TEXT_LINK_TEXT_STYLE,
   textLinkStyle = styles.link,
   pressingLinkStyle = styles.pressing,
 }: InTextLinkProps) {
@@ -45,7 +45,7 @@ export function InTextLink({
           pattern: new RegExp(escapeRegExp(link.text)),
           testID: TestMatchers.Global.inTextLink(link.text),
           style: [
-            styles.text,
+            styles.face,
             textStyle,
             textLinkStyle,
             pressed === link.text && pressingLinkStyle,
@@ -58,14 +58,15 @@ export function InTextLink({
   );
 
   return (
-    // The running text's face lies under the caller's style, which often sets only its size.
-    <ParsedText style={[styles.text, textStyle]} parse={parse}>
+    // Only the face lies under the caller's style: the platform's text view has none of ours.
+    <ParsedText style={[styles.face, textStyle]} parse={parse}>
       {children}
     </ParsedText>
   );
 }
 
 const styles = StyleSheet.create({
+  face: { ...getFont('pnRegular') },
   text: {
     ...getFont('pnRegular'),
     fontSize: 14,
@@ -80,5 +81,11 @@ const styles = StyleSheet.create({
     color: Colors.secondaryOpa50,
   },
 });
+
+/**
+ * The running text's style when the caller gives none, for a caller that changes only part of
+ * that look.
+ */
+export const IN_TEXT_LINK_TEXT_STYLE = styles.text;
 
 export default InTextLink;

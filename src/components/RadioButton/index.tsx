@@ -63,8 +63,8 @@ function Circle({ selected }: { selected: boolean }) {
 }
 
 /**
- * A radio circle with its label, one control for screen readers: the whole row selects `value`,
- * and the circle dims while pressed.
+ * A radio circle with its label, one control for screen readers: the whole row selects `value`
+ * without visual feedback, and the circle, a touchable of its own, dims while it is pressed.
  */
 export function RadioButton<V>({
   selected,
@@ -77,6 +77,7 @@ export function RadioButton<V>({
   containerStyle,
   buttonContainerStyle,
 }: RadioButtonProps<V>) {
+  const select = () => onSelect(value);
   const text = (
     <Text
       font={labelFont}
@@ -85,27 +86,28 @@ export function RadioButton<V>({
       {label}
     </Text>
   );
+  // Not an element of its own for assistive technology or the keyboard: the row is the control.
+  const circle = (
+    <Pressable
+      testID="radio-circle"
+      accessible={false}
+      focusable={false}
+      style={({ pressed }) => [buttonContainerStyle, pressed && styles.pressed]}
+      onPress={select}
+    >
+      <Circle selected={selected} />
+    </Pressable>
+  );
   return (
     <Pressable
       testID={`${TestMatchers.Global.button(label)}-${selected ? 'selected' : 'unselected'}`}
       accessibilityRole="radio"
       aria-checked={selected}
       style={[styles.row, containerStyle]}
-      onPress={() => onSelect(value)}
+      onPress={select}
     >
-      {({ pressed }) => {
-        const circle = (
-          <View testID="radio-circle" style={[buttonContainerStyle, pressed && styles.pressed]}>
-            <Circle selected={selected} />
-          </View>
-        );
-        return (
-          <>
-            {labelFirst ? text : circle}
-            {labelFirst ? circle : text}
-          </>
-        );
-      }}
+      {labelFirst ? text : circle}
+      {labelFirst ? circle : text}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   TabBar as PagerTabBar,
@@ -11,6 +11,7 @@ import {
 
 import { Text } from '../Text';
 import { Colors } from '../theme';
+import { usePinnedHorizontalScroll } from './pinnedScroll';
 
 export type {
   Route as TabViewRoute,
@@ -37,6 +38,8 @@ function renderLabel({ route }: { route: Route }) {
 
 /** A swipeable pager of pages with, unless hidden, a standard tab bar in the app's look. */
 export function TabView<T extends Route>({ hideTabBar, tabBarProps, ...props }: TabViewProps<T>) {
+  const box = useRef<View>(null);
+  usePinnedHorizontalScroll(box);
   const renderTabBar = (barProps: BarProps<T>) => {
     if (hideTabBar) {
       return null;
@@ -74,7 +77,15 @@ export function TabView<T extends Route>({ hideTabBar, tabBarProps, ...props }: 
           </View>
         )
       : renderScene;
-  return <Pager {...props} renderScene={renderPage} renderTabBar={renderTabBar} />;
+  const pager = <Pager {...props} renderScene={renderPage} renderTabBar={renderTabBar} />;
+  // The pages stand where the pager puts them, whatever scrolls an element inside into view.
+  return Platform.OS === 'web' ? (
+    <View ref={box} style={styles.page}>
+      {pager}
+    </View>
+  ) : (
+    pager
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,13 @@ import type { LearnAndEarnData } from '../../api/learnAndEarn.types';
 import { addActivation, removeActivation } from '../../api/offers';
 import type { AppPage } from '../../api/appPages.types';
 import type { Offer } from '../../api/offers.types';
-import { InTextLink, oopsModalStyles, Colors, getFont } from '../../components';
+import {
+  IN_TEXT_LINK_TEXT_STYLE,
+  InTextLink,
+  oopsModalStyles,
+  Colors,
+  getFont,
+} from '../../components';
 import { ENV } from '../../config';
 import { EVENTS, PROPERTIES, VIEWS, WIDGETS } from '../../constants/analytics';
 import { offersTabRoute } from '../../navigation/helpers';
@@ -191,7 +197,7 @@ export function useSpecialOffer() {
         title: 'Did you know you can earn this bundle offer over multiple receipts?',
         children: (
           <InTextLink
-            textStyle={oopsModalStyles.message}
+            textStyle={[IN_TEXT_LINK_TEXT_STYLE, oopsModalStyles.message]}
             textLinkStyle={styles.link}
             links={[
               {

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pressButton } from '../../../../test/press';
@@ -81,6 +82,24 @@ describe('CancelAccount', () => {
     } else {
       expect(screen.queryByText('You still have points in your account!')).toBeNull();
     }
+  });
+
+  it.each([
+    ['label', 1],
+    ['circle', 0.5],
+  ])('while a finger is down on a reason\u2019s %s, its circle has opacity %p', (part, opacity) => {
+    renderScreen();
+    const row = screen.getByTestId(`button-${REASON}-unselected`);
+    const circle = within(row).getByTestId('radio-circle');
+    // The touch goes to the innermost touchable under the finger, as on a phone.
+    const touched = part === 'circle' ? circle : row;
+    const touch = { nativeEvent: { pageX: 0, pageY: 0, timestamp: 0, touches: [] } };
+    act(() => {
+      fireEvent(touched, 'responderGrant', { ...touch, persist: () => {}, currentTarget: 1 });
+    });
+    expect(StyleSheet.flatten(circle.props.style)?.opacity ?? 1).toBe(opacity);
+    // The row stays the one control, named by its label.
+    expect(screen.getByRole('radio', { name: REASON })).toBe(row);
   });
 
   it('needs a reason before it asks for confirmation', async () => {

@@ -248,4 +248,20 @@ describe('EditReceiptFlow', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ReviewReceipt');
     expect(reviewScreen.params).toMatchObject({ origin: 'scan', reload: true });
   });
+
+  it.each([
+    ['"Continue"', ['Continue']],
+    ['"Yes, cancel"', ['Cancel', 'Yes, cancel']],
+  ])('closes the flow on %s when no review lies below it', async (_, presses) => {
+    const { navigation } = await openEditReceiptFlow({ receipt, scanResults }, undefined, {
+      below: 'MyEarnings',
+    });
+    await returnItem(navigation, { id: 1, localFlags: { type: 'edited', quantity: 2 } });
+    for (const name of presses) {
+      await pressButton(screen.getByText(name));
+      await settle();
+    }
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MyEarnings']);
+    expect(screen.getByText('MyEarnings screen')).toBeTruthy();
+  });
 });

@@ -4,6 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ReceiptItem } from '../../../api/receipts.types';
 import { getProcessingModalProps, PROCESSING_MODAL_ID } from '../../../components';
 import { BUTTONS, EVENTS } from '../../../constants/analytics';
+import { navigateTo } from '../../../navigation/navigate';
 import { REVIEW_RECEIPT_SCREEN, Routes } from '../../../navigation/routes';
 import { useModal } from '../../../providers/ModalProvider';
 import { createAmplitudeEventName, trackAmplitudeEvent } from '../../../utils/analytics';
@@ -102,6 +103,22 @@ export function useEditReceiptScreen(onReturnedItem?: () => void) {
     [date, navigation],
   );
 
+  /**
+   * Back to the review below the flow, `params` merged into its own. When no review lies below (it
+   * has gone on with the receipt meanwhile), the flow closes and the screen under it shows.
+   */
+  const returnToReview = useCallback(
+    (params: object) => {
+      const below = navigation.getParent()?.getState()?.routes ?? [];
+      if (below.some((route) => route.name === REVIEW_RECEIPT_SCREEN)) {
+        navigateTo(navigation, Routes.reviewReceipt(params), { pop: true, merge: true });
+      } else {
+        navigation.getParent()?.goBack();
+      }
+    },
+    [navigation],
+  );
+
   const handleSubmit = useCallback(async () => {
     if (submittingRef.current) return;
     submittingRef.current = true;
@@ -114,11 +131,7 @@ export function useEditReceiptScreen(onReturnedItem?: () => void) {
         createAmplitudeEventName(EVENTS.BUTTON_TAP, BUTTONS.RECEIPT_EDIT_SUBMIT),
         { flaggedItems: describeEditedItems(updatedItems) },
       );
-      navigation.navigate(
-        REVIEW_RECEIPT_SCREEN,
-        { scannedData, hasEditedReceipt: true, flaggedItems: updatedItems },
-        { pop: true, merge: true },
-      );
+      returnToReview({ scannedData, hasEditedReceipt: true, flaggedItems: updatedItems });
     } catch {
       showModal({
         id: FUZZY_EDITS_MODAL_ID,
@@ -134,7 +147,7 @@ export function useEditReceiptScreen(onReturnedItem?: () => void) {
       submittingRef.current = false;
       setSubmitting(false);
     }
-  }, [closeModal, navigation, scanResults, showModal, updatedItems]);
+  }, [closeModal, returnToReview, scanResults, showModal, updatedItems]);
   const handleSubmitRef = useRef(handleSubmit);
   handleSubmitRef.current = handleSubmit;
 
@@ -152,13 +165,11 @@ export function useEditReceiptScreen(onReturnedItem?: () => void) {
         message: "If you cancel now, your changes won't be applied.",
         buttonLeftTitle: 'No',
         buttonRightTitle: 'Yes, cancel',
-        buttonRightOnPress: () => {
-          navigation.navigate(REVIEW_RECEIPT_SCREEN, { reload: true }, { pop: true, merge: true });
-        },
+        buttonRightOnPress: () => returnToReview({ reload: true }),
       });
       return true;
     },
-    [hasEditedReceipt, navigation, showModal],
+    [hasEditedReceipt, navigation, returnToReview, showModal],
   );
 
   return {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
 
 import { getEverydayOffers } from '../../../api/offers';
 import type { Offer, ProductSubcategory } from '../../../api/offers.types';
@@ -90,7 +90,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fetchOffers.mockResolvedValue(OFFERS);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  focusManager.setFocused(undefined);
+  jest.useRealTimers();
+});
 
 describe('EverydayRewards', () => {
   it.each([
@@ -115,25 +118,53 @@ describe('EverydayRewards', () => {
     expect(screen.getByTestId('brand-0-Breakfast')).toHaveTextContent(/Oatfield/);
   });
 
-  it('collapses the description as a tab scrolls, and shows it again on the next tab', async () => {
-    const events = jsDrivenAnimatedEvents();
-    await openEverydayRewards();
-    fireEvent(screen.getByTestId('everyday-rewards-description'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
-    });
+  describe('the description over the list', () => {
     const headerShift = () =>
       StyleSheet.flatten(screen.getByTestId('everyday-rewards-header').props.style).transform;
-    expect(headerShift()).toEqual([{ translateY: 0 }]);
-    fireEvent.scroll(screen.getByTestId('everyday-rewards-list-viewAll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    let events: ReturnType<typeof jsDrivenAnimatedEvents>;
+    beforeEach(() => {
+      events = jsDrivenAnimatedEvents();
     });
-    expect(headerShift()).not.toEqual([{ translateY: 0 }]);
+    afterEach(() => events.restore());
 
-    fireEvent.press(screen.getByTestId('tab-Breakfast-inactive'));
-    await act(() => jest.advanceTimersByTimeAsync(150 + TAB_SWITCH_MS));
-    expect(screen.getByTestId('brand-0-Breakfast')).toBeTruthy();
-    expect(headerShift()).toEqual([{ translateY: 0 }]);
-    events.restore();
+    /** Opens the screen, its description laid out, and scrolls the first tab down. */
+    async function openScrolledDown() {
+      await openEverydayRewards();
+      fireEvent(screen.getByTestId('everyday-rewards-description'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+      });
+      expect(headerShift()).toEqual([{ translateY: 0 }]);
+      fireEvent.scroll(screen.getByTestId('everyday-rewards-list-viewAll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 400 } },
+      });
+      expect(headerShift()).not.toEqual([{ translateY: 0 }]);
+    }
+
+    it('collapses as a tab scrolls, and shows again on the next tab', async () => {
+      await openScrolledDown();
+      fireEvent.press(screen.getByTestId('tab-Breakfast-inactive'));
+      await act(() => jest.advanceTimersByTimeAsync(150 + TAB_SWITCH_MS));
+      expect(screen.getByTestId('brand-0-Breakfast')).toBeTruthy();
+      expect(headerShift()).toEqual([{ translateY: 0 }]);
+    });
+
+    it('shows again when a refetch brings the list back at its top', async () => {
+      await openScrolledDown();
+      // The member leaves the app and comes back: the offers are fetched again, the list
+      // unmounted meanwhile.
+      let answer: () => void = () => undefined;
+      fetchOffers.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve(OFFERS))),
+      );
+      act(() => focusManager.setFocused(false));
+      await act(async () => focusManager.setFocused(true));
+      await settleQueries();
+      expect(screen.getByTestId('loading-container')).toBeTruthy();
+      answer();
+      await settleQueries();
+      expect(screen.getByTestId('brand-0-View All')).toBeTruthy();
+      expect(headerShift()).toEqual([{ translateY: 0 }]);
+    });
   });
 
   it.each([

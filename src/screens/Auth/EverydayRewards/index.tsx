@@ -59,6 +59,10 @@ const RewardsList = memo(function RewardsList({
   listRef,
 }: RewardsListProps) {
   const [contentHeight, setContentHeight] = useState(0);
+  // A list mounts at its top, on a new tab as after a fetch: the header follows it back out.
+  useEffect(() => {
+    scrollY.setValue(0);
+  }, [scrollY]);
   const top = headerHeight + SEARCH_BAR_HEIGHT + TAB_BAR_HEIGHT + 24;
   const bottom = headerHeight + 64 + bottomInset + 36;
   // Every tab can scroll far enough to collapse the description.
@@ -107,11 +111,6 @@ export function EverydayRewards() {
   const { height: windowHeight } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(0);
   const scrollY = useRef(new Animated.Value(0)).current;
-  // Each tab's list mounts at its top: the header follows it back out.
-  const tabId = tab?.id;
-  useEffect(() => {
-    scrollY.setValue(0);
-  }, [tabId, scrollY]);
 
   const translateY = scrollY.interpolate({
     inputRange: [0, COLLAPSE_SCROLL],

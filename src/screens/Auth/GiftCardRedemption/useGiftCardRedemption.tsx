@@ -8,6 +8,7 @@ import type { RedemptionResult, RewardDenomination } from '../../../api/rewards.
 import {
   CONGRATULATIONS_MODAL_ID,
   getCongratulationsOnGiftCardModalProps,
+  IN_TEXT_LINK_TEXT_STYLE,
   InTextLink,
   Text,
 } from '../../../components';
@@ -167,7 +168,7 @@ export function useGiftCardRedemption() {
       children: (
         <View style={styles.pendingMessage}>
           <InTextLink
-            textStyle={styles.pendingText}
+            textStyle={[IN_TEXT_LINK_TEXT_STYLE, styles.pendingText]}
             links={[{ text: 'Contact Us', onPress: contactUs }]}
           >
             {`${labels.processingRedemptionModal.message} Contact Us`}

@@ -437,5 +437,10 @@ describe('the recipe bar', () => {
       });
     }
     expect(barBottom()).toBe(bottom);
+    // Before the heart is touched the bar, one line between paddings of 14, is wholly below the
+    // window, so it covers nothing of the button bar.
+    const { transform } = StyleSheet.flatten(screen.getByTestId('recipe-snackbar').props.style);
+    const hiddenShift = (transform as { translateY: number }[])[0].translateY;
+    expect(hiddenShift - bottom).toBeGreaterThanOrEqual(14 + 20 + 14);
   });
 });

@@ -13,6 +13,7 @@ import {
   ExpandableText,
   ExternalLink,
   Image,
+  IN_TEXT_LINK_TEXT_STYLE,
   InTextLink,
   LoadingContainer,
   ScreenScaffoldFull,
@@ -161,7 +162,7 @@ function RetailerDetails() {
                       </UnderlineWrapper>
                       <InTextLink
                         links={[{ text: 'tap here', onPress: () => void openUrl(Urls.faq) }]}
-                        textStyle={styles.securityText}
+                        textStyle={[IN_TEXT_LINK_TEXT_STYLE, styles.securityText]}
                       >
                         Connecting your retailer account is safe and secure. Your login information
                         is encrypted, and you can manage your account at any time. For more

@@ -114,6 +114,8 @@ export interface ReviewReceiptContextValue extends ReceiptPermissions {
   setReceiptTipDismissed: () => Promise<void>;
   hasDismissedReceiptTip: () => Promise<boolean>;
   editOrFlagReceipt: () => void;
+  /** A submit has started or the cancel question been asked: the screen's prompts stand aside. */
+  hasStartedToLeave: boolean;
   transactionStatus?: string;
   pastReceipt?: ReceiptRecord;
   channel?: string;
@@ -169,6 +171,7 @@ export function ReviewReceiptProvider({
   const [receipt, setReceipt] = useState<ReceiptReviewResult>(initial);
   const [submitting, setSubmittingState] = useState(false);
   const [submittedId, setSubmittedId] = useState<string>();
+  const [hasStartedToLeave, setHasStartedToLeave] = useState(false);
 
   // The operations below are handed out once and must see the latest state.
   const latest = useRef({ params, receipt, account, user, receiptContext });
@@ -265,6 +268,7 @@ export function ReviewReceiptProvider({
       navigation.goBack();
       return true;
     }
+    setHasStartedToLeave(true);
     showModal({
       title: 'Are you sure you want to cancel?',
       message:
@@ -578,6 +582,7 @@ export function ReviewReceiptProvider({
       const scan = current.payload;
       if (!scan || pastReceipt || submittingRef.current || acceptedRef.current) return;
       setSubmitting(true);
+      setHasStartedToLeave(true);
       showModal(getProcessingModalProps(SUBMITTING_MODAL_TEXT));
       if (current.autoSubmit) navigation.setParams({ autoSubmit: false });
       const description = current.flagReceiptDescription;
@@ -708,6 +713,7 @@ export function ReviewReceiptProvider({
       setReceiptTipDismissed,
       hasDismissedReceiptTip,
       editOrFlagReceipt,
+      hasStartedToLeave,
       ...permissions,
       transactionStatus,
       pastReceipt,
@@ -722,6 +728,7 @@ export function ReviewReceiptProvider({
       setReceiptTipDismissed,
       hasDismissedReceiptTip,
       editOrFlagReceipt,
+      hasStartedToLeave,
       permissions,
       transactionStatus,
       pastReceipt,

@@ -65,6 +65,9 @@ const NOTHING_MATCHED: ReceiptReviewResult = {
   scannedItems: [product('Bananas', { id: 0 }), product('Towels', { id: 1 })],
 };
 
+/** Closes whatever modal is shown, as its own ending would (an outcome, an answer). */
+let closeShownModal: () => void = () => undefined;
+
 function renderReview({
   receipt = MATCHED,
   params = {},
@@ -86,7 +89,10 @@ function renderReview({
     scannedData: {},
     images: ['file:///cache/1.png', 'file:///cache/2.png'],
   };
-  const receipts = { submitReceipt: jest.fn(async () => ({ id: 'rc-9' })), getReceipt: jest.fn() };
+  const receipts = {
+    submitReceipt: jest.fn(async () => ({ id: 'rc-9' })),
+    getReceipt: jest.fn(async () => ({ id: 'rc-9', status: 'new' })),
+  };
   function Screen() {
     return (
       <AccountContext.Provider value={{ ...EMPTY_ACCOUNT_CONTEXT, account: account as never }}>
@@ -101,7 +107,8 @@ function renderReview({
     );
   }
   function Home() {
-    const { showModal } = useModal();
+    const { showModal, closeModal } = useModal();
+    closeShownModal = closeModal;
     useEffect(() => {
       if (shownBefore) showModal(shownBefore);
     }, [showModal]);
@@ -352,6 +359,34 @@ describe('ReviewReceiptScreen', () => {
     expect(screen.queryByText(HEADS_UP) !== null).toBe(warnsOnReturn);
     await advance(4000);
     expect(screen.queryAllByText(HEADS_UP)).toHaveLength(warnsOnReturn ? 1 : 0);
+  });
+
+  it.each([
+    ['a submit', 'Submit Receipt', 'processing-modal-header'],
+    ['the cancel question', 'Cancel', 'modalTitle-Are you sure you want to cancel?'],
+  ])('shows no warning once %s has started', async (_, button, shownModal) => {
+    renderReview({ receipt: { ...MATCHED, requiresScan: true } });
+    await advance(1000);
+    fireEvent.press(screen.getByText(button));
+    await advance(4000);
+    expect(screen.getByTestId(shownModal)).toBeTruthy();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+    act(() => closeShownModal());
+    await advance(4000);
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+  });
+
+  it('holds the warning back while another modal is open, and shows it once that closes', async () => {
+    renderReview({
+      receipt: { ...MATCHED, requiresScan: true },
+      shownBefore: { id: 'other', title: 'Another modal', buttonRightTitle: 'OK' },
+    });
+    await advance(4000);
+    expect(screen.getByTestId('modalTitle-Another modal')).toBeTruthy();
+    expect(screen.queryByText(HEADS_UP)).toBeNull();
+    fireEvent.press(screen.getByTestId('button-OK-enabled'));
+    await advance(250);
+    expect(screen.getByText(HEADS_UP)).toBeTruthy();
   });
 
   it('offers to submit once per return from the edit flow; "SUBMIT NOW" submits 250 ms later', async () => {

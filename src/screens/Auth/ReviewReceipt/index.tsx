@@ -105,9 +105,17 @@ function ReviewReceiptContent() {
   const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as ScreenParams;
   const isFocused = useIsFocused();
-  const { showModal, closeModal } = useModal();
-  const { receipt, images, isPastReceipt, pastReceipt, goBack, submitReceipt, editOrFlagReceipt } =
-    useReviewReceipt();
+  const { modal, showModal, closeModal } = useModal();
+  const {
+    receipt,
+    images,
+    isPastReceipt,
+    pastReceipt,
+    goBack,
+    submitReceipt,
+    editOrFlagReceipt,
+    hasStartedToLeave,
+  } = useReviewReceipt();
   const listRef = useRef<SectionList<ReceiptSectionRow, ReceiptSection>>(null);
   const [expansion, setExpansion] = useState<ReceiptSectionState[]>(() => [
     { id: OTHER_ITEMS_RECEIPT_SECTION, expanded: !hasMatchedOffer(receipt) },
@@ -140,7 +148,9 @@ function ReviewReceiptContent() {
 
   // The problematic-retailer warning shows once per opening. Its wait starts at the first
   // appearance and outlasts a look at the photo (the warning then shows on the way back); leaving
-  // for anything else, such as the edit flow the warning itself advises, ends it.
+  // for anything else, such as the edit flow the warning itself advises, ends it, and so does a
+  // submit or the cancel question. A modal open when the wait ends keeps the warning back until it
+  // closes: the warning never takes another modal's place.
   const warning = useRef<'idle' | 'pending' | 'over'>('idle');
   const viewingPhoto = useRef(false);
   const warningTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -168,7 +178,8 @@ function ReviewReceiptContent() {
   }, [isFocused]);
 
   useEffect(() => {
-    if (!warningDue || !isFocused || warning.current !== 'pending') return;
+    if (warning.current === 'pending' && hasStartedToLeave) warning.current = 'over';
+    if (!warningDue || !isFocused || modal.visible || warning.current !== 'pending') return;
     warning.current = 'over';
     showModal({
       wide: true,
@@ -180,7 +191,7 @@ function ReviewReceiptContent() {
       buttonRightTitle: 'Edit Receipt',
       buttonRightOnPress: editOrFlagReceipt,
     });
-  }, [editOrFlagReceipt, isFocused, showModal, warningDue]);
+  }, [editOrFlagReceipt, hasStartedToLeave, isFocused, modal.visible, showModal, warningDue]);
 
   // Back from the edit flow with saved edits: offer to submit, once per return.
   useEffect(() => {

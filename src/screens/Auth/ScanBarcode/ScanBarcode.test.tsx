@@ -119,6 +119,20 @@ describe('barcode scan in the edit-receipt flow', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ScanBarcode');
   });
 
+  it('takes a code read with an empty rectangle, as a camera without its corners reports it', async () => {
+    await openEditReceiptFlow({ receipt }, { name: 'ScanBarcode', params: { date: '2026-12-30' } });
+    act(() =>
+      screen.UNSAFE_getByType(BarcodeCameraStandIn).props.onBarcode(granola.qualifyingUpc, {
+        origin: { x: 0, y: 0 },
+        size: { width: 0, height: 0 },
+      }),
+    );
+    await settle();
+    expect(
+      screen.getAllByText('Yippee! Offer matched. Thanks for your help!').length,
+    ).toBeGreaterThan(0);
+  });
+
   it('opens a recognised product as a new item after the success message', async () => {
     search.mockResolvedValue({
       data: {

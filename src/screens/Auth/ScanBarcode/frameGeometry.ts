@@ -31,12 +31,15 @@ export function getFrameGeometry(width: number, height: number): FrameGeometry {
   };
 }
 
-/** Whether a barcode's bounds (in view units) lie inside the frame; no bounds counts as inside. */
+/**
+ * Whether a barcode's bounds (in view units) lie inside the frame. No bounds counts as inside, and
+ * so do empty ones: a camera that finds no corners for a code reports 0, 0, 0, 0.
+ */
 export function isInsideFrame(
   bounds: { origin: { x: number; y: number }; size: { width: number; height: number } } | undefined,
   geometry: FrameGeometry,
 ): boolean {
-  if (!bounds) return true;
+  if (!bounds || (bounds.size.width === 0 && bounds.size.height === 0)) return true;
   const centreX = bounds.origin.x + bounds.size.width / 2;
   const centreY = bounds.origin.y + bounds.size.height / 2;
   return (

@@ -7,6 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import {
   AnimatedChevron,
   Colors,
+  IN_TEXT_LINK_TEXT_STYLE,
   InTextLink,
   ScreenScaffold,
   StaticHeader,
@@ -151,7 +152,7 @@ export function WeeklyReceiptLimit() {
             </Text>
             <InTextLink
               links={[{ text: 'support team', onPress: openSupport }]}
-              textStyle={styles.footerText}
+              textStyle={[IN_TEXT_LINK_TEXT_STYLE, styles.footerText]}
             >
               We are always happy to help! For assistance, reach out to our support team.
             </InTextLink>

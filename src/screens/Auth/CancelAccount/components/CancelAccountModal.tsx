@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { InTextLink, ItemListDot, Text } from '../../../../components';
+import { IN_TEXT_LINK_TEXT_STYLE, InTextLink, ItemListDot, Text } from '../../../../components';
 import { Urls, openUrl } from '../../../../utils/links';
 
 const CONSEQUENCES = [
@@ -33,7 +33,7 @@ export function CancelAccountModal() {
       ))}
       {line ? (
         <InTextLink
-          textStyle={Platform.OS === 'ios' ? styles.centred : undefined}
+          textStyle={Platform.OS === 'ios' ? [IN_TEXT_LINK_TEXT_STYLE, styles.centred] : undefined}
           links={[
             { text: 'Terms of Service', onPress: () => void openUrl(Urls.terms) },
             { text: 'Privacy Policy', onPress: () => void openUrl(Urls.privacy) },

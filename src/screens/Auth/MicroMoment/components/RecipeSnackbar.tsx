@@ -7,6 +7,8 @@ import { Colors } from '../../../../components/theme';
 
 /** How long the snackbar stays in view. */
 export const SNACKBAR_VISIBLE_MS = 2000;
+/** How far below the window's bottom the hidden bar waits: more than the bar is high. */
+const HIDDEN_BELOW_WINDOW = 112;
 
 /** The snackbar's controller (0 hidden, 1 shown) and how to play it once. */
 export function useSnackbar() {
@@ -30,7 +32,11 @@ export function RecipeSnackbar({
   /** Where the bar's bottom sits, from the screen's bottom: over the button bar when there is one. */
   bottom: number;
 }) {
-  const translateY = controller.interpolate({ inputRange: [0, 1], outputRange: [112, 0] });
+  // Hidden, the bar stands wholly below the window, however high over the bottom it is shown.
+  const translateY = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [bottom + HIDDEN_BELOW_WINDOW, 0],
+  });
   return (
     <Animated.View
       pointerEvents="none"

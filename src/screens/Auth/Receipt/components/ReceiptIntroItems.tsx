@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors, InTextLink, ItemListDot, Text, WarningIllustration } from '../../../../components';
+import {
+  Colors,
+  IN_TEXT_LINK_TEXT_STYLE,
+  InTextLink,
+  ItemListDot,
+  Text,
+  WarningIllustration,
+} from '../../../../components';
 import { useAccount } from '../../../../providers/AccountProvider/context';
 import { useModal } from '../../../../providers/ModalProvider/context';
 
@@ -101,7 +108,7 @@ export function ReceiptIntroItems() {
       </Row>
       <Row id="types">
         <InTextLink
-          textStyle={styles.text}
+          textStyle={[IN_TEXT_LINK_TEXT_STYLE, styles.text]}
           links={[{ text: 'Learn more', onPress: showRequirements }]}
         >
           {TYPES_TEXT}

@@ -2,7 +2,14 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { CloseCross, Colors, InTextLink, Text, UnderlineWrapper } from '../../../../components';
+import {
+  CloseCross,
+  Colors,
+  IN_TEXT_LINK_TEXT_STYLE,
+  InTextLink,
+  Text,
+  UnderlineWrapper,
+} from '../../../../components';
 import { useAccount } from '../../../../providers/AccountProvider/context';
 import { useReviewReceipt } from '../ReviewReceiptProvider';
 
@@ -137,7 +144,7 @@ export function GotEverythingBox(props: GotEverythingBoxProps) {
       </View>
       <InTextLink
         links={[{ text: texts.link, onPress: editOrFlagReceipt }]}
-        textStyle={styles.text}
+        textStyle={[IN_TEXT_LINK_TEXT_STYLE, styles.text]}
       >
         {texts.text}
       </InTextLink>

@@ -1,7 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors, getFont, InTextLink, oopsModalStyles } from '../../../../components';
+import {
+  Colors,
+  getFont,
+  IN_TEXT_LINK_TEXT_STYLE,
+  InTextLink,
+  oopsModalStyles,
+} from '../../../../components';
 import type { ModalDescriptor } from '../../../../providers/ModalProvider/context';
 import type { InStoreScanOutcome } from '../inStoreScanRules';
 import {
@@ -127,7 +133,7 @@ export function buildReportConfirmationModal(links: {
     title: REPORT_CONFIRMATION_TITLE,
     children: (
       <InTextLink
-        textStyle={oopsModalStyles.message}
+        textStyle={[IN_TEXT_LINK_TEXT_STYLE, oopsModalStyles.message]}
         textLinkStyle={styles.link}
         links={[
           { text: 'Contact us', onPress: links.contactUs },

@@ -7,7 +7,14 @@ import { useQuery } from '@tanstack/react-query';
 import { getEverydayOffers } from '../../../../api/offers';
 import type { Offer } from '../../../../api/offers.types';
 import { logAppEvents } from '../../../../api/appEvents';
-import { Colors, Image, InTextLink, oopsModalStyles, Text } from '../../../../components';
+import {
+  Colors,
+  Image,
+  IN_TEXT_LINK_TEXT_STYLE,
+  InTextLink,
+  oopsModalStyles,
+  Text,
+} from '../../../../components';
 import { SEARCH_EVERYDAY_REWARDS_QUERY } from '../../../../constants/queryKeys';
 import { Routes } from '../../../../navigation/routes';
 import { useModal } from '../../../../providers/ModalProvider/context';
@@ -81,7 +88,7 @@ export function NoResults() {
         No results
       </Text>
       <InTextLink
-        textStyle={[oopsModalStyles.message, styles.noResultsText]}
+        textStyle={[IN_TEXT_LINK_TEXT_STYLE, oopsModalStyles.message, styles.noResultsText]}
         links={[{ text: 'Make Request', onPress: () => void logBrandSuggestionEvent() }]}
       >
         Share your search info and we’ll look into adding the brand to Quillmarsh. Make Request
