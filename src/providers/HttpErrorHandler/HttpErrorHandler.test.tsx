@@ -279,7 +279,11 @@ describe('401 and the shared refresh', () => {
 
   it('keeps nothing of a refresh that completes after the member signed out', async () => {
     const view = mountHandler();
-    tokens = (tokens.dispose(), createTokenServer(server, { member, refreshDelayMs: 50 }));
+    let answerRefresh!: () => void;
+    const refreshHeld = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    tokens = (tokens.dispose(), createTokenServer(server, { member, refreshHeld }));
     const session = await storeSession();
     setAuthHeader(session.accessToken);
     tokens.expireAccessToken();
@@ -289,6 +293,7 @@ describe('401 and the shared refresh', () => {
     await waitFor(() => expect(tokens.state.refreshCalls).toBe(1));
     endSessionEpoch();
     setAuthHeader();
+    answerRefresh();
 
     await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
     await expect(getUserSession()).resolves.toBeUndefined();
