@@ -171,14 +171,24 @@ async function connectRetailer({ page, testRoute, note }: ScenarioContext): Prom
     throw new Error(`The stack holds ${retailerPages} retailer pages after connecting, not one`);
   }
 
+  // The connection's own pull reports what it found; the member reads it and closes it.
+  const ordersFound = page.getByText(/^Sweet! We've found new receipts/);
+  await expectVisible(
+    ordersFound,
+    'The "Sweet! We\'ve found new receipts…" message of the connection\'s pull',
+    TIMEOUTS.navigation,
+  );
+  await tapOnScreen(page, page.getByText('Got it', { exact: true }), 'The "Got it" button');
+  await expectHidden(ordersFound, 'The "Sweet! We\'ve found new receipts…" message');
+
   // The member refreshes the retailer just connected, from its page.
   const refresh = byId(page, 'refresh-digital-receipts')
     .filter({ visible: true })
     .getByRole('button');
   await reachAndTap(page, refresh, 'The refresh button');
   await expectVisible(
-    page.getByText(/^Sweet! We've found new receipts/),
-    'The "Sweet! We\'ve found new receipts…" message',
+    ordersFound,
+    'The "Sweet! We\'ve found new receipts…" message of the refresh',
     TIMEOUTS.navigation,
   );
   // Both pulls of Corner Grocer, the first connection's and the refresh, reached the back end,

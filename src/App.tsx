@@ -3,12 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  QueryClient,
-  QueryClientProvider,
-  focusManager,
-  onlineManager,
-} from '@tanstack/react-query';
+import { QueryClientProvider, focusManager, onlineManager } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './components/AppColumn';
@@ -22,6 +17,7 @@ import { LoaderProvider } from './providers/LoaderProvider';
 import { ModalProvider } from './providers/ModalProvider';
 import { RootProvider } from './providers/RootProvider';
 import { UserProvider } from './providers/UserProvider';
+import { createQueryClient } from './queryClient';
 import { silenceDebugLog } from './startup/debugLog';
 import { amplitudeInitialize, flushAmplitude } from './utils/analytics';
 import * as bugsnag from './utils/vendors/bugsnag';
@@ -31,7 +27,7 @@ silenceDebugLog();
 bugsnag.start();
 
 /** The one query cache of the app run. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 // Queries know whether the device is online from the network state.
 onlineManager.setEventListener((setOnline) =>

@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import type { RenderOptions } from '@testing-library/react-native';
 
-import { renderWithProviders } from './render';
+import { renderWithProviders, type ProviderOptions } from './render';
 
 export interface FakeNavigation {
   goBack: jest.Mock;
@@ -29,7 +29,7 @@ export function createFakeNavigation(canGo = true): FakeNavigation {
 export function renderWithNavigation(
   ui: ReactElement,
   navigation: FakeNavigation = createFakeNavigation(),
-  options?: Omit<RenderOptions, 'wrapper'>,
+  options?: Omit<ProviderOptions & RenderOptions, 'wrapper'>,
 ) {
   const Screen = ({ children }: { children: ReactNode }) => (
     <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>

@@ -1,22 +1,22 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient } from '../src/queryClient';
 
 export interface TestQueryClientOptions {
   /** `false`: a failed query or mutation is not tried again (the test says it does not want the retries). */
   retry?: false;
 }
 
-/** A fresh query client for one test: no retries, nothing kept between tests. */
-export function createTestQueryClient({ retry = false }: TestQueryClientOptions = {}): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry, gcTime: Infinity, staleTime: 0 },
-      // No garbage-collection timers: nothing outlives the test.
-      mutations: { retry, gcTime: Infinity },
-    },
-  });
+/**
+ * A fresh query client for one test, with the app's own policy (retries included: a test that
+ * meets them runs on fake timers, or says `retry: false`). It differs from the app's only in
+ * keeping entries without observers: no garbage-collection timer outlives the test.
+ */
+export function createTestQueryClient({ retry }: TestQueryClientOptions = {}): QueryClient {
+  return createQueryClient({ gcTime: Infinity, retry });
 }
 
 export interface ProviderOptions {

@@ -2,6 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { LoaderProvider } from '../src/providers/LoaderProvider';
 import { ModalProvider } from '../src/providers/ModalProvider';
@@ -30,6 +31,8 @@ export interface RenderScreenInStackOptions {
   user?: Partial<UserContextValue>;
   /** Providers of the test's own, inside the app-wide ones and around the navigator. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /** The query cache; a fresh one with the app's policy when absent. */
+  queryClient?: QueryClient;
 }
 
 function placeholder(name: string): ComponentType {
@@ -51,6 +54,7 @@ export function renderScreenInStack({
   placeholders = [],
   user,
   wrapper: Inner,
+  queryClient,
 }: RenderScreenInStackOptions) {
   const navigation = createNavigationContainerRef<ParamList>();
   const userValue: UserContextValue = { ...EMPTY_USER_CONTEXT, ...user };
@@ -82,7 +86,7 @@ export function renderScreenInStack({
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { wrapper: Providers },
+    { wrapper: Providers, queryClient },
   );
   return { ...utils, navigation };
 }

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 
 export const API = 'http://127.0.0.1:8787/api';
@@ -31,8 +31,8 @@ export interface TokenServerOptions {
   member: Member;
   /** Prefix of every token the server issues, so that tests can look for them anywhere. */
   tokenPrefix?: string;
-  /** How long the token endpoint takes to answer a refresh. */
-  refreshDelayMs?: number;
+  /** The token endpoint answers a refresh only once this has settled (the test holds it). */
+  refreshHeld?: Promise<unknown>;
 }
 
 let serial = 0;
@@ -102,7 +102,7 @@ export function createTokenServer(server: SetupServer, options: TokenServerOptio
         return HttpResponse.json(issue());
       }
       state.refreshCalls += 1;
-      if (options.refreshDelayMs) await delay(options.refreshDelayMs);
+      if (options.refreshHeld) await options.refreshHeld;
       if (state.refuseRefreshWith) return refused(state.refuseRefreshWith);
       if (body.grant_type !== 'refresh_token' || body.refresh_token !== state.refreshToken) {
         return refused(400);

@@ -79,6 +79,14 @@ export function chooseBadConnectionKind(
   return kind;
 }
 
+// How many pull results (orders found, none found) have been put before the member in this run.
+let pullResultsShown = 0;
+
+/** A count that grows each time a pull's result modal is shown: compare two readings. */
+export function countPullResultsShown(): number {
+  return pullResultsShown;
+}
+
 const MIN_DAYS_BEFORE_RETRY = 7;
 const LAST_PULL_FORMAT = 'MM/DD/YYYY HH:mm';
 
@@ -241,6 +249,7 @@ export function useBlinkModals() {
     const showOrdersPulledModal = async () => {
       if (!(await getUserSession())) return;
       const bonus = Number(latest.current.account?.metadata?.paperReceiptBonusPoints) || 0;
+      pullResultsShown += 1;
       latest.current.showModal({
         id: SUCCESSFUL_MANUAL_PULL_MODAL_ID,
         header: <SuccessIllustration />,
@@ -259,6 +268,7 @@ export function useBlinkModals() {
       const text = `We were unable to gather any new receipts from ${
         entry?.name ?? 'your connected digital retailers'
       }. Please make sure you have recent unprocessed orders and try again. Still need help? Reach out to our support team!`;
+      pullResultsShown += 1;
       latest.current.showModal({
         title: 'No new receipts yet!',
         children: (

@@ -1,10 +1,10 @@
 import React, { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 
 import type { Offer, OfferBoost } from '../../api/offers.types';
-import { FAVORITE_BRANDS_QUERY } from '../../constants/queryKeys';
 import { RootProvider, useRoot } from '../../providers/RootProvider';
 import { startMswServer } from '../../../test/msw';
 import { renderScreenInStack } from '../../../test/renderScreenInStack';
@@ -14,7 +14,7 @@ const server = startMswServer();
 const API = 'http://127.0.0.1:8787/api';
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
-/** The back end: the member's everyday offers say which brands are favourites. */
+/** The back end: the member's everyday offers say which brands are favourites (always "b2"). */
 function backEnd({ favourite = false, favouriteStatus = 200 } = {}) {
   const posted: string[] = [];
   server.use(
@@ -24,6 +24,11 @@ function backEnd({ favourite = false, favouriteStatus = 200 } = {}) {
           id: 'e1',
           type: 'everyday_offer',
           brand: { id: 'b1', name: 'Oatfield', favorite: favourite },
+        },
+        {
+          id: 'e2',
+          type: 'everyday_offer',
+          brand: { id: 'b2', name: 'Kelpworth', favorite: true },
         },
       ]),
     ),
@@ -38,11 +43,16 @@ function backEnd({ favourite = false, favouriteStatus = 200 } = {}) {
   return posted;
 }
 
-/** The signed-in member's root provider, whose favourite list the tile follows. */
+/** The signed-in member's root provider, whose favourite list the tile follows (shown here). */
 function SignedIn({ children }: { children: ReactNode }) {
-  const { setSignedIn } = useRoot();
+  const { setSignedIn, favoriteBrands } = useRoot();
   useEffect(() => setSignedIn(true), [setSignedIn]);
-  return children;
+  return (
+    <>
+      {children}
+      <Text testID="root-favourites">{favoriteBrands.join(',')}</Text>
+    </>
+  );
 }
 function Root({ children }: { children: ReactNode }) {
   return (
@@ -104,10 +114,10 @@ describe('the brand tile', () => {
   ])('flips its heart at once, and %s', async (_case, status, settled) => {
     const posted = backEnd({ favouriteStatus: status });
     const { queryClient } = renderTile([]);
-    // The member's favourite list has arrived: a tap before it would be overruled by it.
-    await waitFor(() =>
-      expect(queryClient.getQueryState([FAVORITE_BRANDS_QUERY])?.status).toBe('success'),
-    );
+    // The member's favourite list has reached the root provider, and so the tiles: a list that
+    // arrives after a tap overrules it. (The query cache holds the answer a moment before the
+    // provider has published it.)
+    await waitFor(() => expect(screen.getByTestId('root-favourites')).toHaveTextContent('b2'));
     fireEvent.press(screen.getByTestId('tile-unfaved'));
     expect(screen.getByTestId('tile-faved')).toBeTruthy();
     await waitFor(() => expect(posted).toEqual(['b1']));

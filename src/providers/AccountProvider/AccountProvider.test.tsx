@@ -9,7 +9,7 @@ import { createTestQueryClient, renderWithProviders } from '../../../test/render
 import { API } from '../../../test/tokenServer';
 import { primeSignedInAnswers, SHARED_ANSWER_STALE_TIME_MS } from '../../api/account.queries';
 import { LAST_USER_BLOCKED } from '../../api/client';
-import { CACHED_ACCOUNT_INFO_KEY, HAS_EARNED_POINTS } from '../../constants';
+import { ACCOUNT_DATA_QUERY, CACHED_ACCOUNT_INFO_KEY, HAS_EARNED_POINTS } from '../../constants';
 import { LOCAL_FEATURE_FLAGS_KEY } from '../../utils/featureFlags';
 import type { UserSession } from '../../utils/userSession';
 import { EMPTY_USER_CONTEXT, UserContext } from '../UserProvider/context';
@@ -128,7 +128,10 @@ beforeEach(async () => {
   build.ENV = 'PROD';
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('fetch', () => {
   it('builds the record, counts retailer connections with a status and caches the record', async () => {
@@ -176,11 +179,19 @@ describe('fetch', () => {
   });
 
   it('keeps the account and its cached copy when a call fails', async () => {
+    // On the fake clock, through the query cache's own retries to the failure.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const calls = backEnd({ fail: true });
-    renderAccount(fetched);
+    const { queryClient } = renderAccount(fetched);
 
-    await waitFor(() => expect(calls.account).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryCache().find({ queryKey: [ACCOUNT_DATA_QUERY, user.id] })?.state.status,
+      ).toBe('error'),
+    );
+    // The cache hands the failure on to the provider on the next turn of the clock.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(calls.account).toBe(4);
     expect(account.account).toEqual(fetched);
     expect(await AsyncStorage.getItem(CACHED_ACCOUNT_INFO_KEY)).toBeNull();
   });

@@ -25,7 +25,7 @@ import {
   SESSION_EXPIRED_MODAL_ID,
   SessionEndedError,
 } from './index';
-import { describeFailure, MAX_LOGGED_TEXT_LENGTH } from './logErrorEvent';
+import { describeFailure, logAmplitudeErrorEvent, MAX_LOGGED_TEXT_LENGTH } from './logErrorEvent';
 
 const server = startMswServer();
 const member = { id: 'u1', email: 'ada@example.com', password: 'secret-pw-1' };
@@ -65,6 +65,15 @@ async function storeSession(): Promise<UserSession> {
   };
   await saveUserSession(session);
   return session;
+}
+
+/**
+ * Sends a call of its own and waits for its answer, which comes after those of every call sent
+ * before it: a call that the handler had on its way has been answered and counted.
+ */
+async function untilCallsAnswered() {
+  server.use(http.get(`${API}/last-call`, () => HttpResponse.json({})));
+  await INSTANCE_WITHOUT_MIDDLEWARE.get('/last-call');
 }
 
 /** A back-end resource that answers only the current access token. */
@@ -270,7 +279,11 @@ describe('401 and the shared refresh', () => {
 
   it('keeps nothing of a refresh that completes after the member signed out', async () => {
     const view = mountHandler();
-    tokens = (tokens.dispose(), createTokenServer(server, { member, refreshDelayMs: 50 }));
+    let answerRefresh!: () => void;
+    const refreshHeld = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    tokens = (tokens.dispose(), createTokenServer(server, { member, refreshHeld }));
     const session = await storeSession();
     setAuthHeader(session.accessToken);
     tokens.expireAccessToken();
@@ -280,6 +293,7 @@ describe('401 and the shared refresh', () => {
     await waitFor(() => expect(tokens.state.refreshCalls).toBe(1));
     endSessionEpoch();
     setAuthHeader();
+    answerRefresh();
 
     await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
     await expect(getUserSession()).resolves.toBeUndefined();
@@ -386,7 +400,7 @@ describe('403', () => {
     await expect(INSTANCE.get('/offers')).rejects.toBeTruthy();
     await waitFor(() => expect(checkIsAccountBlocked).toHaveBeenCalledTimes(1));
     await expect(INSTANCE.post('/logout', {})).rejects.toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilCallsAnswered();
 
     expect(reads()).toBe(1);
     expect(checkIsAccountBlocked).toHaveBeenCalledTimes(1);
@@ -458,11 +472,19 @@ describe('the analytics record of a failed call', () => {
   it('is not written for a failure without an answer', async () => {
     const view = mountHandler();
     await storeSession();
-    server.use(http.get(`${API}/offline`, () => HttpResponse.error()));
+    server.use(
+      http.get(`${API}/offline`, () => HttpResponse.error()),
+      http.get(`${API}/broken`, () =>
+        HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
+      ),
+    );
 
     await expect(INSTANCE.get('/offline')).rejects.toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(track).not.toHaveBeenCalled();
+    // A failure with an answer, sent next, is logged after anything logged for the one before.
+    await expect(INSTANCE.get('/broken')).rejects.toBeTruthy();
+    await waitFor(() => expect(track).toHaveBeenCalled());
+    expect(loggedEvents('Error').map(({ url }) => url)).toEqual(['/broken']);
+    expect(track).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 });
@@ -488,9 +510,10 @@ describe('lifetime', () => {
     protectedResource('/items');
 
     await expect(INSTANCE.get('/items')).rejects.toMatchObject({ response: { status: 401 } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A log of the failure would have been written before one started after it.
+    await logAmplitudeErrorEvent('After the call', new Error('marker'), '/marker');
+    expect(track.mock.calls.map(([name]) => name)).toEqual(['After the call']);
     expect(tokens.state.refreshCalls).toBe(0);
     expect(tokens.state.seen.at(-1)?.authorization).toBeNull();
-    expect(track).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { startMswServer } from '../../../test/msw';
 import { renderWithProviders } from '../../../test/render';
-import { LandingSlidesProvider, toLandingSlidesPage, useLandingSlides } from '.';
+import {
+  LANDING_SLIDES_QUERY_KEY,
+  LandingSlidesProvider,
+  toLandingSlidesPage,
+  useLandingSlides,
+} from '.';
 
 const server = startMswServer();
 const PAGE_URL = 'http://127.0.0.1:8787/api/public/app-pages/public-pre-signup-v3';
@@ -19,6 +24,8 @@ function Slides() {
 }
 
 describe('LandingSlidesProvider', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('loads the slide page once and keeps it', async () => {
     let calls = 0;
     server.use(
@@ -63,13 +70,17 @@ describe('LandingSlidesProvider', () => {
           : HttpResponse.json({ widgets: [{ id: 'later', items: [] }] });
       }),
     );
-    renderWithProviders(
+    // The app's own query policy, whose retries would come within seconds on the fake clock.
+    jest.useFakeTimers();
+    const { queryClient } = renderWithProviders(
       <LandingSlidesProvider>
         <Slides />
       </LandingSlidesProvider>,
     );
-    await waitFor(() => expect(calls).toBe(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(LANDING_SLIDES_QUERY_KEY)?.status).toBe('error'),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
     expect(screen.getByText('none')).toBeTruthy();
     expect(calls).toBe(1);
 

@@ -100,11 +100,12 @@ function renderRoot() {
 }
 
 // The query cache tells its observers on a zero timer: let that land inside the test.
-afterEach(() =>
-  act(async () => {
+afterEach(() => {
+  jest.useRealTimers();
+  return act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-  }),
-);
+  });
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -138,16 +139,22 @@ describe('favourite brands', () => {
     await waitFor(() => expect(root().favoriteBrands).toEqual(['a']));
   });
 
-  it('stay as they were when a fetch fails', async () => {
+  it('stay as they were when a fetch fails, its retries included', async () => {
+    // The query cache's own retries run on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     fetchOffers.mockResolvedValueOnce({ data: [everyday('1', brand('a', true))] });
     const { root, queryClient } = renderRoot();
     act(() => root().setSignedIn(true));
     await waitFor(() => expect(root().favoriteBrands).toEqual(['a']));
-    fetchOffers.mockRejectedValueOnce(new Error('500'));
-    await act(() => queryClient.invalidateQueries({ queryKey: [FAVORITE_BRANDS_QUERY] }));
+    fetchOffers.mockRejectedValue(new Error('500'));
+    // Not awaited: the refetch settles only once the clock has run through the retries.
+    act(() => void queryClient.invalidateQueries({ queryKey: [FAVORITE_BRANDS_QUERY] }));
     await waitFor(() =>
       expect(queryClient.getQueryState([FAVORITE_BRANDS_QUERY])?.status).toBe('error'),
     );
+    // The cache hands the failure on to the provider on the next turn of the clock.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fetchOffers).toHaveBeenCalledTimes(5);
     expect(root().favoriteBrands).toEqual(['a']);
   });
 });

@@ -5,6 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { settle } from '../../../test/modalFlow';
 import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../../../test/render';
@@ -550,7 +551,8 @@ describe('mergeUser and the stored session', () => {
     const save = jest.spyOn(userSession, 'saveUserSession');
 
     act(() => context.mergeUser({ firstName: 'Grace' }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The stored session's reads and writes are promise chains in memory: they have run.
+    await settle();
 
     expect(context.user).toBeUndefined();
     expect(save).not.toHaveBeenCalled();
@@ -590,7 +592,8 @@ describe('mergeUser and the stored session', () => {
       context.clearSession();
     });
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The merge's write and the wipe are promise chains in memory: they have run.
+    await settle();
     expect(context.user).toBeUndefined();
     await expect(getUserSession()).resolves.toBeUndefined();
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitudeSdk from '@amplitude/analytics-react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -11,7 +12,13 @@ import { BranchEvent } from '../../../test/mocks/react-native-branch';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../../../test/render';
 import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
-import { hasAuthHeader, INSTANCE, LAST_USER_BLOCKED, setAuthHeader } from '../../api/client';
+import {
+  hasAuthHeader,
+  INSTANCE,
+  INSTANCE_WITHOUT_MIDDLEWARE,
+  LAST_USER_BLOCKED,
+  setAuthHeader,
+} from '../../api/client';
 import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession } from '../../utils/userSession';
@@ -102,6 +109,16 @@ interface Calls {
   logout: number;
   account: number;
 }
+
+/**
+ * Sends a call of its own and waits for its answer, which comes after those of every call sent
+ * before it: a call that the steps so far had on its way has been answered and counted.
+ */
+async function untilCallsAnswered() {
+  server.use(http.get(`${API}/last-call`, () => HttpResponse.json({})));
+  await act(() => INSTANCE_WITHOUT_MIDDLEWARE.get('/last-call'));
+}
+const LAST_CALL_PATH = '/api/last-call';
 
 /** The back end of a signed-in member; every call but the token ones needs the current bearer. */
 interface BackEndOptions {
@@ -383,7 +400,7 @@ describe('a blocked account', () => {
     });
 
     await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilCallsAnswered();
     expect(calls.logout).toBe(1);
     expect(calls.account).toBe(accountReads + 1);
     expect(deleteAll).toHaveBeenCalledTimes(1);
@@ -436,18 +453,33 @@ describe('from sign-in to the signed-in app', () => {
   const requestCounts = () => {
     const counts: Record<string, number> = {};
     for (const { method, path } of tokens.state.seen) {
+      if (path === LAST_CALL_PATH) continue;
       const key = `${method} ${path}`;
       counts[key] = (counts[key] ?? 0) + 1;
     }
     return counts;
   };
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  /**
+   * The sign-in's calls are made, the last of them (the transactions) answered, and nothing more
+   * is under way: the query cache is idle, still once its answers have been handed on, and a call
+   * sent now is answered after every call sent before it.
+   */
+  const settle = async (queryClient: QueryClient) => {
+    await waitFor(() => expect(requestCounts()['GET /api/transactions']).toBe(1));
+    const busy = () => queryClient.isFetching() + queryClient.isMutating();
+    do {
+      await waitFor(() => expect(busy()).toBe(0));
+      // The cache hands answers on in the next turn of the event loop: let that turn run.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    } while (busy() > 0);
+    await untilCallsAnswered();
+  };
 
   it("makes sign-in's calls in order, then loads the account, its user and the metadata once", async () => {
     backEnd();
-    renderApp();
+    const { queryClient } = renderApp();
     await signIn();
-    await settle();
+    await settle(queryClient);
 
     const paths = tokens.state.seen.map(({ method, path }) => `${method} ${path}`);
     expect(paths.slice(0, 4)).toEqual([
@@ -480,9 +512,9 @@ describe('from sign-in to the signed-in app', () => {
       signupDate: '2023-01-01',
       wasPendingUser: false,
     });
-    renderApp();
+    const { queryClient } = renderApp();
     await waitFor(() => expect(screen.queryByTestId('balance')).toHaveTextContent('40'));
-    await settle();
+    await settle(queryClient);
 
     expect(requestCounts()).toEqual({
       'GET /api/account': 1,
@@ -495,9 +527,9 @@ describe('from sign-in to the signed-in app', () => {
 
   it('asks the back end again on every later load of the account', async () => {
     const calls = backEnd();
-    renderApp();
+    const { queryClient } = renderApp();
     await signIn();
-    await settle();
+    await settle(queryClient);
     expect(calls.account).toBe(1);
 
     await act(() => accountContext.updateAccount());

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getEditReceiptItems } from '../../../api/receipts';
@@ -174,6 +180,23 @@ describe('EditReceiptFlow', () => {
     await settle();
     expect(flowStack(navigation)).toEqual(['EditReceipt']);
     expect(rowNames()).toEqual(before);
+  });
+
+  it('shows no brands once a failed request has been tried again, and still leads on to flagging', async () => {
+    brandOptions.mockRejectedValue(new Error('offline'));
+    const { navigation } = await openEditReceiptFlow(
+      { receipt, scanResults },
+      { name: 'ListBrands', params: { date: '2026-12-30' } },
+    );
+    await settleQueries();
+    // The query cache's own retries run under the loading animation.
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await waitForElementToBeRemoved(() => screen.getByTestId('loading-animation'));
+    expect(screen.queryAllByTestId(/^brand-item-/)).toHaveLength(0);
+    expect(screen.getByText('Select any of our participating brands')).toBeTruthy();
+    await pressButton(screen.getByText("The brand isn't listed"));
+    await settle();
+    expect(flowStack(navigation)?.at(-1)).toBe('FlagProduct');
   });
 
   it('submits the corrected scan to the review screen, merged into its params', async () => {

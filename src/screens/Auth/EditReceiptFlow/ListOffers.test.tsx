@@ -131,7 +131,9 @@ describe('ListOffers', () => {
   it('keeps Next disabled when the offers cannot be fetched, and shows the reasons', async () => {
     offersAnswer.mockRejectedValue(new Error('offline'));
     await openListOffers();
-    expect(screen.getByText('No offers found')).toBeTruthy();
+    // The query cache's own retries run under the loading animation; the failure shows after them.
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    expect(await screen.findByText('No offers found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     await pressButton(screen.getByText('Missing an offer you expected?'));
     expect(screen.getByText('Not seeing an offer?\nA few possible reasons why:')).toBeTruthy();

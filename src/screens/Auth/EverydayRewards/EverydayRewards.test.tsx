@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { focusManager, QueryClient } from '@tanstack/react-query';
 
 import { getEverydayOffers } from '../../../api/offers';
@@ -210,6 +210,10 @@ describe('EverydayRewards', () => {
   it('keeps its description and search bar, without tabs, when the brands cannot be read', async () => {
     fetchOffers.mockRejectedValue(new Error('offline'));
     await openEverydayRewards();
+    // The query cache's own retries run under the loading indicator, on the fake clock.
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await waitForElementToBeRemoved(() => screen.getByTestId('loading-animation'));
+    expect(fetchOffers).toHaveBeenCalledTimes(4);
     expect(screen.getByRole('button', { name: 'Search our brands' })).toBeTruthy();
     expect(screen.getByText(/Get 50 points per \$1/)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);

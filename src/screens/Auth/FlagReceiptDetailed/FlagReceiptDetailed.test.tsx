@@ -1,5 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 
 import { fakeHardwareBack } from '../../../../test/backHandler';
 import { settle, settleQueries } from '../../../../test/modalFlow';
@@ -139,8 +145,10 @@ describe('the items to flag', () => {
   it('leaves the list empty when the receipt cannot be read, and the road open', async () => {
     getReceipt.mockRejectedValue(new Error('offline'));
     const utils = await openRoad();
+    // The query cache's own retries run under the loading animation.
+    expect(screen.getByTestId('loading-container')).toBeTruthy();
+    await waitForElementToBeRemoved(() => screen.getByTestId('loading-container'));
     expect(screen.queryAllByTestId('edit-receipt-item')).toHaveLength(0);
-    expect(screen.queryByTestId('loading-container')).toBeNull();
     await pressButton(header('Continue'));
     await press('OK');
     expect(current(utils)?.name).toBe('FlagReceiptMessage');

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pressAndSettle, settleQueries } from '../../../../test/modalFlow';
+import { createTestQueryClient } from '../../../../test/render';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { getDigitalRetailers } from '../../../api/retailers';
 import { getTransactions } from '../../../api/transactions';
@@ -55,7 +57,7 @@ function Blank() {
   return null;
 }
 
-async function openMyEarnings(params: object = {}) {
+async function openMyEarnings(params: object = {}, queryClient?: QueryClient) {
   const utils = renderScreenInStack({
     screens: [
       { name: 'Origin', component: Blank },
@@ -68,6 +70,7 @@ async function openMyEarnings(params: object = {}) {
       'MicroMoment',
     ],
     user: { user: { id: 'u1', firstName: 'Ada', signupDate: '2026-01-01' } as never },
+    queryClient,
   });
   act(() => utils.navigation.navigate('MyEarnings', params));
   await settleQueries();
@@ -123,7 +126,8 @@ describe('tabs and paging', () => {
 
   it('shows an error with "Try again" when a page fails, and the empty view once it loads', async () => {
     fetchTransactions.mockRejectedValueOnce(new Error('offline'));
-    await openMyEarnings();
+    // The failed page itself shows, without the query cache's retries.
+    await openMyEarnings({}, createTestQueryClient({ retry: false }));
     expect(screen.getByTestId('my-earnings-empty-error')).toBeTruthy();
     expect(screen.queryByText('Jumpstart your Quillmarsh journey')).toBeNull();
     await pressAndSettle('button-Try again-enabled');

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { ACTIVATED_OFFERS_KEY } from '../../../utils/localRecords';
 import { renderWithNavigation } from '../../../../test/fakeNavigation';
 import { startMswServer } from '../../../../test/msw';
+import { createTestQueryClient } from '../../../../test/render';
 import { OffersArchive } from '.';
 
 const server = startMswServer();
@@ -73,7 +74,10 @@ describe('OffersArchive', () => {
     ['a failed load', () => HttpResponse.error()],
   ])('shows the empty state after %s, and closes back', async (_case, answer) => {
     answerArchive(answer);
-    const { navigation } = renderWithNavigation(<OffersArchive />);
+    // The failure itself shows, without the query cache's retries.
+    const { navigation } = renderWithNavigation(<OffersArchive />, undefined, {
+      queryClient: createTestQueryClient({ retry: false }),
+    });
     expect(await screen.findByText('No archived offers')).toBeTruthy();
     expect(screen.queryByText('Expired offers')).toBeNull();
     expect(screen.queryByText(/^Offers that have been in Archive/)).toBeNull();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressButton } from '../../../../test/press';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import * as receiptsApi from '../../../api/receipts';
 import { pointsEarnedMessages } from '../../../utils/receipts/messages';
@@ -171,7 +172,11 @@ describe('PointsEarned', () => {
 });
 
 describe('PointsEarnedFromTransaction', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('celebrates the receipt of a deep link and stays, with a close button and "View My Earnings"', async () => {
     jest.mocked(receiptsApi.getReceipt).mockResolvedValue({
@@ -185,10 +190,7 @@ describe('PointsEarnedFromTransaction', () => {
     expect(await screen.findByText('320 pts')).toBeTruthy();
     endAll();
     expect(utils.navigation.getCurrentRoute()?.name).toBe('PointsEarned');
-    fireEvent.press(screen.getByText('View My Earnings'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await pressButton(screen.getByText('View My Earnings'));
     expect(utils.navigation.getCurrentRoute()).toMatchObject({
       name: 'MyEarnings',
       params: { id: 'rc-1', source: 'Points Earned' },
@@ -196,16 +198,19 @@ describe('PointsEarnedFromTransaction', () => {
     expect(utils.navigation.getCurrentRoute()?.params).not.toHaveProperty('justSubmittedReceipt');
   });
 
+  // A failed load ends the visit only after the query cache's own retries (three, on fake time).
   it.each([
-    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['a failed load', () => Promise.reject(new Error('offline')), 4],
     [
       'a receipt without points yet',
       () => Promise.resolve({ data: { id: 'rc-2', status: 'new' } }),
+      1,
     ],
-  ])('goes back and shows the unavailable modal for %s', async (_, answer) => {
+  ])('goes back and shows the unavailable modal for %s', async (_, answer, tries) => {
     jest.mocked(receiptsApi.getReceipt).mockImplementation(answer as never);
     const utils = renderCelebration(PointsEarnedFromTransaction, { receipt: 'rc-2' });
     expect(await screen.findByText('Our bad! This transaction is not available.')).toBeTruthy();
+    expect(receiptsApi.getReceipt).toHaveBeenCalledTimes(tries);
     expect(utils.navigation.getCurrentRoute()?.name).toBe('Home');
   });
 

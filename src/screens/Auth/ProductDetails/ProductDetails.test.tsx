@@ -92,6 +92,7 @@ beforeEach(() => {
   fetchProduct.mockResolvedValue({ data: PRODUCT });
   track.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ProductDetails', () => {
   it.each([
@@ -242,10 +243,13 @@ describe('ProductDetails', () => {
     });
   });
 
-  it('after a failed load shows the unavailable modal, then goes back', async () => {
+  it('after a failed load and its retries shows the unavailable modal, then goes back', async () => {
+    // The query cache's own retries run on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     fetchProduct.mockRejectedValue(new Error('Network Error'));
     const { navigation } = openProduct();
     expect(await screen.findByText('Our bad! This product is not available.')).toBeTruthy();
+    expect(fetchProduct).toHaveBeenCalledTimes(4);
     expect(screen.queryByTestId('product-details')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));

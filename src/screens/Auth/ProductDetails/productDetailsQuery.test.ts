@@ -1,7 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
+import { createTestQueryClient } from '../../../../test/render';
 import { API } from '../../../config';
 import {
   fetchProductDetails,
@@ -54,7 +54,7 @@ describe('product details query', () => {
 
   it('reads what a learn-and-earn scan put into the cache under the same key', async () => {
     recordRequests();
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = createTestQueryClient();
     const scan = { upc: '0123', retailer: 'r1', display: { productName: 'Skyr' } };
     client.setQueryData(getProductDetailsQueryId('p1', { upc: '0123', retailer: 'r1' }), {
       id: 'seeded',

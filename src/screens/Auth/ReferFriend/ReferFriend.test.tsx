@@ -1,11 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Share } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../../test/msw';
 import { settle, settleQueries } from '../../../../test/modalFlow';
 import { pressButton } from '../../../../test/press';
+import { createTestQueryClient } from '../../../../test/render';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { BUTTON_DEBOUNCE_MS } from '../../../components';
 import { API } from '../../../config';
@@ -49,10 +51,12 @@ function renderReferFriend({
   user = USER,
   checkIfEmailHasBeenVerified = jest.fn(async () => false),
   tab,
+  queryClient,
 }: {
   user?: Partial<UserSession>;
   checkIfEmailHasBeenVerified?: jest.Mock;
   tab?: string;
+  queryClient?: QueryClient;
 } = {}) {
   const Account = ({ children }: { children: ReactNode }) => (
     <AccountContext.Provider
@@ -69,6 +73,7 @@ function renderReferFriend({
     ],
     user: { user: user as UserSession, checkIfEmailHasBeenVerified, mergeUser: jest.fn() },
     wrapper: Account,
+    queryClient,
   });
   act(() => utils.navigation.navigate('Home'));
   act(() => utils.navigation.navigate('ReferFriend', { source: 'deepLink', tab }));
@@ -249,7 +254,8 @@ describe('with the programme running', () => {
         { once: true },
       ),
     );
-    renderReferFriend();
+    // The failure itself shows, without the query cache's retries.
+    renderReferFriend({ queryClient: createTestQueryClient({ retry: false }) });
     await settleQueries();
     expect(screen.queryByText('0 pts')).toBeNull();
     // Pressed outside an async act: the refetch then reaches the screen through the fake clock.

@@ -209,8 +209,17 @@ describe('RetailerDetailsContainer', () => {
     expect(await screen.findByText('Nice! Your verification step is complete')).toBeTruthy();
   });
 
-  it('tells of an unknown retailer and goes back', async () => {
+  it('tells of an unknown retailer once the query cache has tried again', async () => {
+    let misses = 0;
+    server.use(
+      http.get(`${API}/retailers/nope`, () => {
+        misses += 1;
+        return HttpResponse.json({ errors: [{ message: 'Not found' }] }, { status: 404 });
+      }),
+    );
     open({ id: 'nope' });
     expect(await screen.findByText('Our bad! This retailer is not available.')).toBeTruthy();
+    // The first try and the library's three retries, on the fake clock.
+    expect(misses).toBe(4);
   });
 });

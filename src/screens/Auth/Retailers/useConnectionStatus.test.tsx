@@ -15,6 +15,9 @@ import { startMswServer } from '../../../../test/msw';
 import { shop } from '../../../../test/retailers';
 import { ConnectionStatusModal } from './components/ConnectionStatusModal';
 import { REQUEST_PULL_ORDERS_FOR_RETAILER_EVENT } from '../../../retailers/pullRequests';
+import { useBlinkModals } from '../../../retailers/useBlinkModals';
+import * as userSession from '../../../utils/userSession';
+import type { UserSession } from '../../../utils/userSession';
 import {
   buildConnectionStatusData,
   useConnectionStatus,
@@ -139,8 +142,12 @@ describe('"Got it!" on a connection that worked', () => {
   let connected: number;
   let transactions: unknown[];
 
+  // The pulls' result modals, as the retailer queue shows them beside the host.
+  let modals: ReturnType<typeof useBlinkModals>;
+
   function Host({ retailer }: { retailer: DigitalRetailer }) {
     current = useConnectionStatus({ retailer, onDismiss: jest.fn() });
+    modals = useBlinkModals();
     return <Text>host</Text>;
   }
   const press = async (retailer: DigitalRetailer) => {
@@ -190,6 +197,17 @@ describe('"Got it!" on a connection that worked', () => {
     expect(screen.getByText(/Whoosh/)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.queryByText(/Whoosh/)).toBeNull();
+  });
+
+  it('leaves a pull result that came within the 500 ms on screen, without the gathering modal', async () => {
+    jest.spyOn(userSession, 'getUserSession').mockResolvedValue({ id: 'u1' } as UserSession);
+    await press(shop('a', { lookbackDays: 7 }));
+    // The pull was quick: its result is shown before the gathering modal's turn.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => modals.showOrdersPulledModal());
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(screen.queryByText(/Whoosh/)).toBeNull();
+    expect(screen.getByText(/^Sweet! We've found new receipts/)).toBeTruthy();
   });
 
   it.each([

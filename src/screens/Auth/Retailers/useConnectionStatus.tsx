@@ -15,7 +15,11 @@ import { useReviewApp } from '../../../utils/appReview';
 import { getVerifyAccountTimeout, MICROBLINK_VENDOR } from '../../../retailers/blinkConnection';
 import { AttentionIcon, FailureIcon, InProgressIcon } from './components/StatusIcons';
 import { requestPullOrdersForRetailer } from '../../../retailers/pullRequests';
-import { GATHERING_ORDERS_MODAL_ID, useBlinkModals } from '../../../retailers/useBlinkModals';
+import {
+  countPullResultsShown,
+  GATHERING_ORDERS_MODAL_ID,
+  useBlinkModals,
+} from '../../../retailers/useBlinkModals';
 import { useBlinkQuillmarshConnection } from '../../../retailers/useBlinkQuillmarshConnection';
 import { navigateTo, popToRoute } from '../../../navigation/navigate';
 import type { AppRouteDescriptor } from '../../../navigation/types';
@@ -246,7 +250,11 @@ export function useConnectionStatus({
       if ((Number(retailer.lookbackDays) || 0) <= 1 || retailer.vendor !== MICROBLINK_VENDOR)
         return;
       requestPullOrdersForRetailer(retailer, 'initialConnection', 'Retailer Connected Modal');
+      const resultsBefore = countPullResultsShown();
       setTimeout(() => {
+        // A pull's result that reached the member meanwhile stays: "now we're reviewing" would
+        // replace it with a notice of work already done.
+        if (countPullResultsShown() !== resultsBefore) return;
         latest.current.showGatheringProcessedOrders(retailer, 'initialConnection');
         setTimeout(() => latest.current.closeModal(GATHERING_ORDERS_MODAL_ID), GATHERING_SHOWN_MS);
       }, GATHERING_DELAY_MS);

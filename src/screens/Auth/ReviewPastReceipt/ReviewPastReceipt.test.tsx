@@ -47,6 +47,8 @@ beforeEach(async () => {
 });
 
 describe('ReviewPastReceipt', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the receipt read-only once loaded', async () => {
     renderPast({ id: 'rc-1', transactionStatus: 'processed', channel: 'paper' }, async () => ({
       id: 'rc-1',
@@ -57,15 +59,17 @@ describe('ReviewPastReceipt', () => {
     expect(screen.getByText('Marsh Market')).toBeTruthy();
   });
 
-  it('leaves, logs a receipt without points and shows the fixed modal once', async () => {
-    const utils = renderPast({ id: 'rc-2', transactionStatus: 'new' }, async () => ({
-      id: 'rc-2',
-    }));
+  it('leaves, logs a receipt without points and shows the fixed modal once, after the retries', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const getReceipt = jest.fn(async () => ({ id: 'rc-2' }));
+    const utils = renderPast({ id: 'rc-2', transactionStatus: 'new' }, getReceipt);
     expect(
       await screen.findByText(
         'This receipt is still being processed. Please check back again soon',
       ),
     ).toBeTruthy();
+    // The query cache's own retries (on the fake clock) apply to a missing `points` too.
+    expect(getReceipt).toHaveBeenCalledTimes(4);
     expect(utils.navigation.getCurrentRoute()?.name).toBe('Home');
     expect(trackAmplitudeEvent).toHaveBeenCalledTimes(1);
     expect(trackAmplitudeEvent).toHaveBeenCalledWith('Past Receipt Without Points', {

@@ -1,5 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import * as rewardsApi from '../../../api/rewards';
@@ -13,6 +14,7 @@ import {
   EMPTY_ACCOUNT_CONTEXT,
   type AccountRecord,
 } from '../../../providers/AccountProvider/context';
+import { createTestQueryClient } from '../../../../test/render';
 import { renderRewardsTab } from '../../../../test/rewardsTab';
 import { Rewards } from './Rewards';
 
@@ -47,7 +49,8 @@ let wallet: WalletReward[];
 function renderRewards({
   balance = 4500,
   params,
-}: { balance?: number; params?: Record<string, unknown> } = {}) {
+  queryClient,
+}: { balance?: number; params?: Record<string, unknown>; queryClient?: QueryClient } = {}) {
   const account: AccountRecord = {
     currentBalance: balance,
     metadata: { pointsPerDollar: 100 },
@@ -61,7 +64,7 @@ function renderRewards({
       </AccountContext.Provider>
     );
   }
-  return renderRewardsTab(RewardsWithAccount, params);
+  return renderRewardsTab(RewardsWithAccount, params, queryClient);
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
@@ -120,7 +123,8 @@ describe('Rewards', () => {
 
   it('shows an error with a retry when the first load fails', async () => {
     api.getRewardsCatalog.mockRejectedValueOnce(new Error('offline'));
-    renderRewards();
+    // The failure itself shows, without the query cache's retries.
+    renderRewards({ queryClient: createTestQueryClient({ retry: false }) });
     const retry = await screen.findByText('Try again');
     expect(screen.queryByText('Oh no!')).toBeNull();
     fireEvent.press(retry);
@@ -148,7 +152,11 @@ describe('the wallet', () => {
 describe('polling while a redemption is pending', () => {
   it('refetches at once and every 5 s while focused, keeps the data when a poll fails', async () => {
     wallet = [reward('w2', 'pending')];
-    const { navigation } = renderRewards({ params: { internalTab: 'wallet' } });
+    // The polls alone are counted: a failed one is not tried again.
+    const { navigation } = renderRewards({
+      params: { internalTab: 'wallet' },
+      queryClient: createTestQueryClient({ retry: false }),
+    });
     expect(await screen.findByText('Pending...')).toBeTruthy();
     const loads = () => api.getRewardsCatalog.mock.calls.length;
     await act(() => jest.advanceTimersByTimeAsync(50));

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, within } from '@testing-library/react-native';
 import { pressAndSettle, settleQueries } from '../../../../test/modalFlow';
+import { createTestQueryClient } from '../../../../test/render';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import type { Offer } from '../../../api/offers.types';
 import { getTransaction } from '../../../api/transactions';
@@ -44,13 +46,14 @@ function renderDetails(transaction: Transaction) {
   });
 }
 
-function renderWrapper(transactionId: string) {
+function renderWrapper(transactionId: string, queryClient?: QueryClient) {
   const utils = renderScreenInStack({
     screens: [
       { name: 'MyEarnings', component: Blank },
       { name: 'TransactionDetailsWrapper', component: TransactionDetailsWrapper },
     ],
     user: { user: { id: 'u1', firstName: 'Ada' } as never },
+    queryClient,
   });
   act(() =>
     utils.navigation.navigate('TransactionDetailsWrapper', { transactionId, source: 'deepLink' }),
@@ -208,7 +211,8 @@ describe('TransactionDetailsWrapper', () => {
     'for the unknown id %j shows the unavailable modal and goes back',
     async (id) => {
       serveTransactions({});
-      const { navigation } = renderWrapper(id);
+      // The failure itself shows, without the query cache's retries.
+      const { navigation } = renderWrapper(id, createTestQueryClient({ retry: false }));
       await settleQueries();
 
       expect(fetchTransaction).toHaveBeenCalledWith(id);

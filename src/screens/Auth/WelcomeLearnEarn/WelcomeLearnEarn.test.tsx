@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleQueries } from '../../../../test/modalFlow';
 import { pressButton } from '../../../../test/press';
+import { createTestQueryClient } from '../../../../test/render';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { http, HttpResponse } from 'msw';
 
@@ -51,6 +53,7 @@ interface WelcomeOptions {
   account?: object;
   /** The back end's answers to the pending offers, in turn (instead of `items`). */
   pendingAnswers?: (() => Response | Promise<Response>)[];
+  queryClient?: QueryClient;
 }
 
 function renderWelcome({
@@ -59,6 +62,7 @@ function renderWelcome({
   scan = PAYLOAD as unknown,
   account = { metadata: { pointsPerDollar: 100 } },
   pendingAnswers = [pendingItems(items)],
+  queryClient,
 }: WelcomeOptions = {}) {
   answerPending(...pendingAnswers);
   const answers = [...confirmations];
@@ -84,6 +88,7 @@ function renderWelcome({
     placeholders: ['BottomTabs', 'ReviewReceipt', 'ContactSupport'],
     user: { user: USER as UserSession, checkIfEmailHasBeenVerified },
     wrapper: Providers,
+    queryClient,
   });
   const routes = () => utils.navigation.getRootState()?.routes ?? [];
   return { ...utils, routes, reviewReceipt, checkIfEmailHasBeenVerified };
@@ -159,8 +164,10 @@ describe('WelcomeLearnEarn', () => {
       new Promise<Response>((resolve) => {
         release = () => resolve(pendingItems([{ points: 800, type: 'bonus_offer' }])());
       });
+    // The failure itself shows "Try Again", without the query cache's retries.
     const { queryClient } = renderWelcome({
       pendingAnswers: [() => HttpResponse.error(), held, held],
+      queryClient: createTestQueryClient({ retry: false }),
     });
     await settleQueries();
     const cover = () => screen.queryByTestId('loading-container');
