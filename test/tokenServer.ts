@@ -1,8 +1,20 @@
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 
+import { INSTANCE_WITHOUT_MIDDLEWARE } from '../src/api/client';
+
 export const API = 'http://127.0.0.1:8787/api';
 export const OAUTH = 'http://127.0.0.1:8787/oauth';
+
+/**
+ * Sends a call of its own and waits for its answer, which comes after those of every call sent
+ * before it: a call the code under test had on its way has been answered and counted.
+ */
+export async function untilCallsAnswered(server: SetupServer): Promise<void> {
+  server.use(http.get(`${API}/last-call`, () => HttpResponse.json({})));
+  await act(() => INSTANCE_WITHOUT_MIDDLEWARE.get('/last-call'));
+}
 
 function base64url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');

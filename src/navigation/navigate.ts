@@ -101,6 +101,6 @@ export function navigateOnStack(
   }
   if (!stack) return false;
   // Back to the screen when the stack already holds it (the bottom tabs always do), else pushed.
-  stack.dispatch(CommonActions.navigate({ name: target.name, params: target.params, pop: true }));
+  stack.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
   return true;
 }

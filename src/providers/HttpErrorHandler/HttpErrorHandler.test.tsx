@@ -5,7 +5,13 @@ import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
-import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
+import {
+  API,
+  createTokenServer,
+  OAUTH,
+  type TokenServer,
+  untilCallsAnswered,
+} from '../../../test/tokenServer';
 import { refresh } from '../../api/auth';
 import {
   hasAuthHeader,
@@ -65,15 +71,6 @@ async function storeSession(): Promise<UserSession> {
   };
   await saveUserSession(session);
   return session;
-}
-
-/**
- * Sends a call of its own and waits for its answer, which comes after those of every call sent
- * before it: a call that the handler had on its way has been answered and counted.
- */
-async function untilCallsAnswered() {
-  server.use(http.get(`${API}/last-call`, () => HttpResponse.json({})));
-  await INSTANCE_WITHOUT_MIDDLEWARE.get('/last-call');
 }
 
 /** A back-end resource that answers only the current access token. */
@@ -400,7 +397,7 @@ describe('403', () => {
     await expect(INSTANCE.get('/offers')).rejects.toBeTruthy();
     await waitFor(() => expect(checkIsAccountBlocked).toHaveBeenCalledTimes(1));
     await expect(INSTANCE.post('/logout', {})).rejects.toBeTruthy();
-    await untilCallsAnswered();
+    await untilCallsAnswered(server);
 
     expect(reads()).toBe(1);
     expect(checkIsAccountBlocked).toHaveBeenCalledTimes(1);

@@ -11,14 +11,14 @@ import { __resetBugsnag } from '../../../test/mocks/bugsnag-expo';
 import { BranchEvent } from '../../../test/mocks/react-native-branch';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../../../test/render';
-import { API, createTokenServer, OAUTH, type TokenServer } from '../../../test/tokenServer';
 import {
-  hasAuthHeader,
-  INSTANCE,
-  INSTANCE_WITHOUT_MIDDLEWARE,
-  LAST_USER_BLOCKED,
-  setAuthHeader,
-} from '../../api/client';
+  API,
+  createTokenServer,
+  OAUTH,
+  type TokenServer,
+  untilCallsAnswered,
+} from '../../../test/tokenServer';
+import { hasAuthHeader, INSTANCE, LAST_USER_BLOCKED, setAuthHeader } from '../../api/client';
 import { BlinkRetailersModule } from '../../native/BlinkRetailersModule';
 import * as analytics from '../../utils/analytics';
 import { getUserSession, saveUserSession } from '../../utils/userSession';
@@ -110,14 +110,6 @@ interface Calls {
   account: number;
 }
 
-/**
- * Sends a call of its own and waits for its answer, which comes after those of every call sent
- * before it: a call that the steps so far had on its way has been answered and counted.
- */
-async function untilCallsAnswered() {
-  server.use(http.get(`${API}/last-call`, () => HttpResponse.json({})));
-  await act(() => INSTANCE_WITHOUT_MIDDLEWARE.get('/last-call'));
-}
 const LAST_CALL_PATH = '/api/last-call';
 
 /** The back end of a signed-in member; every call but the token ones needs the current bearer. */
@@ -400,7 +392,7 @@ describe('a blocked account', () => {
     });
 
     await waitFor(() => expect(screen.queryByTestId('where')).toHaveTextContent('signed out'));
-    await untilCallsAnswered();
+    await untilCallsAnswered(server);
     expect(calls.logout).toBe(1);
     expect(calls.account).toBe(accountReads + 1);
     expect(deleteAll).toHaveBeenCalledTimes(1);
@@ -472,7 +464,7 @@ describe('from sign-in to the signed-in app', () => {
       // The cache hands answers on in the next turn of the event loop: let that turn run.
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     } while (busy() > 0);
-    await untilCallsAnswered();
+    await untilCallsAnswered(server);
   };
 
   it("makes sign-in's calls in order, then loads the account, its user and the metadata once", async () => {

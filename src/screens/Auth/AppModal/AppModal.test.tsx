@@ -20,6 +20,8 @@ jest.mock('../../../utils/links', () => ({
 }));
 const server = startMswServer();
 const API = 'http://127.0.0.1:8787/api';
+/** The query cache tries a failed page three more times, 1, 2 and 4 s apart. */
+const RETRIES_MS = 7_000;
 
 /** The back end's app modals: `answer` gives each page; the ids asked for are kept. */
 function answerModals(answer: () => Response) {
@@ -114,26 +116,37 @@ describe('AppModal', () => {
     }
   });
 
-  it('keeps a shown page open when a refetch of it fails', async () => {
-    let fail = false;
-    answerModals(() => (fail ? HttpResponse.error() : record({ headline: 'Shown page' })()));
-    const { navigation, queryClient } = openModal('spring');
-    expect((await screen.findAllByText('Shown page')).length).toBeGreaterThan(0);
-    fail = true;
-    // The one failed answer is the refetch's outcome: no retry is asked for here.
-    queryClient.setQueryDefaults([APP_MODAL_QUERY], { retry: false });
-    await act(() => refetchAndTellObservers(queryClient, [APP_MODAL_QUERY, 'spring']));
-    expect(queryClient.getQueryState([APP_MODAL_QUERY, 'spring'])?.status).toBe('error');
-    expect(screen.queryByText('Our bad! This page is not available.')).toBeNull();
-    expect(screen.getAllByText('Shown page').length).toBeGreaterThan(0);
-    expect(navigation.getCurrentRoute()?.name).toBe('AppModal');
-  });
+  describe("on the query cache's own retries", () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
 
-  it('after a failed load shows the unavailable modal and closes', async () => {
-    answerModals(() => HttpResponse.error());
-    const { navigation } = openModal('gone');
-    expect(await screen.findByText('Our bad! This page is not available.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));
+    it('keeps a shown page open when a refetch of it fails', async () => {
+      let fail = false;
+      answerModals(() => (fail ? HttpResponse.error() : record({ headline: 'Shown page' })()));
+      const { navigation, queryClient } = openModal('spring');
+      expect((await screen.findAllByText('Shown page')).length).toBeGreaterThan(0);
+      fail = true;
+      const refetched = refetchAndTellObservers(queryClient, [APP_MODAL_QUERY, 'spring']);
+      await act(() => jest.advanceTimersByTimeAsync(RETRIES_MS));
+      await act(() => refetched);
+      // Whatever the outcome starts (a modal's entrance among them) has its time.
+      await act(() => jest.advanceTimersByTimeAsync(RETRIES_MS));
+      expect(queryClient.getQueryState([APP_MODAL_QUERY, 'spring'])?.status).toBe('error');
+      expect(screen.queryByText('Our bad! This page is not available.')).toBeNull();
+      expect(screen.getAllByText('Shown page').length).toBeGreaterThan(0);
+      expect(navigation.getCurrentRoute()?.name).toBe('AppModal');
+    });
+
+    it('after a failed load shows the unavailable modal and closes', async () => {
+      const asked = answerModals(() => HttpResponse.error());
+      const { navigation } = openModal('gone');
+      await act(() => jest.advanceTimersByTimeAsync(RETRIES_MS));
+      expect(await screen.findByText('Our bad! This page is not available.')).toBeTruthy();
+      expect(asked).toEqual(['gone', 'gone', 'gone', 'gone']);
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));
+    });
   });
 });

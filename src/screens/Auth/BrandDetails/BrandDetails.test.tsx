@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { addBrandToFavorites, getBrand } from '../../../api/brands';
 import type { Brand } from '../../../api/brands.types';
@@ -8,6 +9,7 @@ import type { Offer } from '../../../api/offers.types';
 import { EverydayRewardItem, EXPANDABLE_TEXT_ANIMATION_MS } from '../../../components';
 import { EMPTY_ROOT_CONTEXT, RootContext } from '../../../providers/RootProvider/context';
 import { trackAmplitudeEvent } from '../../../utils/analytics';
+import { createTestQueryClient } from '../../../../test/render';
 import { renderScreenInStack } from '../../../../test/renderScreenInStack';
 import { Links } from './components';
 import { BrandDetails, getWebsiteLink } from './index';
@@ -47,12 +49,13 @@ function Start() {
   return <Text>start</Text>;
 }
 
-function openBrand() {
+function openBrand(queryClient?: QueryClient) {
   const utils = renderScreenInStack({
     screens: [
       { name: 'Start', component: Start },
       { name: 'BrandDetails', component: BrandDetails },
     ],
+    queryClient,
   });
   act(() =>
     utils.navigation.navigate('BrandDetails', {
@@ -84,8 +87,8 @@ describe('getWebsiteLink', () => {
 describe('BrandDetails', () => {
   it('after a failed load shows the unavailable modal and goes back', async () => {
     fetchBrand.mockRejectedValue(new Error('Network Error'));
-    const { navigation, queryClient } = openBrand();
-    queryClient.setDefaultOptions({ queries: { retry: false } });
+    // The failure itself is what is shown here, not the query cache's retries before it.
+    const { navigation } = openBrand(createTestQueryClient({ retry: false }));
     expect(await screen.findByText('Our bad! This brand is not available.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));

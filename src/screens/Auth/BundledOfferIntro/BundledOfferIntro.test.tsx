@@ -40,6 +40,9 @@ function openIntro() {
 
 beforeEach(() => fetchPage.mockReset());
 
+/** The query cache tries a failed page three more times, 1, 2 and 4 s apart. */
+const RETRIES_MS = 7_000;
+
 describe('splitIntroHeadline', () => {
   it.each([
     ['Introducing Multi-Trip Bundles', 'Introducing', 'Multi-Trip Bundles'],
@@ -76,26 +79,35 @@ describe('BundledOfferIntro', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
-  it('after a failed load shows the unavailable modal and goes back', async () => {
-    fetchPage.mockRejectedValue(new Error('Network Error'));
-    const { navigation } = openIntro();
-    expect(await screen.findByText('Our bad! This page is not available.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));
-  });
+  describe("on the query cache's own retries", () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
 
-  it('keeps a shown page open when a refetch of it fails', async () => {
-    fetchPage.mockResolvedValue(page('Bundles'));
-    const { navigation, queryClient } = openIntro();
-    expect(await screen.findByText('BUNDLES')).toBeTruthy();
-    fetchPage.mockRejectedValue(new Error('Network Error'));
-    const [{ queryKey }] = queryClient.getQueryCache().getAll();
-    // The one failed answer is the refetch's outcome: no retry is asked for here.
-    queryClient.setQueryDefaults(queryKey, { retry: false });
-    await act(() => refetchAndTellObservers(queryClient, queryKey));
-    expect(queryClient.getQueryState(queryKey)?.status).toBe('error');
-    expect(screen.queryByText('Our bad! This page is not available.')).toBeNull();
-    expect(screen.getByText('BUNDLES')).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.name).toBe('BundledOfferIntro');
+    it('after a failed load shows the unavailable modal and goes back', async () => {
+      fetchPage.mockRejectedValue(new Error('Network Error'));
+      const { navigation } = openIntro();
+      await act(() => jest.advanceTimersByTimeAsync(RETRIES_MS));
+      expect(await screen.findByText('Our bad! This page is not available.')).toBeTruthy();
+      expect(fetchPage).toHaveBeenCalledTimes(4);
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Start'));
+    });
+
+    it('keeps a shown page open when a refetch of it fails', async () => {
+      fetchPage.mockResolvedValue(page('Bundles'));
+      const { navigation, queryClient } = openIntro();
+      expect(await screen.findByText('BUNDLES')).toBeTruthy();
+      fetchPage.mockRejectedValue(new Error('Network Error'));
+      const [{ queryKey }] = queryClient.getQueryCache().getAll();
+      const refetched = refetchAndTellObservers(queryClient, queryKey);
+      await act(() => jest.advanceTimersByTimeAsync(RETRIES_MS));
+      await act(() => refetched);
+      // Whatever the outcome starts (a modal's entrance among them) has its time.
+      await act(() => jest.advanceTimersByTimeAsync(RETRIES_MS));
+      expect(queryClient.getQueryState(queryKey)?.status).toBe('error');
+      expect(screen.queryByText('Our bad! This page is not available.')).toBeNull();
+      expect(screen.getByText('BUNDLES')).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe('BundledOfferIntro');
+    });
   });
 });
