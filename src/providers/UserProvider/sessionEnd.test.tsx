@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { startMswServer } from '../../../test/msw';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
-import { renderWithProviders } from '../../../test/render';
+import { renderSessionApp } from '../../../test/sessionApp';
 import { linkStandInLogins, shop, standIn } from '../../../test/retailers';
 import { API, createTokenServer, type Member, type TokenServer } from '../../../test/tokenServer';
 import { INSTANCE, setAuthHeader } from '../../api/client';
@@ -16,10 +16,7 @@ import * as analytics from '../../utils/analytics';
 import { withQueueOptions } from '../RetailerQueueProvider/queueRules';
 import { AccountProvider } from '../AccountProvider';
 import { HttpErrorHandler } from '../HttpErrorHandler';
-import { EMPTY_LOADER_CONTEXT, LoaderContext } from '../LoaderProvider/context';
-import { ModalProvider } from '../ModalProvider';
-import { EMPTY_ROOT_CONTEXT, RootContext } from '../RootProvider/context';
-import { UserProvider, useUser, type UserContextValue } from './index';
+import { useUser, type UserContextValue } from './index';
 
 const server = startMswServer();
 const ada: Member = { id: 'u1', email: 'ada@example.com', password: 'ada-password-1' };
@@ -27,7 +24,6 @@ const bea: Member = { id: 'u2', email: 'bea@example.com', password: 'bea-passwor
 
 let tokens: TokenServer;
 let context: UserContextValue;
-const root = { ...EMPTY_ROOT_CONTEXT, authRouterInitialRoute: { current: undefined } };
 
 function Probe() {
   context = useUser();
@@ -106,17 +102,11 @@ async function signIn(member: Member) {
 }
 
 function renderApp() {
-  return renderWithProviders(
-    <ModalProvider>
-      <RootContext.Provider value={root}>
-        <LoaderContext.Provider value={EMPTY_LOADER_CONTEXT}>
-          <UserProvider>
-            <Probe />
-            <MiniRouter />
-          </UserProvider>
-        </LoaderContext.Provider>
-      </RootContext.Provider>
-    </ModalProvider>,
+  return renderSessionApp(
+    <>
+      <Probe />
+      <MiniRouter />
+    </>,
   );
 }
 

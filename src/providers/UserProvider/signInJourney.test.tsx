@@ -10,7 +10,7 @@ import { startMswServer } from '../../../test/msw';
 import { __resetBugsnag } from '../../../test/mocks/bugsnag-expo';
 import { BranchEvent } from '../../../test/mocks/react-native-branch';
 import { __reset as resetSecureStore } from '../../../test/mocks/expo-secure-store';
-import { renderWithProviders } from '../../../test/render';
+import { renderSessionApp } from '../../../test/sessionApp';
 import {
   API,
   createTokenServer,
@@ -28,10 +28,8 @@ import * as bugsnag from '../../utils/vendors/bugsnag';
 import { holdSecret, REDACTED } from '../../utils/vendors/redact';
 import { AccountProvider, useAccount } from '../AccountProvider';
 import { HttpErrorHandler } from '../HttpErrorHandler';
-import { EMPTY_LOADER_CONTEXT, LoaderContext } from '../LoaderProvider/context';
-import { ModalProvider, useModal } from '../ModalProvider';
-import { EMPTY_ROOT_CONTEXT, RootContext } from '../RootProvider/context';
-import { UserProvider, useUser, type UserContextValue } from './index';
+import { useModal } from '../ModalProvider';
+import { useUser, type UserContextValue } from './index';
 
 // Every outside service is switched on, so that what the app hands them can be read here.
 jest.mock('../../config', () => ({
@@ -58,7 +56,6 @@ const member = { id: 'u1', email: 'ada@example.com', password: `${CANARY}-passwo
 
 let tokens: TokenServer;
 let context: UserContextValue;
-const root = { ...EMPTY_ROOT_CONTEXT, authRouterInitialRoute: { current: undefined } };
 
 let modal: ReturnType<typeof useModal>;
 
@@ -91,17 +88,11 @@ function MiniRouter() {
 }
 
 function renderApp() {
-  return renderWithProviders(
-    <ModalProvider>
-      <RootContext.Provider value={root}>
-        <LoaderContext.Provider value={EMPTY_LOADER_CONTEXT}>
-          <UserProvider>
-            <Probe />
-            <MiniRouter />
-          </UserProvider>
-        </LoaderContext.Provider>
-      </RootContext.Provider>
-    </ModalProvider>,
+  return renderSessionApp(
+    <>
+      <Probe />
+      <MiniRouter />
+    </>,
   );
 }
 
