@@ -58,6 +58,7 @@ beforeEach(() => {
     http.get(`${API}/offers`, () => HttpResponse.json({ data: [] })),
     http.get(`${API}/retailers`, () => HttpResponse.json([])),
     http.get(`${API}/transactions`, () => HttpResponse.json([])),
+    http.get(`${API}/rewards`, () => HttpResponse.json([])),
     http.get(`${API}/app-modals/:id`, ({ params }) =>
       HttpResponse.json({
         headline: 'Spring picks',

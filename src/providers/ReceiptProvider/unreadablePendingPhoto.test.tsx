@@ -85,6 +85,15 @@ describe('a pending receipt photo that can no longer be read', () => {
     '%s, is dropped with a log line instead of being tried at every start',
     async (_case, browser, photo) => {
       mockBrowser.on = browser;
+      // A browser refuses to read an object address that went with the page that made it.
+      const fetch = global.fetch;
+      jest
+        .spyOn(global, 'fetch')
+        .mockImplementation((input, init) =>
+          String(input).startsWith('blob:')
+            ? Promise.reject(new TypeError('Failed to fetch'))
+            : fetch(input, init),
+        );
       const info = jest.spyOn(FileLogger, 'info');
       await ReceiptLocalStorage.save({ id: 'rc-7', imgs: [photo] });
 
