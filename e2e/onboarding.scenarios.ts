@@ -10,7 +10,7 @@ import {
   openLanding,
 } from './app';
 import { TIMEOUTS, type Scenario, type ScenarioContext } from './harness';
-import { reachedScreen, startClock, untilScreenStill } from './member';
+import { bringOnScreen, moveScreen, reachedScreen, startClock, untilScreenStill } from './member';
 
 const ids = TestMatchers.Global;
 /** The local back end's points per onboarding step (its metadata fixture). */
@@ -128,8 +128,8 @@ async function expectTitleInPlace(page: Page, title: Locator, where: { x: number
 }
 
 /**
- * A scroll into view of an element inside a step (a screen reader or a test tool's retried click
- * does one) leaves the pager's pages where the pager put them.
+ * The member's own moves over a step (a sideways wheel or swipe across the brand tiles, then a
+ * tile brought on screen) leave the pager's pages where the pager put them.
  */
 async function onboardingStepsStayInTheWindow({ page, note }: ScenarioContext): Promise<void> {
   const email = `onboarding-scroll-${Date.now()}@quillmarsh.test`;
@@ -137,10 +137,10 @@ async function onboardingStepsStayInTheWindow({ page, note }: ScenarioContext): 
 
   const brandsTitle = page.getByText('What are some of your favorite brands?', { exact: true });
   const inPlace = await boxOf(brandsTitle, 'The brands step title');
-  // The one scroll from code here: what a retried click or a screen reader does to a tile.
-  await byId(page, ids.circularBrandLogo(2)).evaluate((tile) =>
-    tile.scrollIntoView({ block: 'center', inline: 'center' }),
-  );
+  const tile = byId(page, ids.circularBrandLogo(2));
+  const { x, y } = await boxOf(tile, 'The third brand tile');
+  await moveScreen(page, 0, { x, y }, 120);
+  await bringOnScreen(page, tile, 'The third brand tile');
   await untilScreenStill(page);
   await expectTitleInPlace(page, brandsTitle, inPlace, 'The brands step title');
   await byId(page, ids.circularBrandLogo(1)).click();
@@ -151,7 +151,7 @@ async function onboardingStepsStayInTheWindow({ page, note }: ScenarioContext): 
     exact: true,
   });
   await expectTitleInPlace(page, dayTitle, inPlace, 'The grocery-day step title');
-  note('each step title stands at its place after a tile was scrolled into view');
+  note('each step title stands at its place after a sideways move over the tiles');
 }
 
 export const ONBOARDING_SCENARIOS: Scenario[] = [
